@@ -1,0 +1,2 @@
+// The browser build keeps its settings in localStorage, which jsdom provides.
+export {};

@@ -1,0 +1,49 @@
+// Build-time settings. Each value is read from the environment when the bundle is built
+// (EXPO_PUBLIC_* variables are inlined by the bundler) and defaults to the sample back end.
+// In the browser the default is the page's own origin: the sample back end serves the web build,
+// the APIs and the question bank's pages together, so the embedded pages can reach the app.
+import { Platform } from 'react-native';
+
+const SAMPLE_ORIGIN = 'http://localhost:8787';
+
+function defaultOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return SAMPLE_ORIGIN;
+}
+
+const origin = defaultOrigin();
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export type AppConfigValues = {
+  /** Base address of the app API; endpoint paths ("/client/…", "/index/…") are appended. */
+  appApiBase: string;
+  /** Base address of the question-bank API. */
+  tikuApiBase: string;
+  /** Base of the question bank's web pages, ending in "/"; pages live under its "tiku_app/" path. */
+  tikuWebBase: string;
+  /** Documents host: "/app/index.html", "/app/privacy.html", "/app/cancel.html". */
+  docsHost: string;
+  /** The maker's site, ending in "/": the consent page "zt/melvo/thinks.html". */
+  makerSite: string;
+  /** The maker's mobile site, opened by "关于我们". */
+  makerMobileSite: string;
+  /** The guest account, supplied with the build. */
+  guestPhone: string;
+  guestCode: string;
+};
+
+export const AppConfig: AppConfigValues = {
+  appApiBase: setting(process.env.EXPO_PUBLIC_APP_API_BASE, `${origin}/app-api`),
+  tikuApiBase: setting(process.env.EXPO_PUBLIC_TIKU_API_BASE, `${origin}/tiku-api`),
+  tikuWebBase: setting(process.env.EXPO_PUBLIC_TIKU_WEB_BASE, `${origin}/tiku-web/`),
+  docsHost: setting(process.env.EXPO_PUBLIC_DOCS_HOST, `${origin}/docs`),
+  makerSite: setting(process.env.EXPO_PUBLIC_MAKER_SITE, `${origin}/maker/`),
+  makerMobileSite: setting(process.env.EXPO_PUBLIC_MAKER_MOBILE_SITE, `${origin}/maker-m/`),
+  guestPhone: setting(process.env.EXPO_PUBLIC_GUEST_PHONE, '13800000000'),
+  guestCode: setting(process.env.EXPO_PUBLIC_GUEST_CODE, '666666'),
+};
