@@ -1,11 +1,90 @@
+// The app's entry point and root view. Start-up reads the stored session once and picks the
+// first page from it; there is no splash screen and no network call at start.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from './core/platform/overlay_host';
+import { navigationRef, QhRouter, type StackParamList } from './core/router/qh_router';
+import { ROUTE_NAMES, type RouteName } from './core/router/route_arguments';
+import { routePages } from './core/router/route_pages';
+import { QhSettings } from './core/storage/qh_settings';
+import { InitializeProviders } from './core/viewmodel/initialize_providers';
+import { QhAppTheme } from './ui/shared/qh_app_theme';
+import { QhToastHost } from './ui/shared/qh_toast_host';
+import { WEB_MAX_WIDTH } from './ui/shared/screen_scale';
+
+export type InitConfig = { token: string; needGuild: boolean; tikuToken: string };
+
+/** Reads the three start-up values, with their defaults for a first install. */
+export async function _getInitConfig(): Promise<InitConfig> {
+  await QhSettings.load();
+  return {
+    token: QhSettings.get('token') ?? '',
+    needGuild: QhSettings.get('needGuild') ?? true,
+    tikuToken: QhSettings.get('tikuTokenId') ?? '',
+  };
+}
+
+/** The first page: no complete session → login; guide not done → guide; else the main screen. */
+export function _buildInitialRoute({ token, tikuToken, needGuild }: InitConfig): RouteName {
+  if (token === '') return QhRouter.loginRoute;
+  if (tikuToken === '') return QhRouter.loginRoute;
+  if (needGuild) return QhRouter.guildRoute;
+  return QhRouter.initialRoute;
+}
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+export function MyApp(props: InitConfig) {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.outer}>
+        {/* the design canvas: full width on a phone, a phone-wide column in a desktop browser */}
+        <View style={styles.canvas}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={QhAppTheme.navigationTheme}
+            documentTitle={{ enabled: false }}
+            onStateChange={QhRouter.onStateChange}
+          >
+            <Stack.Navigator initialRouteName={_buildInitialRoute(props)} screenOptions={{ headerShown: false }}>
+              {ROUTE_NAMES.map((name) => (
+                <Stack.Screen key={name} name={name} component={routePages[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+          <QhToastHost />
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+/** Waits for the stored settings, then draws `MyApp` under the shared view models. */
 function Root() {
-  return <Text>app</Text>;
+  const [config, setConfig] = useState<InitConfig | null>(null);
+  useEffect(() => {
+    _getInitConfig().then(setConfig);
+  }, []);
+  if (!config) return null;
+  return (
+    <InitializeProviders>
+      <MyApp {...config} />
+    </InitializeProviders>
+  );
 }
 
 export function main(): void {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = 'app';
   registerRootComponent(Root);
 }
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#f2f2f2' : '#ffffff' },
+  canvas: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,35 @@
+// The small routing surface that the sample endpoints are written against: each endpoint is a
+// function from the request's parameters and session headers to an envelope.
+import type { Envelope } from './envelope';
+
+export type SampleRequest = {
+  /** Query parameters of a GET, form fields of a POST, in order; a bare key has the value "". */
+  params: URLSearchParams;
+  /** Header "tokenId": the app-API session token ("null" when the app has none). */
+  tokenId: string;
+  /** Header "token": the question-bank session token ("null" when the app has none). */
+  token: string;
+};
+
+/** An envelope, or a raw answer for endpoints that misbehave on purpose (slow, HTML, bad status). */
+export type SampleAnswer = Envelope | { status: number; contentType: string; body: string; delayMs?: number };
+
+export type Handler = (req: SampleRequest) => SampleAnswer | Promise<SampleAnswer>;
+
+export type Api = {
+  get(path: string, handler: Handler): void;
+  post(path: string, handler: Handler): void;
+};
+
+/** A group of endpoints; its `register` adds them to the app API and the question-bank API. */
+export type RouteModule = { register(apis: { app: Api; tiku: Api }): void };
+
+export function isRawAnswer(a: SampleAnswer): a is Extract<SampleAnswer, { status: number }> {
+  return typeof (a as { status?: unknown }).status === 'number' && typeof (a as { body?: unknown }).body === 'string';
+}
+
+/** Integer parameter, or the fallback when missing or not a whole number. */
+export function intParam(params: URLSearchParams, key: string, fallback: number): number {
+  const raw = params.get(key);
+  return raw !== null && /^-?\d+$/.test(raw) ? Number(raw) : fallback;
+}

@@ -1,0 +1,88 @@
+// The sample back end: the app API, the question-bank API, the question bank's web pages, the
+// documents pages and the app's web build, all on one origin.
+import express, { type Request, type Response, type Router } from 'express';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { isRawAnswer, type Api, type Handler, type SampleRequest } from './api';
+import { toJsonText } from './json';
+import { routeModules } from './routes';
+
+export const APP_API_PATH = '/app-api';
+export const TIKU_API_PATH = '/tiku-api';
+
+function header(req: Request, name: string): string {
+  const value = req.headers[name.toLowerCase()];
+  return typeof value === 'string' ? value : 'null';
+}
+
+function toSampleRequest(req: Request): SampleRequest {
+  const query = req.originalUrl.includes('?') ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1) : '';
+  const body = typeof req.body === 'string' ? req.body : '';
+  return {
+    params: new URLSearchParams(req.method === 'GET' ? query : body),
+    tokenId: header(req, 'tokenId'),
+    token: header(req, 'token'),
+  };
+}
+
+function adapt(handler: Handler) {
+  return async (req: Request, res: Response) => {
+    const answer = await handler(toSampleRequest(req));
+    if (isRawAnswer(answer)) {
+      if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+      if (!res.writableEnded) res.status(answer.status).type(answer.contentType).send(answer.body);
+      return;
+    }
+    res.type('application/json').send(toJsonText(answer));
+  };
+}
+
+function apiOn(router: Router): Api {
+  return {
+    get: (p, h) => void router.get(p, adapt(h)),
+    post: (p, h) => void router.post(p, adapt(h)),
+  };
+}
+
+export type SampleServerOptions = {
+  /** Folder of the app's web build, served at "/" (skipped when missing). */
+  webBuildDir?: string;
+};
+
+export function createApp(options: SampleServerOptions = {}): express.Express {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(express.text({ type: 'application/x-www-form-urlencoded' }));
+
+  const appRouter = express.Router();
+  const tikuRouter = express.Router();
+  const apis = { app: apiOn(appRouter), tiku: apiOn(tikuRouter) };
+  for (const module of routeModules) module.register(apis);
+  app.use(APP_API_PATH, appRouter);
+  app.use(TIKU_API_PATH, tikuRouter);
+
+  app.use(express.static(path.join(__dirname, '..', 'public')));
+
+  const webDir = options.webBuildDir;
+  if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {
+    app.use(express.static(webDir));
+    app.get('/{*rest}', (_req, res) => res.sendFile(path.join(webDir, 'index.html')));
+  }
+  return app;
+}
+
+/** Starts the server; port 0 picks a free one (tests). */
+export function startServer(port: number, host = '127.0.0.1', options: SampleServerOptions = {}): Promise<{ url: string; server: Server; close: () => Promise<void> }> {
+  const app = createApp(options);
+  return new Promise((resolve, reject) => {
+    const server = app.listen(port, host, () => {
+      const { port: actual } = server.address() as AddressInfo;
+      const url = `http://${host}:${actual}`;
+      resolve({ url, server, close: () => new Promise((r) => server.close(() => r())) });
+    });
+    server.on('error', reject);
+  });
+}

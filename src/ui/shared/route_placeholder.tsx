@@ -1,0 +1,32 @@
+// Stands in for a page that is not built yet: it names the page, and offers a way back.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { QhRouter } from '../../core/router/qh_router';
+
+export function RoutePlaceholder({ name }: { name: string }) {
+  return (
+    <View style={styles.page} testID={`placeholder-${name}`}>
+      <Text style={styles.name}>{name}</Text>
+      <Pressable accessibilityRole="button" onPress={() => QhRouter.pop()} style={styles.back}>
+        <Text style={styles.backText}>返回</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A page component for a route that has no page yet. */
+export function placeholderPage(name: string) {
+  function Placeholder() {
+    return <RoutePlaceholder name={name} />;
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  name: { fontSize: 16, color: '#333333' },
+  back: { marginTop: 16, padding: 8 },
+  backText: { color: '#1480ff' },
+});

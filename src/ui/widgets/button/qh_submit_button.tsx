@@ -1,0 +1,38 @@
+// The gradient face of every main action. It has no tap handling: callers wrap and size it.
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+export type QhSubmitButtonProps = {
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+  startColor?: string;
+  endColor?: string;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const SUBMIT_START_COLOR = '#2db7ff';
+export const SUBMIT_END_COLOR = '#1480ff';
+
+export function QhSubmitButton({ text, textStyle, startColor, endColor, borderRadius = 0, style }: QhSubmitButtonProps) {
+  return (
+    <LinearGradient
+      testID="qh-submit-button"
+      colors={[startColor ?? SUBMIT_START_COLOR, endColor ?? SUBMIT_END_COLOR]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      locations={[0, 1]}
+      style={[styles.box, { borderRadius }, style]}
+    >
+      <Text style={[styles.text, textStyle]} numberOfLines={2} adjustsFontSizeToFit>
+        {text}
+      </Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5, overflow: 'hidden' },
+  text: { textAlign: 'center', color: '#ffffff' },
+});

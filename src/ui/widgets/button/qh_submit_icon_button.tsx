@@ -1,0 +1,30 @@
+// The outlined "咨询老师" consult button face. No tap handling of its own.
+import React from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { sz } from '../../shared/screen_scale';
+
+export type QhSubmitIconButtonProps = {
+  textStyle?: StyleProp<TextStyle>;
+  borderColor: string;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function QhSubmitIconButton({ textStyle, borderColor, borderRadius = 0, style }: QhSubmitIconButtonProps) {
+  return (
+    <View style={[styles.box, { borderColor, borderRadius }, style]}>
+      <View style={styles.row}>
+        <Image source={require('../../../../assets/images/home/chat.png')} style={styles.icon} />
+        <Text style={[styles.text, textStyle]}>咨询老师</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: sz(32), height: sz(32) },
+  text: { marginLeft: 8 },
+});
