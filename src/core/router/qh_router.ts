@@ -95,6 +95,6 @@ export class QhRouter {
 
   /** The names of the pages on the stack, bottom first. */
   static stack(): string[] {
-    return navigationRef.isReady() ? navigationRef.getRootState().routes.map((r) => r.name) : [];
+    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : [];
   }
 }

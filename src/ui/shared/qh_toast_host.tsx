@@ -46,7 +46,7 @@ export function QhToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { padding: 16, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.5)' },
   toastBox: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.5)', maxWidth: 300 },
   defaultToastBox: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 5, backgroundColor: 'rgba(0,0,0,0.9)', maxWidth: 300 },
