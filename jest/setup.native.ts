@@ -8,3 +8,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-secure-store', () => require('./secure_store_mock'));
 jest.mock('react-native-webview', () => require('./webview_mock'));
+
+// The expo runtime swaps in its native fetch, which has no implementation under jest (every call
+// answers nothing). It keeps Node's own fetch as "originalfetch": put it back, so that tests reach
+// the sample back end over real sockets.
+const fetchBackups = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
+const nodeFetch = fetchBackups.originalfetch ?? fetchBackups.originalFetch;
+if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;

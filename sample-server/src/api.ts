@@ -9,10 +9,16 @@ export type SampleRequest = {
   tokenId: string;
   /** Header "token": the question-bank session token ("null" when the app has none). */
   token: string;
+  /** The origin the request reached ("http://127.0.0.1:8787"), for addresses of served files. */
+  origin: string;
+  /** Every request header, names in lower case (for the diagnostics endpoints). */
+  headers: Readonly<Record<string, string>>;
 };
 
 /** An envelope, or a raw answer for endpoints that misbehave on purpose (slow, HTML, bad status). */
-export type SampleAnswer = Envelope | { status: number; contentType: string; body: string; delayMs?: number };
+export type SampleAnswer =
+  | Envelope
+  | { status: number; contentType: string; body: string; delayMs?: number; headers?: Record<string, string> };
 
 export type Handler = (req: SampleRequest) => SampleAnswer | Promise<SampleAnswer>;
 

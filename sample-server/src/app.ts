@@ -25,6 +25,10 @@ function toSampleRequest(req: Request): SampleRequest {
     params: new URLSearchParams(req.method === 'GET' ? query : body),
     tokenId: header(req, 'tokenId'),
     token: header(req, 'token'),
+    origin: `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`,
+    headers: Object.fromEntries(
+      Object.entries(req.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
+    ),
   };
 }
 
@@ -33,7 +37,7 @@ function adapt(handler: Handler) {
     const answer = await handler(toSampleRequest(req));
     if (isRawAnswer(answer)) {
       if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
-      if (!res.writableEnded) res.status(answer.status).type(answer.contentType).send(answer.body);
+      if (!res.writableEnded) res.status(answer.status).set(answer.headers ?? {}).type(answer.contentType).send(answer.body);
       return;
     }
     res.type('application/json').send(toJsonText(answer));
@@ -64,7 +68,8 @@ export function createApp(options: SampleServerOptions = {}): express.Express {
   app.use(APP_API_PATH, appRouter);
   app.use(TIKU_API_PATH, tikuRouter);
 
-  app.use(express.static(path.join(__dirname, '..', 'public')));
+  // Pages are addressed without ".html" too ("tiku_app/practice?token=…").
+  app.use(express.static(path.join(__dirname, '..', 'public'), { extensions: ['html'] }));
 
   const webDir = options.webBuildDir;
   if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {

@@ -5,6 +5,10 @@ import type { ComponentType } from 'react';
 import { QhMainScreen } from '../../ui/pages/main/qh_main_screen';
 import { QhQuestionIndexScreen } from '../../ui/pages/question/index/qh_question_index_screen';
 import { placeholderPage } from '../../ui/shared/route_placeholder';
+import { QhUserGuideAddressScreen } from '../../ui/pages/user/guide/qh_user_guide_address_screen';
+import { QhUserGuideScreen } from '../../ui/pages/user/guide/qh_user_guide_screen';
+import { QhUserGuideSureScreen } from '../../ui/pages/user/guide/qh_user_guide_sure_screen';
+import { QhUserLoginScreen } from '../../ui/pages/user/login/qh_user_login_screen';
 import type { RouteName } from './route_arguments';
 
 export const routePages: Record<RouteName, ComponentType> = {
@@ -36,10 +40,10 @@ export const routePages: Record<RouteName, ComponentType> = {
   '/user/set/jurisdiction': placeholderPage('/user/set/jurisdiction'),
   '/user/set/cancellation': placeholderPage('/user/set/cancellation'),
   '/user/set/cancellation/about': placeholderPage('/user/set/cancellation/about'),
-  '/user/login': placeholderPage('/user/login'),
-  '/user/guide': placeholderPage('/user/guide'),
-  '/user/guide/address': placeholderPage('/user/guide/address'),
-  '/user/guide/sure': placeholderPage('/user/guide/sure'),
+  '/user/login': QhUserLoginScreen,
+  '/user/guide': QhUserGuideScreen,
+  '/user/guide/address': QhUserGuideAddressScreen,
+  '/user/guide/sure': QhUserGuideSureScreen,
   '/user/personal': placeholderPage('/user/personal'),
   '/user/personal/nickname': placeholderPage('/user/personal/nickname'),
 };

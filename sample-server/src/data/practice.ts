@@ -1,0 +1,113 @@
+// Sample data of the daily practice and the check-in calendar. A practice is named by its date and
+// a draw number: "practiceId" yyyymmdd × 10 + draw (0 the day's practice, 1 a fresh draw of
+// "重新抽题"). Its five questions and their results follow from the id.
+import type { SampleJson } from '../json';
+import { dateText, dayStart, groupInOrder, parseDateText } from './sample_clock';
+
+const QUESTIONS_PER_PRACTICE = 5;
+/** Days back that the practice history reaches. */
+const HISTORY_DAYS = 12;
+
+export type PracticeRef = { date: string; draw: number };
+
+export function practiceIdOf(ref: PracticeRef): number {
+  return Number(ref.date.replace(/-/g, '')) * 10 + ref.draw;
+}
+
+/** The date and draw of a practice id, or null when the id names no day. */
+export function practiceRefOf(practiceId: number): PracticeRef | null {
+  const digits = String(Math.floor(practiceId / 10));
+  const draw = practiceId % 10;
+  if (!/^\d{8}$/.test(digits) || draw > 1) return null;
+  const date = `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6, 8)}`;
+  return parseDateText(date) === null ? null : { date, draw };
+}
+
+const isRightAt = (practiceId: number, i: number): boolean => (practiceId + i) % 3 !== 0;
+
+type Practice = {
+  practiceId: number;
+  isSubmit: number;
+  totalNumber: number;
+  correctNumber: number;
+  questionList: { questionId: number; practiceRecordId: number; isAnswer: number; isRight: number }[];
+  date: string;
+};
+
+/** The practice as "newest" and "info" answer it; `submitted` decides whether it has results. */
+export function practiceData(ref: PracticeRef, submitted: boolean): Practice {
+  const practiceId = practiceIdOf(ref);
+  const questionList = Array.from({ length: QUESTIONS_PER_PRACTICE }, (_, i) => ({
+    questionId: 1001 + ((practiceId + i * 7) % 60),
+    practiceRecordId: practiceId * 10 + i,
+    isAnswer: submitted ? 1 : 0,
+    isRight: submitted && isRightAt(practiceId, i) ? 1 : 0,
+  }));
+  return {
+    practiceId,
+    isSubmit: submitted ? 1 : 0,
+    totalNumber: QUESTIONS_PER_PRACTICE,
+    correctNumber: questionList.filter((q) => q.isRight === 1).length,
+    questionList,
+    date: ref.date,
+  };
+}
+
+/** Whether a past practice of the history was submitted: every fourth day's was left unfinished. */
+const historySubmitted = (daysAgo: number, draw: number): boolean => draw === 1 || daysAgo % 4 !== 3;
+
+/** The past practices, latest day first; every third day also has a fresh draw. */
+function historyPractices(): { ref: PracticeRef; daysAgo: number }[] {
+  const list: { ref: PracticeRef; daysAgo: number }[] = [];
+  for (let daysAgo = 1; daysAgo <= HISTORY_DAYS; daysAgo++) {
+    const date = dateText(dayStart(-daysAgo));
+    if (daysAgo % 3 === 0) list.push({ ref: { date, draw: 1 }, daysAgo });
+    list.push({ ref: { date, draw: 0 }, daysAgo });
+  }
+  return list;
+}
+
+/** "/client/dailyPractice/list": the history's practices, in date groups; `pick` takes the page. */
+export function practiceHistoryGroups(userId: number, pick: <T>(items: T[]) => T[]): { data: SampleJson; total: number } {
+  const all = historyPractices();
+  const rows = pick(all).map(({ ref, daysAgo }) => {
+    const practice = practiceData(ref, historySubmitted(daysAgo, ref.draw));
+    const created = (parseDateText(ref.date) ?? 0) + 8 * 3600 + ref.draw * 3600;
+    return {
+      date: ref.date,
+      row: {
+        id: practice.practiceId,
+        appid: 1,
+        userId,
+        date: ref.date,
+        questionIds: practice.questionList.map((q) => q.questionId).join(','),
+        totalNumber: QUESTIONS_PER_PRACTICE,
+        correctNumber: practice.correctNumber,
+        isSubmit: practice.isSubmit,
+        createTime: created,
+        updateTime: created + 600,
+        isDeleted: 0,
+      },
+    };
+  });
+  const data = groupInOrder(rows, (r) => r.date).map((g) => ({ date: g.key, dailyPracticeList: g.items.map((r) => r.row) }));
+  return { data, total: all.length };
+}
+
+/**
+ * "/client/userClock/list": the checked-in days of a "yyyy-mm" month. Before today the sample user
+ * checked in on every day but each fifth; `clocked` adds the days the user checked in on this server.
+ */
+export function clockDays(month: string, clocked: ReadonlySet<string>): string[] | null {
+  const first = parseDateText(`${month}-01`);
+  if (first === null || !/^\d{4}-\d{2}$/.test(month)) return null;
+  const today = dayStart(0);
+  const days: string[] = [];
+  for (let d = 1; d <= 31; d++) {
+    const day = parseDateText(`${month}-${String(d).padStart(2, '0')}`);
+    if (day === null) break;
+    const text = dateText(day);
+    if ((day < today && d % 5 !== 0) || clocked.has(text)) days.push(text);
+  }
+  return days;
+}

@@ -1,0 +1,11 @@
+// Addresses of the pictures and pages that the sample data points at, all served by the sample
+// back end itself from public/sample-images and public/sample-pages.
+import { SAMPLE_ORIGIN } from './session';
+
+export function sampleImage(name: string): string {
+  return `${SAMPLE_ORIGIN}/sample-images/${name}.png`;
+}
+
+export function samplePage(name: string, query = ''): string {
+  return `${SAMPLE_ORIGIN}/sample-pages/${name}.html${query}`;
+}

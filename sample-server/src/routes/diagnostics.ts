@@ -1,0 +1,67 @@
+// Endpoints that misbehave on purpose, for the tests of the app's HTTP client. They live under
+// "/test/" on the app API, a prefix no real endpoint uses.
+import { intParam, type Handler, type RouteModule, type SampleAnswer, type SampleRequest } from '../api';
+import { fail, ok } from '../envelope';
+import { toJsonText } from '../json';
+
+/** Longer than the client's 5 s receive time-out. */
+export const SLOW_ANSWER_MS = 5_500;
+
+const json = (status: number, body: string, headers?: Record<string, string>): SampleAnswer => ({
+  status,
+  contentType: 'application/json',
+  body,
+  headers,
+});
+
+/**
+ * What the request carried: the headers the client sets, and the parameters in order as "key=value"
+ * (a bare key reads as "key="). "status" (200 to 299) and "code" choose the answer's status and
+ * envelope code.
+ */
+function echo(method: string): Handler {
+  return (req: SampleRequest) => {
+    const status = intParam(req.params, 'status', 200);
+    const body = ok({
+      method,
+      version: req.headers.version ?? null,
+      tokenId: req.tokenId,
+      token: req.token,
+      contentType: req.headers['content-type'] ?? null,
+      cookie: req.headers.cookie ?? null,
+      params: [...req.params.entries()].map(([k, v]) => `${k}=${v}`),
+      // An address with the token in its query, as the question bank's pages are addressed.
+      page: `tiku_app/practice?token=${req.token}&practiceId=1`,
+    });
+    body.code = req.params.get('code') ?? body.code;
+    return json(status >= 200 && status <= 299 ? status : 200, toJsonText(body));
+  };
+}
+
+// "code" as the given kind: the text "200" is a failure code, the integer 200 a success.
+function codeAnswer({ params }: SampleRequest): SampleAnswer {
+  const code = params.get('code') ?? '';
+  if (!/^\d{1,6}$/.test(code)) return fail('400000', '参数有误');
+  const written = params.get('as') === 'int' ? String(Number(code)) : JSON.stringify(code);
+  return json(200, `{"code":${written},"info":"测试"}`);
+}
+
+const missing: Handler = () => json(404, toJsonText(fail('404000', '不存在')));
+const htmlPage: Handler = () => ({ status: 200, contentType: 'text/html', body: '<!doctype html><title>维护中</title>' });
+
+export const diagnosticsRoutes: RouteModule = {
+  register({ app }) {
+    app.get('/test/echo', echo('GET'));
+    app.post('/test/echo', echo('POST'));
+    app.get('/test/missing', missing);
+    app.post('/test/missing', missing);
+    app.get('/test/broken', () => ({ status: 500, contentType: 'text/plain', body: '服务器错误' }));
+    app.get('/test/slow', () => ({ ...json(200, toJsonText(ok())), delayMs: SLOW_ANSWER_MS }));
+    app.get('/test/html', htmlPage);
+    app.post('/test/html', htmlPage);
+    app.get('/test/array', () => json(200, '[1,2]'));
+    app.get('/test/null', () => json(200, 'null'));
+    app.get('/test/cookie', () => json(200, toJsonText(ok()), { 'Set-Cookie': 'session=sample-cookie; Path=/' }));
+    app.get('/test/code', codeAnswer);
+  },
+};

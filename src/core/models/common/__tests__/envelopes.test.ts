@@ -1,0 +1,48 @@
+import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '../json_reader';
+import { hasMorePages, PagingExt } from '../paging_ext';
+import { QhGeneralModel } from '../qh_general_model';
+import { QhGeneralOldModel } from '../qh_general_old_model';
+import { QhOldResponseCode, QhResponseCode } from '../qh_response_codes';
+
+const json = (text: string): JsonObject => parseJsonObject(text) as JsonObject;
+
+describe('bare envelopes', () => {
+  it('fill and write back the text-code envelope', () => {
+    const source = json('{"code":"000000","info":"保存成功","data":{"x":1}}');
+    const model = new QhGeneralModel().fromJson(source);
+    expect(model.code).toBe(QhResponseCode.success);
+    expect(jsonEqual(model.toJson(), json('{"code":"000000","info":"保存成功"}'))).toBe(true);
+    expect(new QhGeneralModel().fromJson({}).info).toBeNull();
+  });
+
+  it('build and write back the integer-code envelope, ignoring "data"', () => {
+    const model = QhGeneralOldModel.fromJson(json('{"code":202,"info":"登录已失效","data":[1]}'));
+    expect(model.code).toBe(QhOldResponseCode.sessionEnded);
+    expect(jsonEqual(model.toJson(), json('{"code":202,"info":"登录已失效"}'))).toBe(true);
+  });
+
+  it.each([
+    ['an integer code in a text envelope', () => new QhGeneralModel().fromJson(json('{"code":200}'))],
+    ['a text code in an integer envelope', () => QhGeneralOldModel.fromJson(json('{"code":"200"}'))],
+    ['a real code in an integer envelope', () => QhGeneralOldModel.fromJson(json('{"code":200.0}'))],
+  ])('refuse %s', (_case, decode) => {
+    expect(decode).toThrow(DecodeError);
+  });
+});
+
+describe('paging', () => {
+  const ext = (text: string) => PagingExt.fill(new PagingExt(), json(text));
+
+  it.each<[string, PagingExt | null, number, boolean]>([
+    ['a page below the last', ext('{"total":21,"pagesize":10,"page":2}'), 2, true],
+    ['the last, partial page', ext('{"total":21,"pagesize":10,"page":3}'), 3, false],
+    ['the last, full page', ext('{"total":20,"pagesize":10,"page":2}'), 2, false],
+    ['an empty list', ext('{"total":0,"pagesize":10,"page":1}'), 1, false],
+    ['a page size of zero', ext('{"total":5,"pagesize":0,"page":1}'), 1, false],
+    ['a missing page size', ext('{"total":5,"page":1}'), 1, false],
+    ['a missing total', ext('{"pagesize":10,"page":1}'), 1, false],
+    ['no extra at all', null, 1, false],
+  ])('%s', (_case, paging, page, more) => {
+    expect(hasMorePages(paging, page)).toBe(more);
+  });
+});

@@ -1,0 +1,227 @@
+// The phone WebView against the react-native-webview stand-in: the scripts the app injects are
+// run for real with `new Function` against a fake page window.
+import { act, render, screen } from '@testing-library/react-native';
+
+import { resetWebViewMock, webViewMockLog } from '../../../../jest/webview_mock';
+import type { QhWebViewProps } from '../qh_web_view_types';
+import { TRICKY, webViewUnderTest } from './web_view_fixture';
+
+const PAGE = 'https://tiku.example.com/tiku_app/practice?token=t1&practiceId=501';
+
+type PageWindow = Record<string, unknown> & { ReactNativeWebView: { postMessage(data: string): void } };
+
+/** A page window whose pipe keeps what the page posted. */
+function fakePage(extra: Record<string, unknown> = {}): { win: PageWindow; posted: string[] } {
+  const posted: string[] = [];
+  const win: PageWindow = { ...extra, ReactNativeWebView: { postMessage: (data: string) => posted.push(data) } };
+  return { win, posted };
+}
+
+function runInPage(script: string, win: PageWindow, document: Record<string, unknown> = {}): void {
+  new Function('window', 'document', script)(win, document);
+}
+
+function channel(win: PageWindow, name: string): { postMessage(message: unknown): void } {
+  return win[name] as { postMessage(message: unknown): void };
+}
+
+function nativeView() {
+  return screen.getByTestId('native-webview');
+}
+
+function fireMessage(data: string, url: string): void {
+  act(() => {
+    (nativeView().props.onMessage as (e: unknown) => void)({ nativeEvent: { data, url } });
+  });
+}
+
+function shouldStart(url: string): boolean {
+  return (nativeView().props.onShouldStartLoadWithRequest as (r: unknown) => boolean)({ url, isTopFrame: true });
+}
+
+function renderWebView(props: Partial<QhWebViewProps> = {}) {
+  const { element, clock, handedOver } = webViewUnderTest(PAGE, props);
+  render(element);
+  return { clock, controller: handedOver() };
+}
+
+/** The message a page of the loaded WebView posts on "clock". */
+function postedOnClock(message: unknown): string {
+  const { win, posted } = fakePage();
+  runInPage(nativeView().props.injectedJavaScriptBeforeContentLoaded as string, win);
+  channel(win, 'clock').postMessage(message);
+  return posted[0];
+}
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  resetWebViewMock();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logSpy.mockRestore());
+
+describe('channels', () => {
+  it('delivers a message posted by a page of the loaded origin, from either injected script', () => {
+    const { clock } = renderWebView();
+    const early = nativeView().props.injectedJavaScriptBeforeContentLoaded as string;
+    const late = nativeView().props.injectedJavaScript as string;
+    expect(early.trim().endsWith('true;')).toBe(true);
+    expect(late.trim().endsWith('true;')).toBe(true);
+
+    const ready = jest.fn();
+    const { win, posted } = fakePage({ qhChannelsReady: ready });
+    runInPage(early, win);
+    const first = win.clock;
+    runInPage(late, win);
+    expect(win.clock).toBe(first); // running it again keeps the page's channel object
+    expect(ready).toHaveBeenCalledTimes(1); // only the after-load script calls the ready hook
+
+    channel(win, 'clock').postMessage(501);
+    fireMessage(posted[0], 'https://tiku.example.com/tiku_app/other');
+    expect(clock).toHaveBeenCalledWith('501');
+  });
+
+  it.each([
+    ['a page of another origin', () => postedOnClock('1'), 'https://evil.example.com/tiku_app/practice'],
+    ['the same host on another port', () => postedOnClock('1'), 'https://tiku.example.com:8443/x'],
+    ['a forged message without the nonce', () => JSON.stringify({ kind: 'channel', nonce: 'guess', channel: 'clock', message: '1' }), PAGE],
+    ['a channel the app does not offer', () => postedOnClock('1').replace('"clock"', '"toString"'), PAGE],
+    ['text that is not a bridge message', () => 'clock:1', PAGE],
+  ])('ignores %s', (_label, data, url) => {
+    const { clock } = renderWebView();
+    fireMessage(data(), url);
+    expect(clock).not.toHaveBeenCalled();
+  });
+
+  it('offers no channels and injects nothing while JavaScript is off', () => {
+    renderWebView({ javaScriptEnabled: false });
+    expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(nativeView().props.javaScriptEnabled).toBe(false);
+  });
+});
+
+describe('addresses', () => {
+  const refused = [
+    'javascript:alert(1)',
+    '  JavaScript:alert(1)',
+    'java\nscript:alert(1)',
+    'file:///etc/passwd',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan#Intent;scheme=zxing;end',
+    'weixin://dl/business',
+    'tiku_app/practice',
+  ];
+
+  it.each(refused)('does not load %j, neither as the address nor from inside the page', (url) => {
+    const onNavigationRequest = jest.fn(() => 'navigate' as const);
+    const { controller } = renderWebView({ url, onNavigationRequest });
+    expect(nativeView().props.source).toBeUndefined();
+    act(() => controller.loadUrl(url));
+    expect(nativeView().props.source).toBeUndefined();
+    expect(shouldStart(url)).toBe(false);
+    expect(onNavigationRequest).not.toHaveBeenCalled();
+    // the diagnostic names the scheme only: addresses may carry tokens
+    for (const [line] of logSpy.mock.calls) expect(line).toMatch(/^WebView refused an address with the scheme "[^"]*"$/);
+  });
+
+  it('loads web addresses and asks the navigation delegate about in-page navigations', () => {
+    const onNavigationRequest = jest.fn((url: string) => (url.includes('blocked') ? 'prevent' : 'navigate'));
+    const { controller } = renderWebView({ onNavigationRequest });
+    expect(nativeView().props.source).toEqual({ uri: PAGE });
+    expect(shouldStart('https://tiku.example.com/next')).toBe(true);
+    expect(shouldStart('http://tiku.example.com/blocked')).toBe(false);
+    expect(shouldStart('about:blank')).toBe(true);
+
+    act(() => controller.loadUrl('https://docs.example.com/app/index.html'));
+    expect(nativeView().props.source).toEqual({ uri: 'https://docs.example.com/app/index.html' });
+  });
+
+  it('reloads the address already shown from inside the page', () => {
+    const { controller } = renderWebView();
+    act(() => controller.loadUrl(PAGE));
+    expect(nativeView().props.source).toEqual({ uri: PAGE });
+    const assign = jest.fn();
+    runInPage(webViewMockLog.injected[0], { ...fakePage().win, location: { assign } });
+    expect(assign).toHaveBeenCalledWith(PAGE);
+  });
+
+  it('lets only pages of the newly loaded origin post after loadUrl', () => {
+    const { controller, clock } = renderWebView();
+    const data = postedOnClock('7');
+    act(() => controller.loadUrl('https://docs.example.com/a.html'));
+    fireMessage(data, PAGE);
+    expect(clock).not.toHaveBeenCalled();
+    fireMessage(data, 'https://docs.example.com/b.html');
+    expect(clock).toHaveBeenCalledWith('7');
+  });
+});
+
+describe('calls into the page', () => {
+  it('passes an argument with quotes, backslashes and line breaks unchanged', () => {
+    const { controller } = renderWebView();
+    act(() => controller.callFunction('getQRcode', TRICKY, 3, null));
+    const getQRcode = jest.fn();
+    runInPage(webViewMockLog.injected[0], { ...fakePage().win, getQRcode });
+    expect(getQRcode).toHaveBeenCalledWith(TRICKY, 3, null);
+  });
+
+  it('calls a dotted page function on its owner and skips a missing one', () => {
+    const { controller } = renderWebView();
+    act(() => {
+      controller.callFunction('app.show', 'x');
+      controller.callFunction('missing', 'x');
+    });
+    const app = { shown: '', show(this: { shown: string }, v: string) { this.shown = v; } };
+    const { win } = fakePage({ app });
+    runInPage(webViewMockLog.injected[0], win);
+    expect(() => runInPage(webViewMockLog.injected[1], win)).not.toThrow();
+    expect(app.shown).toBe('x');
+  });
+
+  it.each([
+    ['a text unchanged', 'document.title', TRICKY],
+    ['a number as JSON', '6 * 7', '42'],
+    ['an object literal as JSON', '{a: 1}', '{"a":1}'],
+  ])('reads back %s', async (_label, expression, expected) => {
+    const { controller } = renderWebView();
+    let result: Promise<string> = Promise.resolve('');
+    act(() => {
+      result = controller.runJavaScriptReturningResult(expression);
+    });
+    const { win, posted } = fakePage();
+    runInPage(webViewMockLog.injected[0], win, { title: TRICKY });
+    // the answer is taken from whatever page is shown: the title follows every page
+    fireMessage(posted[0], 'https://elsewhere.example.com/');
+    await expect(result).resolves.toBe(expected);
+  });
+
+  it('fails the read when the expression throws', async () => {
+    const { controller } = renderWebView();
+    const result = controller.runJavaScriptReturningResult('window.nothing.here');
+    const { win, posted } = fakePage();
+    runInPage(webViewMockLog.injected[0], win);
+    fireMessage(posted[0], PAGE);
+    await expect(result).rejects.toThrow(/TypeError/);
+  });
+});
+
+describe('page events', () => {
+  it('reports start, progress in percent, finish and the back history', async () => {
+    const events: string[] = [];
+    const { controller } = renderWebView({
+      onPageStarted: (url) => events.push(`started ${url}`),
+      onProgress: (percent) => events.push(`progress ${percent}`),
+      onPageFinished: (url) => events.push(`finished ${url}`),
+    });
+    const props = nativeView().props;
+    act(() => {
+      props.onLoadStart({ nativeEvent: { url: PAGE } });
+      props.onLoadProgress({ nativeEvent: { url: PAGE, progress: 0.99 } });
+      props.onLoadEnd({ nativeEvent: { url: PAGE, canGoBack: true } });
+    });
+    expect(events).toEqual([`started ${PAGE}`, 'progress 99', `finished ${PAGE}`]);
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    controller.goBack();
+    expect(webViewMockLog.goBack).toBe(1);
+  });
+});

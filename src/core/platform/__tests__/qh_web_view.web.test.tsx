@@ -1,0 +1,178 @@
+// The browser WebView in jsdom: a real same-origin iframe whose window runs the app's scripts.
+// jsdom fetches no frame content, so a test completes a load by firing the frame's load event.
+// Drawn with react-dom, as in the browser: the test renderer has no DOM to put a frame in.
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import type { QhWebViewProps } from '../qh_web_view_types';
+import { TRICKY, webViewUnderTest } from './web_view_fixture';
+
+// jsdom's own page is http://localhost/, so these pages are of the app's origin.
+const PAGE = 'http://localhost/tiku-web/tiku_app/practice?token=t1&practiceId=501';
+const NEXT = 'http://localhost/tiku-web/tiku_app/analysis';
+
+type FrameWindow = Window & { eval(code: string): unknown } & Record<string, unknown>;
+
+function frame(): HTMLIFrameElement {
+  const found = document.querySelector('iframe');
+  if (!found) throw new Error('no iframe');
+  return found;
+}
+
+function frameWindow(): FrameWindow {
+  return frame().contentWindow as FrameWindow;
+}
+
+function finishLoad(): void {
+  act(() => {
+    frame().dispatchEvent(new Event('load'));
+  });
+}
+
+/** Lets the handlers that the channels schedule run. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+let root: Root | null = null;
+
+function renderWebView(props: Partial<QhWebViewProps> = {}) {
+  const { element, clock, handedOver } = webViewUnderTest(PAGE, props);
+  root = createRoot(document.body.appendChild(document.createElement('div')));
+  act(() => root?.render(element));
+  return { clock, controller: handedOver() };
+}
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  logSpy.mockRestore();
+  act(() => root?.unmount());
+  root = null;
+  document.body.innerHTML = '';
+});
+
+describe('channels', () => {
+  it('are on the frame window right after insertion and again after the load, with the ready hook', async () => {
+    const { clock } = renderWebView();
+    expect(frame().getAttribute('src')).toBe(PAGE);
+    frameWindow().eval('window.clock.postMessage(501)');
+    await settle();
+    expect(clock).toHaveBeenCalledWith('501');
+
+    frameWindow().eval('delete window.clock; window.readyCalls = 0; window.qhChannelsReady = function () { window.readyCalls++; };');
+    finishLoad();
+    expect(frameWindow().readyCalls).toBe(1);
+    frameWindow().eval('window.clock.postMessage("again")');
+    await settle();
+    expect(clock).toHaveBeenLastCalledWith('again');
+  });
+
+  it('ignores the channels of a page of another origin that the frame navigated to', async () => {
+    const onNavigationRequest = jest.fn(() => 'navigate' as const);
+    const { clock } = renderWebView({ onNavigationRequest });
+    finishLoad();
+    frame().src = 'http://evil.example.com/page'; // a navigation the page made itself
+    finishLoad();
+    expect(onNavigationRequest).toHaveBeenLastCalledWith('http://evil.example.com/page');
+    frameWindow().eval('window.clock && window.clock.postMessage("1")');
+    await settle();
+    expect(clock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['from this frame and the loaded origin', () => frameWindow(), 'http://localhost', true],
+    ['from another origin', () => frameWindow(), 'http://evil.example.com', false],
+    ['from another window', () => window, 'http://localhost', false],
+  ])('takes a posted {channel, message} only %s', async (_label, source, origin, delivered) => {
+    const { clock } = renderWebView();
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { channel: 'clock', message: '9' }, origin, source: source() }),
+      );
+    });
+    await settle();
+    expect(clock).toHaveBeenCalledTimes(delivered ? 1 : 0);
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    'javascript:parent.pwned=1',
+    ' JAVASCRIPT:parent.pwned=1',
+    'data:text/html,<script>parent.pwned=1</script>',
+    'file:///etc/passwd',
+    'weixin://dl/business',
+  ])('does not load %j, neither as the first address nor by loadUrl', (url) => {
+    const { controller } = renderWebView({ url });
+    expect(frame().hasAttribute('src')).toBe(false);
+    act(() => controller.loadUrl(url));
+    expect(frame().hasAttribute('src')).toBe(false);
+    expect((window as unknown as Record<string, unknown>).pwned).toBeUndefined();
+  });
+
+  it('refuses a javascript: link inside the page, keeps other links in the frame', () => {
+    const onNavigationRequest = jest.fn(() => 'navigate' as const);
+    renderWebView({ onNavigationRequest });
+    finishLoad();
+    const win = frameWindow();
+    const body = win.document.createElement('body');
+    (win.document.documentElement ?? win.document.appendChild(win.document.createElement('html'))).appendChild(body);
+    body.innerHTML = '<a id="bad" href="javascript:parent.pwned=1">x</a><a id="out" target="_top" href="/tiku-web/next">y</a>';
+    const FrameMouseEvent = (win as unknown as { MouseEvent: typeof MouseEvent }).MouseEvent;
+    const click = (id: string) =>
+      win.document.getElementById(id)!.dispatchEvent(new FrameMouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(click('bad')).toBe(false); // default prevented
+    expect(onNavigationRequest).toHaveBeenCalledTimes(1); // only the first address
+    click('out');
+    expect(onNavigationRequest).toHaveBeenLastCalledWith('http://localhost/tiku-web/next');
+    expect((win.document.getElementById('out') as HTMLAnchorElement).target).toBe('_self');
+  });
+
+  it('asks the navigation delegate and keeps a prevented address out', () => {
+    const onNavigationRequest = jest.fn((url: string) => (url === NEXT ? 'prevent' : 'navigate'));
+    const { controller } = renderWebView({ onNavigationRequest });
+    act(() => controller.loadUrl(NEXT));
+    expect(frame().getAttribute('src')).toBe(PAGE);
+  });
+
+  it('follows the back history of the frame', async () => {
+    const finished: string[] = [];
+    const { controller } = renderWebView({ onPageFinished: (url) => finished.push(url) });
+    finishLoad();
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    act(() => controller.loadUrl(NEXT));
+    finishLoad();
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    act(() => controller.goBack());
+    frame().src = PAGE; // jsdom keeps no frame history: stand in for the browser's step back
+    finishLoad();
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    expect(finished).toEqual([PAGE, NEXT, PAGE]);
+  });
+});
+
+describe('calls into the page', () => {
+  it('passes an argument with quotes, backslashes and line breaks unchanged and reads it back', async () => {
+    const { controller } = renderWebView();
+    finishLoad();
+    frameWindow().eval('window.getQRcode = function (path, n) { window.got = path; window.n = n; };');
+    act(() => controller.callFunction('getQRcode', TRICKY, 2));
+    expect(frameWindow().got).toBe(TRICKY);
+    expect(frameWindow().n).toBe(2);
+    await expect(controller.runJavaScriptReturningResult('window.got')).resolves.toBe(TRICKY);
+    await expect(controller.runJavaScriptReturningResult('{a: [1, "x"]}')).resolves.toBe('{"a":[1,"x"]}');
+  });
+
+  it('does nothing for a missing function and fails a read that throws', async () => {
+    const { controller } = renderWebView();
+    finishLoad();
+    expect(() => controller.callFunction('getQRcode', 'x')).not.toThrow();
+    await expect(controller.runJavaScriptReturningResult('window.nothing.here')).rejects.toThrow();
+  });
+});

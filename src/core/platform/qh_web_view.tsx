@@ -1,0 +1,258 @@
+// The embedded WebView on a phone, over react-native-webview.
+//
+// react-native-webview has a single message pipe (window.ReactNativeWebView.postMessage), so the
+// named channels are objects that an injected script defines on the page's window; they forward
+// {channel, message} with this WebView's nonce. The script runs before the page's content and
+// again after the load, because Android may run the early one after the page's own scripts.
+// `injectJavaScript` gives no value back: values are read by posting them up the same pipe.
+//
+// Fixed settings, the same for every page of the app: debugging off, inline media playback off,
+// media only after a user gesture, swipes navigate the history (iOS), no file access, links and
+// window.open load inside this WebView. Android renders the WebView as a native view inside the
+// app's view tree, so there is no embedding mode to choose here.
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import {
+  RESULT_TIMEOUT_MS,
+  type JsArgument,
+  type QhWebViewController,
+  type QhWebViewProps,
+} from './qh_web_view_types';
+import { isLoadableUrl, logRefusedUrl, originOf } from './web_url_policy';
+import {
+  assignLocationScript,
+  callFunctionScript,
+  channelBootstrapScript,
+  channelHandler,
+  parseBridgeMessage,
+  randomToken,
+  resultScript,
+  type BridgeMessage,
+} from './web_view_scripts';
+
+// Every origin passes the library's own list, whose misses it would hand to the system
+// (intent:, weixin:, ...); `shouldStart` below makes the decision instead.
+const ALL_ORIGINS = ['*'];
+
+type PendingResult = {
+  resolve: (value: string) => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+};
+
+/** The state of one WebView that outlives renders: what it shows, who may post, open requests. */
+class NativeWebViewCore {
+  props: QhWebViewProps;
+  view: WebView | null = null;
+  readonly nonce = randomToken();
+  readonly initialSource: string | null;
+  readonly controller: QhWebViewController;
+  /** The address last handed to the native view as its source. */
+  private shown: string | null;
+  /** Origin of the address the app loaded: only pages of this origin may use the channels. */
+  private origin: string | null;
+  /** An app load already put to `onNavigationRequest`; iOS asks about it once more. */
+  private approved: string | null;
+  private propUrl: string | null | undefined;
+  private backPossible = false;
+  private nextId = 0;
+  private readonly pending = new Map<string, PendingResult>();
+  private setSource: (url: string) => void = () => undefined;
+
+  constructor(props: QhWebViewProps) {
+    this.props = props;
+    this.propUrl = props.url;
+    const first = props.url && this.admit(props.url) ? props.url : null;
+    this.initialSource = first;
+    this.shown = first;
+    this.approved = first;
+    this.origin = first === null ? null : originOf(first);
+    this.controller = {
+      loadUrl: (url) => this.loadUrl(url),
+      evaluateJavascript: (script) => this.evaluate(script),
+      callFunction: (name: string, ...args: JsArgument[]) => this.evaluate(callFunctionScript(name, args)),
+      runJavaScriptReturningResult: (expression) => this.requestResult(expression),
+      goBack: () => this.view?.goBack(),
+      canGoBack: async () => this.backPossible,
+    };
+  }
+
+  attach(setSource: (url: string) => void): void {
+    this.setSource = setSource;
+  }
+
+  dispose(): void {
+    this.setSource = () => undefined;
+    for (const [id, request] of this.pending) {
+      clearTimeout(request.timer);
+      request.reject(new Error('the WebView was closed'));
+      this.pending.delete(id);
+    }
+  }
+
+  followUrlProp(url: string | null | undefined): void {
+    if (url === this.propUrl) return;
+    this.propUrl = url;
+    if (url) this.loadUrl(url);
+  }
+
+  private get jsEnabled(): boolean {
+    return this.props.javaScriptEnabled !== false;
+  }
+
+  private admit(url: string): boolean {
+    if (!isLoadableUrl(url)) {
+      logRefusedUrl(url);
+      return false;
+    }
+    return (this.props.onNavigationRequest?.(url) ?? 'navigate') === 'navigate';
+  }
+
+  private loadUrl(url: string): void {
+    if (!this.admit(url)) return;
+    this.origin = originOf(url);
+    this.approved = url;
+    if (url !== this.shown) {
+      this.shown = url;
+      this.setSource(url);
+    } else if (this.jsEnabled) {
+      // Both platforms skip a load of the source they already have; the page goes there itself.
+      this.view?.injectJavaScript(assignLocationScript(url));
+    } else {
+      this.view?.reload();
+    }
+  }
+
+  private evaluate(script: string): void {
+    if (this.jsEnabled) this.view?.injectJavaScript(`${script}\n;true;`);
+  }
+
+  private requestResult(expression: string): Promise<string> {
+    const view = this.view;
+    if (!view) return Promise.reject(new Error('the WebView is not shown'));
+    if (!this.jsEnabled) return Promise.reject(new Error('JavaScript is off in this WebView'));
+    const id = String(++this.nextId);
+    return new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new Error('the page did not answer'));
+      }, RESULT_TIMEOUT_MS);
+      this.pending.set(id, { resolve, reject, timer });
+      view.injectJavaScript(resultScript(expression, this.nonce, id));
+    });
+  }
+
+  private settle(reply: Extract<BridgeMessage, { kind: 'result' }>): void {
+    const request = this.pending.get(reply.id);
+    if (!request) return;
+    this.pending.delete(reply.id);
+    clearTimeout(request.timer);
+    if (reply.error !== undefined) request.reject(new Error(reply.error));
+    else request.resolve(reply.value ?? '');
+  }
+
+  readonly onMessage = (event: WebViewMessageEvent): void => {
+    const message = parseBridgeMessage(event.nativeEvent.data);
+    // The nonce keeps out frames of other origins inside the page, which share the pipe on Android.
+    if (!message || message.nonce !== this.nonce) return;
+    if (message.kind === 'result') {
+      // An answer the app asked for, from whatever page is shown (the title follows every page).
+      this.settle(message);
+      return;
+    }
+    if (this.origin === null || originOf(event.nativeEvent.url) !== this.origin) return;
+    const handler = channelHandler(this.props.channels, message.channel);
+    try {
+      handler?.(message.message);
+    } catch (error) {
+      console.error(`WebView channel "${message.channel}" failed`, error);
+    }
+  };
+
+  readonly onShouldStart = (request: ShouldStartLoadRequest): boolean => {
+    const { url } = request;
+    if (!isLoadableUrl(url)) {
+      logRefusedUrl(url);
+      return false;
+    }
+    if (url === this.approved) {
+      this.approved = null;
+      return true;
+    }
+    return (this.props.onNavigationRequest?.(url) ?? 'navigate') === 'navigate';
+  };
+
+  readonly onLoadStart = (event: WebViewNavigationEvent): void => {
+    const { url } = event.nativeEvent;
+    if (url === this.approved) this.approved = null;
+    this.props.onPageStarted?.(url);
+  };
+
+  readonly onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent): void => {
+    this.backPossible = event.nativeEvent.canGoBack;
+    this.props.onPageFinished?.(event.nativeEvent.url);
+  };
+
+  readonly onLoadProgress = (event: WebViewProgressEvent): void => {
+    this.props.onProgress?.(Math.round(event.nativeEvent.progress * 100));
+  };
+
+  readonly onNavigationStateChange = (state: WebViewNavigation): void => {
+    this.backPossible = state.canGoBack;
+  };
+}
+
+export function QhWebView(props: QhWebViewProps) {
+  const [core] = useState(() => new NativeWebViewCore(props));
+  const [source, setSource] = useState(core.initialSource);
+  useLayoutEffect(() => {
+    core.props = props;
+  });
+  useEffect(() => {
+    core.attach(setSource);
+    core.props.onCreated?.(core.controller);
+    return () => core.dispose();
+  }, [core]);
+  useEffect(() => core.followUrlProp(props.url), [core, props.url]);
+
+  const jsEnabled = props.javaScriptEnabled !== false;
+  const names = Object.keys(props.channels ?? {});
+  return (
+    <WebView
+      ref={(view) => {
+        core.view = view;
+      }}
+      testID={props.testID}
+      style={[styles.fill, props.style]}
+      source={source === null ? undefined : { uri: source }}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={core.onShouldStart}
+      setSupportMultipleWindows={false}
+      javaScriptEnabled={jsEnabled}
+      injectedJavaScriptBeforeContentLoaded={jsEnabled ? channelBootstrapScript(names, core.nonce, false) : undefined}
+      injectedJavaScript={jsEnabled ? channelBootstrapScript(names, core.nonce, true) : undefined}
+      onMessage={core.onMessage}
+      onLoadStart={core.onLoadStart}
+      onLoadEnd={core.onLoadEnd}
+      onLoadProgress={core.onLoadProgress}
+      onNavigationStateChange={core.onNavigationStateChange}
+      webviewDebuggingEnabled={false}
+      allowsInlineMediaPlayback={false}
+      mediaPlaybackRequiresUserAction
+      allowsBackForwardNavigationGestures
+      allowFileAccess={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

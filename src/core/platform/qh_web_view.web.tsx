@@ -1,0 +1,346 @@
+// The embedded WebView in a browser: a DOM <iframe>. react-native-webview draws only an error
+// text on the web.
+//
+// The channels are objects the app puts on the frame's window (`window.<name> = {postMessage}`),
+// which only a page of the frame's own origin can reach. They are put there right after the frame
+// is inserted with its first address (the first same-origin page keeps that window, so its inline
+// scripts see them) and again after every load, followed by the page's ready hook. A page served
+// from another origin cannot be reached from here; it may speak with `parent.postMessage({channel,
+// message}, ...)`, accepted only from this frame and from the origin of the address the app loaded.
+//
+// What the frame lets the app see of navigations: each load (its address when the page is of this
+// origin), and, on a same-origin page, link clicks and form submissions, which are checked before
+// they happen. Navigations by script (location, window.open, history), by a meta refresh or
+// inside nested frames are seen only when the resulting page has loaded, and not at all while a
+// page of another origin is shown. A same-origin page runs with the app's own rights, so only the
+// app's own pages belong in this frame.
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type JsArgument, type QhWebViewController, type QhWebViewProps } from './qh_web_view_types';
+import { isLoadableUrl, logRefusedUrl, originOf } from './web_url_policy';
+import {
+  CHANNELS_READY_HOOK,
+  callFunctionScript,
+  channelHandler,
+  expressionProgram,
+  resultText,
+} from './web_view_scripts';
+
+// Without JavaScript the page runs no script; it stays same-origin so that the app can read it.
+const NO_SCRIPT_SANDBOX = 'allow-same-origin allow-forms allow-popups';
+
+type FrameWindow = Window & { eval(code: string): unknown } & Record<string, unknown>;
+
+/** The address of a same-origin page, or null while the frame shows a page the app cannot read. */
+function readHref(win: Window): string | null {
+  try {
+    return win.location.href;
+  } catch {
+    return null;
+  }
+}
+
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
+/** A link to another place in the page that is shown: no load follows. */
+function sameDocument(target: string, current: string): boolean {
+  try {
+    const to = new URL(target);
+    const from = new URL(current);
+    return to.hash !== '' && to.href.split('#')[0] === from.href.split('#')[0];
+  } catch {
+    return false;
+  }
+}
+
+/** The nearest element at or above `node` matching `selector`; works on the frame's own elements. */
+function closest(node: EventTarget | null, selector: string): Element | null {
+  const element = node as Partial<Element> | null;
+  return element && typeof element.closest === 'function' ? element.closest(selector) : null;
+}
+
+class FrameCore {
+  props: QhWebViewProps;
+  readonly controller: QhWebViewController;
+  private frame: HTMLIFrameElement | null = null;
+  /** Origin of the address the app loaded: only pages of this origin may use the channels. */
+  private origin: string | null = null;
+  /** A load the app (or a checked link) announced and that the next load event completes. */
+  private expected: string | null = null;
+  /** The frame's own history as far as the app has seen it; the last entry is the page shown. */
+  private readonly visited: string[] = [];
+  private goingBack = false;
+  private propUrl: string | null | undefined;
+
+  constructor(props: QhWebViewProps) {
+    this.props = props;
+    this.propUrl = props.url;
+    this.controller = {
+      loadUrl: (url) => this.loadUrl(url),
+      evaluateJavascript: (script) => {
+        this.evaluate(script);
+      },
+      callFunction: (name: string, ...args: JsArgument[]) => {
+        this.evaluate(callFunctionScript(name, args));
+      },
+      runJavaScriptReturningResult: (expression) => this.requestResult(expression),
+      goBack: () => this.goBack(),
+      canGoBack: async () => this.visited.length > 1,
+    };
+  }
+
+  private get jsEnabled(): boolean {
+    return this.props.javaScriptEnabled !== false;
+  }
+
+  mount(host: HTMLElement): void {
+    const frame = host.ownerDocument.createElement('iframe');
+    frame.setAttribute('title', 'web page');
+    frame.style.border = '0';
+    frame.style.width = '100%';
+    frame.style.height = '100%';
+    frame.style.display = 'block';
+    if (!this.jsEnabled) frame.setAttribute('sandbox', NO_SCRIPT_SANDBOX);
+    frame.addEventListener('load', this.onLoad);
+    this.frame = frame;
+    const first = this.props.url;
+    if (first && this.admit(first)) {
+      this.origin = originOf(first);
+      this.begin(first);
+      frame.src = first;
+    }
+    host.appendChild(frame);
+    // The first page of this origin keeps the window the frame was inserted with.
+    if (frame.contentWindow) this.installChannels(frame.contentWindow as FrameWindow);
+    window.addEventListener('message', this.onWindowMessage);
+  }
+
+  unmount(): void {
+    window.removeEventListener('message', this.onWindowMessage);
+    this.frame?.removeEventListener('load', this.onLoad);
+    this.frame?.remove();
+    this.frame = null;
+  }
+
+  followUrlProp(url: string | null | undefined): void {
+    if (url === this.propUrl) return;
+    this.propUrl = url;
+    if (url) this.loadUrl(url);
+  }
+
+  private admit(url: string): boolean {
+    if (!isLoadableUrl(url)) {
+      logRefusedUrl(url);
+      return false;
+    }
+    return (this.props.onNavigationRequest?.(url) ?? 'navigate') === 'navigate';
+  }
+
+  /** Announces a navigation the app knows of before it happens. */
+  private begin(url: string): void {
+    this.expected = url;
+    this.props.onPageStarted?.(url);
+    this.props.onProgress?.(0);
+  }
+
+  private loadUrl(url: string): void {
+    const frame = this.frame;
+    if (!frame || !this.admit(url)) return;
+    this.origin = originOf(url);
+    this.begin(url);
+    // Setting the attribute loads the address even when it is the one already shown.
+    frame.src = url;
+  }
+
+  /** The frame's window while it shows a page the app can reach, else null. */
+  private reachableWindow(): FrameWindow | null {
+    const win = this.frame?.contentWindow;
+    return win && readHref(win) !== null ? (win as FrameWindow) : null;
+  }
+
+  private evaluate(script: string): unknown {
+    const win = this.reachableWindow();
+    if (!win || !this.jsEnabled) return undefined;
+    try {
+      return win.eval(script);
+    } catch (error) {
+      console.log('WebView script failed:', String(error));
+      return undefined;
+    }
+  }
+
+  private async requestResult(expression: string): Promise<string> {
+    const win = this.reachableWindow();
+    if (!win) throw new Error('the page in the WebView cannot be reached');
+    if (!this.jsEnabled) throw new Error('JavaScript is off in this WebView');
+    return resultText(win.eval(expressionProgram(expression)));
+  }
+
+  private goBack(): void {
+    const frame = this.frame;
+    if (!frame || this.visited.length < 2) return;
+    this.goingBack = true;
+    try {
+      frame.contentWindow?.history.back();
+    } catch {
+      // a page of another origin hides its history: load the previous address instead
+      frame.src = this.visited[this.visited.length - 2];
+    }
+  }
+
+  private installChannels(win: FrameWindow): void {
+    if (!this.jsEnabled) return;
+    for (const name of Object.keys(this.props.channels ?? {})) {
+      try {
+        win[name] = { postMessage: (message: unknown) => this.fromPage(win, name, message) };
+      } catch {
+        // a page may have made the name read-only; that page gets no such channel
+      }
+    }
+  }
+
+  private fromPage(win: Window, name: string, message: unknown): void {
+    if (win !== this.frame?.contentWindow) return;
+    const href = readHref(win);
+    if (href === null || this.origin === null || originOf(href) !== this.origin) return;
+    this.deliver(name, String(message));
+  }
+
+  /** Runs the handler after the page's own call has returned, so its errors stay in the app. */
+  private deliver(name: string, message: string): void {
+    const handler = channelHandler(this.props.channels, name);
+    if (!handler) return;
+    Promise.resolve()
+      .then(() => handler(message))
+      .catch((error: unknown) => console.error(`WebView channel "${name}" failed`, error));
+  }
+
+  private readonly onWindowMessage = (event: MessageEvent): void => {
+    const frame = this.frame;
+    if (!frame || event.source !== frame.contentWindow) return;
+    if (this.origin === null || event.origin !== this.origin) return;
+    let data: unknown = event.data;
+    if (typeof data === 'string') {
+      try {
+        data = JSON.parse(data);
+      } catch {
+        return;
+      }
+    }
+    if (typeof data !== 'object' || data === null) return;
+    const { channel, message } = data as { channel?: unknown; message?: unknown };
+    if (typeof channel === 'string' && message !== undefined) this.deliver(channel, String(message));
+  };
+
+  private readonly onLoad = (): void => {
+    const win = this.frame?.contentWindow as FrameWindow | null | undefined;
+    if (!win) return;
+    const href = readHref(win);
+    // The empty document a frame starts with, or the one a refused page was replaced by.
+    if (href === 'about:blank' && this.expected !== 'about:blank') return;
+    const announced = href === null || (this.expected !== null && sameAddress(href, this.expected));
+    if (!announced && !this.goingBack) {
+      // A navigation the page made itself: checked now that it can be seen.
+      if (!this.admit(href)) {
+        this.expected = null;
+        win.location.replace('about:blank');
+        return;
+      }
+      this.props.onPageStarted?.(href);
+    }
+    const url = href ?? this.expected ?? '';
+    this.expected = null;
+    this.record(url);
+    if (href !== null) {
+      this.installChannels(win);
+      this.watchNavigations(win);
+      this.callReadyHook(win);
+    }
+    this.props.onProgress?.(100);
+    this.props.onPageFinished?.(url);
+  };
+
+  private record(url: string): void {
+    const last = this.visited[this.visited.length - 1];
+    if (this.goingBack) {
+      this.goingBack = false;
+      this.visited.pop();
+    } else if (last === undefined || !sameAddress(last, url)) {
+      this.visited.push(url);
+    }
+  }
+
+  private callReadyHook(win: FrameWindow): void {
+    if (!this.jsEnabled) return;
+    const ready = win[CHANNELS_READY_HOOK];
+    if (typeof ready !== 'function') return;
+    try {
+      ready.call(win);
+    } catch (error) {
+      console.log('WebView ready hook failed:', String(error));
+    }
+  }
+
+  /** Checks links and forms of a same-origin page before they navigate; keeps them in the frame. */
+  private watchNavigations(win: FrameWindow): void {
+    // Listening on the window, after the page's own handlers, lets a page that handles a click
+    // itself (and prevents the default) go unasked.
+    win.addEventListener('click', (event) => {
+      const link = closest(event.target, 'a[href]') as HTMLAnchorElement | null;
+      if (!link || event.defaultPrevented) return;
+      if (this.checkPageNavigation(event, link.href, win)) link.target = '_self';
+    });
+    win.addEventListener('submit', (event) => {
+      const form = event.target as HTMLFormElement | null;
+      if (!form || event.defaultPrevented || typeof form.action !== 'string') return;
+      if (this.checkPageNavigation(event, form.action, win)) form.target = '_self';
+    });
+  }
+
+  /** True when the navigation may go ahead (inside the frame); else its default is prevented. */
+  private checkPageNavigation(event: Event, url: string, win: Window): boolean {
+    const current = readHref(win) ?? '';
+    if (isLoadableUrl(url) && sameDocument(url, current)) return true;
+    if (!this.admit(url)) {
+      event.preventDefault();
+      return false;
+    }
+    this.begin(url);
+    return true;
+  }
+}
+
+export function QhWebView(props: QhWebViewProps) {
+  const [core] = useState(() => new FrameCore(props));
+  const hostRef = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    core.props = props;
+  });
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (!host) return undefined;
+    core.mount(host);
+    return () => core.unmount();
+  }, [core]);
+  useEffect(() => {
+    core.props.onCreated?.(core.controller);
+  }, [core]);
+  useEffect(() => core.followUrlProp(props.url), [core, props.url]);
+
+  return (
+    <View testID={props.testID} style={[styles.fill, props.style]}>
+      <div ref={hostRef} style={{ display: 'flex', flex: 1, width: '100%', height: '100%' }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,213 @@
+// The HTTP client against the sample back end on 127.0.0.1: real sockets, real time-outs.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureItems } from '../../../../jest/secure_store_mock';
+import { startServer } from '../../../../sample-server/src/app';
+import { SAMPLE_SMS_CODE } from '../../../../sample-server/src/data/session';
+import { AppConfig } from '../../const/app_config';
+import { DecodeError, readList, readRecord, readText, textElement, type JsonObject } from '../../models/common/json_reader';
+import { QhSettings } from '../../storage/qh_settings';
+import { Endpoints, request, requestAndForget, type Endpoint } from '../api_endpoints';
+import { decodeResponse } from '../decode_response';
+import { HttpTransportError, HttpUtil, type HttpErrorKind } from '../http_util';
+
+const APP_TOKEN = 'app-secret-7f3a9c';
+const BANK_TOKEN = 'bank-secret-2d81e4';
+
+let server: { url: string; close: () => Promise<void> };
+let api: string;
+let logs: string[];
+const configured = { ...AppConfig };
+
+beforeAll(async () => {
+  server = await startServer(0);
+  api = `${server.url}/app-api`;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  QhSettings.resetForTests();
+  secureItems.clear();
+  await AsyncStorage.clear();
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(args.map(String).join(' '));
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Object.assign(AppConfig, configured);
+});
+
+async function storeTokens(): Promise<void> {
+  await QhSettings.load();
+  await QhSettings.set('token', APP_TOKEN);
+  await QhSettings.set('tikuTokenId', BANK_TOKEN);
+}
+
+/** The "data" of the echo endpoint. */
+async function echoed(promise: Promise<Awaited<ReturnType<HttpUtil['get']>>>): Promise<JsonObject> {
+  return readRecord(decodeResponse(await promise), 'data', (j) => j);
+}
+
+function pairs(data: JsonObject): string[][] {
+  return readList(data, 'params', textElement).map((p) => [p.slice(0, p.indexOf('=')), p.slice(p.indexOf('=') + 1)]);
+}
+
+describe('headers', () => {
+  it('sends "null" for tokens never stored and reads the stored ones anew for the next request', async () => {
+    const before = await echoed(new HttpUtil().get(`${api}/test/echo`));
+    expect([readText(before, 'tokenId'), readText(before, 'token'), readText(before, 'version')]).toEqual(['null', 'null', '1.0.0']);
+    expect(readText(before, 'contentType')).toBe('application/x-www-form-urlencoded');
+
+    await storeTokens();
+    const after = await echoed(new HttpUtil().post(`${api}/test/echo`));
+    expect([readText(after, 'tokenId'), readText(after, 'token')]).toEqual([APP_TOKEN, BANK_TOKEN]);
+  });
+
+  it('lets no cookie from one answer reach a later request', async () => {
+    await new HttpUtil().get(`${api}/test/cookie`);
+    const data = await echoed(new HttpUtil().get(`${api}/test/echo`));
+    expect(data.cookie).toBeNull();
+  });
+});
+
+describe('parameters', () => {
+  it('appends the query with "&" when the address already holds "?"', async () => {
+    const data = await echoed(new HttpUtil().get(`${api}/test/echo?a=1`, { b: 2, subjectIds: [3, 5], none: [], examCategoryId: null }));
+    expect(pairs(data)).toEqual([
+      ['a', '1'],
+      ['b', '2'],
+      ['subjectIds', '3'],
+      ['subjectIds', '5'],
+      ['examCategoryId', ''],
+    ]);
+  });
+
+  it('sends a POST map as the form body', async () => {
+    const data = await echoed(new HttpUtil().post(`${api}/test/echo`, { date: '2024-05-01', text: 'a b&c' }));
+    expect(readText(data, 'method')).toBe('POST');
+    expect(pairs(data)).toEqual([
+      ['date', '2024-05-01'],
+      ['text', 'a b&c'],
+    ]);
+  });
+});
+
+describe('outcomes', () => {
+  it('hands back a 201 answer after the "状态码：" line', async () => {
+    const res = await new HttpUtil().get(`${api}/test/echo`, { status: 201 });
+    expect(res?.statusCode).toBe(201);
+    expect(logs.some((l) => l.startsWith('状态码：201，{'))).toBe(true);
+  });
+
+  it.each([
+    ['404', '/test/missing', '出现异常'],
+    ['500', '/test/broken', '出现异常'],
+    ['a closed port', 'closed', '未知错误'],
+    ['an answer later than 5 s', '/test/slow', '响应超时'],
+  ])('gives null for %s and logs why', async (_case, path, text) => {
+    const url = path === 'closed' ? 'http://127.0.0.1:1/app-api/x' : `${api}${path}`;
+    expect(await new HttpUtil().get(url)).toBeNull();
+    expect(logs.some((l) => l.startsWith('get error---------'))).toBe(true);
+    expect(logs).toContain(text);
+    expect(logs).toContain('response：null');
+  }, 15_000);
+
+  it.each([
+    ['get', '/test/html'],
+    ['post', '/test/html'],
+    ['get', '/test/array'],
+  ] as const)('rejects a %s of %s with a decoding error', async (method, path) => {
+    await expect(new HttpUtil()[method](`${api}${path}`)).rejects.toThrow(DecodeError);
+  });
+
+  it('hands back a literal null body, which decodeResponse then refuses', async () => {
+    const res = await new HttpUtil().get(`${api}/test/null`);
+    expect(res?.data).toBe('null');
+    expect(() => decodeResponse(res)).toThrow(DecodeError);
+    expect(() => decodeResponse(null)).toThrow(DecodeError);
+  });
+
+  it.each([
+    ['the text "200"', true, 'text', '200'],
+    ['the integer 200', false, 'int', '200'],
+    ['the text "000000"', false, 'text', '000000'],
+    ['the integer 202', true, 'int', '202'],
+  ])('logs %s as a failure code: %s', async (_case, logged, as, code) => {
+    const res = await new HttpUtil().get(`${api}/test/code`, { code, as });
+    expect(res?.statusCode).toBe(200);
+    expect(logs.some((l) => l.startsWith('错误码：'))).toBe(logged);
+  });
+
+  it('writes the four request lines twice for a GET and once for a POST', async () => {
+    await new HttpUtil().get(`${api}/test/echo`, { a: 1 });
+    expect(logs.filter((l) => l === 'request：{a: 1}')).toHaveLength(2);
+    logs = [];
+    await new HttpUtil().post(`${api}/test/echo`, { a: 1 });
+    expect(logs.filter((l) => l === 'request：{a: 1}')).toHaveLength(1);
+  });
+});
+
+describe('diagnostic lines', () => {
+  it('carry no token, neither stored nor sent nor answered, on any line', async () => {
+    await storeTokens();
+    const secrets = { token: 'param-token-91b2', tokenId: 'param-tokenid-5e7c', tikuToken: 'param-tiku-3a0f' };
+    const params = { ...secrets, back: 'practice?token=query-token-8c4d&practiceId=3' };
+    await new HttpUtil().get(`${api}/test/echo?token=address-token-6f1e`, { ...params, status: 203, code: '100001' });
+    await new HttpUtil().post(`${api}/test/echo`, params);
+    await new HttpUtil().get(`${api}/test/missing`, params);
+
+    expect(logs.some((l) => l.startsWith('状态码：203'))).toBe(true);
+    expect(logs.some((l) => l.startsWith('错误码：100001'))).toBe(true);
+    const leaked = [APP_TOKEN, BANK_TOKEN, ...Object.values(secrets), 'query-token', 'address-token'];
+    expect(logs.filter((l) => leaked.some((s) => l.includes(s)))).toEqual([]);
+  });
+
+  it('mask the login\'s SMS code and the token it answers with', async () => {
+    AppConfig.appApiBase = api;
+    const res = await request(Endpoints.login, { phone: '13912345678', code: SAMPLE_SMS_CODE, tag: '27' });
+    const token = readText(readRecord(decodeResponse(res), 'data', (j) => j), 'token') as string;
+    expect(token.length).toBeGreaterThan(0);
+    expect(logs).toContain('request：{phone: 13912345678, code: ***, tag: 27}');
+    // The answer's "code" is the envelope code, not the SMS code: it stays readable.
+    expect(logs.some((l) => l.startsWith('response：{"code":200,'))).toBe(true);
+    expect(logs.filter((l) => l.includes(SAMPLE_SMS_CODE) || l.includes(token))).toEqual([]);
+  });
+});
+
+describe('endpoints', () => {
+  const echo = (method: 'get' | 'post'): Endpoint => ({ api: 'app', method, path: '/test/echo' });
+
+  it.each([
+    ['get', 'GET'],
+    ['post', 'POST'],
+  ] as const)('sends an endpoint of method %s as a %s on its API', async (method, sent) => {
+    AppConfig.appApiBase = `${api}/`;
+    const data = await echoed(request(echo(method), { a: 'x' }));
+    expect(readText(data, 'method')).toBe(sent);
+    expect(pairs(data)).toEqual([['a', 'x']]);
+  });
+
+  it.each([
+    ['a body that is not JSON', '/test/html', '未读取的请求出错：DecodeError'],
+    ['a bad status', '/test/missing', '出现异常'],
+  ])('swallows %s of a request nobody awaits, after logging it', async (_case, path, line) => {
+    AppConfig.appApiBase = api;
+    await expect(requestAndForget({ api: 'app', method: 'post', path }, { date: '2024-05-01' })).resolves.toBeUndefined();
+    expect(logs.some((l) => l.startsWith(line))).toBe(true);
+  });
+});
+
+it.each([
+  ['connectTimeout', '连接超时'],
+  ['sendTimeout', '请求超时'],
+  ['receiveTimeout', '响应超时'],
+  ['badResponse', '出现异常'],
+  ['cancel', '请求取消'],
+  ['unknown', '未知错误'],
+] as const)('describes a %s failure as %s', (kind: HttpErrorKind, text) => {
+  expect(new HttpUtil().formatError(new HttpTransportError(kind, ''))).toBe(text);
+});

@@ -1,0 +1,14 @@
+// The first step of every page's decoding: the answer's body as a JSON object, for a model's fromJson.
+import { DecodeError, parseJsonObject, type JsonObject } from '../models/common/json_reader';
+import type { HttpResponse } from './http_util';
+
+/**
+ * No response (a transport failure), a body that is not a JSON object, or the literal null all throw
+ * a `DecodeError`, so a page handles every failed load in one catch.
+ */
+export function decodeResponse(res: HttpResponse | null): JsonObject {
+  if (res === null) throw new DecodeError('no response');
+  const json = parseJsonObject(res.data);
+  if (json === null) throw new DecodeError('the answer is null');
+  return json;
+}

@@ -1,0 +1,248 @@
+// The one road to the two back ends. A page makes a new HttpUtil for every request and gets the raw
+// answer, or null after a transport failure (time-out, bad status, no network), which is logged
+// here instead of raised. A body that is not a JSON object is raised to the caller as a DecodeError.
+import { JsonNumber, parseJsonObject, stringifyJson, type JsonValue } from '../models/common/json_reader';
+import { QhSettings } from '../storage/qh_settings';
+import { LogMasker } from './log_masking';
+import { appendQuery, encodeParams, type ParamMap } from './param_encoding';
+
+export type HttpMethod = 'get' | 'post';
+
+/** The answer as received: its status and its body text, undecoded. */
+export type HttpResponse = { statusCode: number; data: string };
+
+export type HttpErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'unknown';
+
+/** A failure of the exchange itself; the request then yields no response. */
+export class HttpTransportError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpTransportError';
+  }
+}
+
+const ERROR_TEXTS: Record<HttpErrorKind, string> = {
+  connectTimeout: '连接超时',
+  sendTimeout: '请求超时',
+  receiveTimeout: '响应超时',
+  badResponse: '出现异常',
+  cancel: '请求取消',
+  unknown: '未知错误',
+};
+
+export const HTTP_CONNECT_TIMEOUT_MS = 20_000;
+export const HTTP_RECEIVE_TIMEOUT_MS = 5_000;
+const API_VERSION = '1.0.0';
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+type RequestOptions = {
+  headers: Record<string, string>;
+  /** The stored tokens as sent, so that no log line can repeat them. */
+  secrets: string[];
+};
+
+// fetch rejects header values outside Latin-1 or with line breaks, and its error quotes the value.
+const VALID_HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
+
+type ErrorLike = { name?: unknown; message?: unknown; cause?: unknown };
+
+// Errors may come from another realm (the platform's fetch), so they are read by shape, not class.
+function asErrorLike(error: unknown): ErrorLike | null {
+  return typeof error === 'object' && error !== null ? (error as ErrorLike) : null;
+}
+
+/** "Name: message: cause", e.g. "TypeError: fetch failed: connect ECONNREFUSED 127.0.0.1:1". */
+function describe(error: unknown): string {
+  const e = asErrorLike(error);
+  if (!e || typeof e.message !== 'string') return String(error);
+  const name = typeof e.name === 'string' ? e.name : 'Error';
+  const cause = asErrorLike(e.cause);
+  const detail = cause && typeof cause.message === 'string' ? `: ${cause.message}` : '';
+  return `${name}: ${e.message}${detail}`;
+}
+
+function isAbort(error: unknown): boolean {
+  return asErrorLike(error)?.name === 'AbortError';
+}
+
+async function readBody(res: Response, onChunk: () => void): Promise<string> {
+  const reader = typeof res.body?.getReader === 'function' ? res.body.getReader() : null;
+  if (!reader) return res.text();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    length += value.length;
+    onChunk();
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return new TextDecoder().decode(bytes);
+}
+
+/**
+ * One exchange under the client's time-outs. fetch reports no "connected" event, so the two
+ * time-outs are mapped as closely as it allows:
+ * - receive time-out (5 s): from sending until the response headers arrive, then re-armed for
+ *   every chunk of the body, so a server that takes more than 5 s to start answering fails here;
+ * - connect time-out (20 s): a bound on the whole exchange, so an answer that trickles in forever
+ *   still ends. A host that never accepts the connection therefore meets the receive time-out first.
+ * There is no send time-out. Nothing else cancels a request.
+ */
+async function exchange(method: HttpMethod, url: string, data: ParamMap | undefined, options: RequestOptions): Promise<HttpResponse> {
+  const controller = new AbortController();
+  const timer: { expired: HttpErrorKind | null } = { expired: null };
+  const expire = (kind: HttpErrorKind) => () => {
+    timer.expired = kind;
+    controller.abort();
+  };
+  const overall = setTimeout(expire('connectTimeout'), HTTP_CONNECT_TIMEOUT_MS);
+  let receive = setTimeout(expire('receiveTimeout'), HTTP_RECEIVE_TIMEOUT_MS);
+  const rearm = () => {
+    clearTimeout(receive);
+    receive = setTimeout(expire('receiveTimeout'), HTTP_RECEIVE_TIMEOUT_MS);
+  };
+  try {
+    const address = method === 'get' ? appendQuery(url, encodeParams(data)) : url;
+    const res = await fetch(address, {
+      method: method === 'get' ? 'GET' : 'POST',
+      headers: options.headers,
+      body: method === 'post' ? encodeParams(data) : undefined,
+      // Each request has its own cookie jar in effect: cookies are neither sent nor kept, so a
+      // cookie set by one answer never reaches a later request.
+      credentials: 'omit',
+      signal: controller.signal,
+    });
+    rearm();
+    if (res.status < 200 || res.status > 299) {
+      res.body?.cancel().catch(() => undefined);
+      throw new HttpTransportError('badResponse', `bad response: status ${res.status}`);
+    }
+    const text = await readBody(res, rearm);
+    return { statusCode: res.status, data: text };
+  } catch (error) {
+    if (error instanceof HttpTransportError) throw error;
+    if (timer.expired) throw new HttpTransportError(timer.expired, `${timer.expired}: ${describe(error)}`);
+    if (isAbort(error)) throw new HttpTransportError('cancel', describe(error));
+    throw new HttpTransportError('unknown', describe(error));
+  } finally {
+    clearTimeout(overall);
+    clearTimeout(receive);
+  }
+}
+
+/** Success codes of the two envelopes: the text "000000" and the integer 200. */
+function isSuccessCode(code: JsonValue | undefined): boolean {
+  return code === '000000' || (code instanceof JsonNumber && code.isInteger && code.value === 200);
+}
+
+function codeText(code: JsonValue | undefined): string {
+  if (code === undefined || code === null) return 'null';
+  return typeof code === 'string' ? code : stringifyJson(code);
+}
+
+/** The diagnostic lines of one request; every line is masked before it is written. */
+class RequestLog {
+  private readonly mask: LogMasker;
+
+  constructor(
+    private readonly method: HttpMethod,
+    private readonly url: string,
+    private readonly data: ParamMap | undefined,
+    secrets: string[],
+  ) {
+    this.mask = new LogMasker(url, secrets);
+  }
+
+  line(text: string): void {
+    console.log(this.mask.text(text));
+  }
+
+  request(): void {
+    console.log(`method:${this.method}`);
+    console.log(`requestUrl:${this.mask.address(this.url)}`);
+    console.log(`request：${this.mask.params(this.data)}`);
+  }
+
+  exchange(response: HttpResponse | null): void {
+    this.request();
+    this.line(`response：${response === null ? 'null' : response.data}`);
+  }
+}
+
+export class HttpUtil {
+  /** GET with `data` as the query string, appended with "?" (or "&" when `url` already has one). */
+  get(url: string, data?: ParamMap): Promise<HttpResponse | null> {
+    return this.requestHttp('get', url, data);
+  }
+
+  /** POST with `data` as the form body (none: an empty body). */
+  post(url: string, data?: ParamMap): Promise<HttpResponse | null> {
+    return this.requestHttp('post', url, data);
+  }
+
+  /**
+   * For a request whose answer nobody reads (the check-in POST): every failure, a body that is not
+   * JSON included, is logged and swallowed. The promise never rejects; callers need not await it.
+   */
+  fireAndForget(method: HttpMethod, url: string, data?: ParamMap): Promise<void> {
+    return this.requestHttp(method, url, data).then(
+      () => undefined,
+      (error: unknown) => {
+        new RequestLog(method, url, data, []).line(`未读取的请求出错：${describe(error)}`);
+      },
+    );
+  }
+
+  /** The diagnostic text of a transport failure. */
+  formatError(error: HttpTransportError): string {
+    return ERROR_TEXTS[error.kind];
+  }
+
+  /** The options of the next request; the tokens are read anew every time ("null" when not stored). */
+  private async init(): Promise<RequestOptions> {
+    await QhSettings.load();
+    const tokenId = QhSettings.get('token') ?? 'null';
+    const token = QhSettings.get('tikuTokenId') ?? 'null';
+    return {
+      headers: { version: API_VERSION, tokenId, token, 'Content-Type': FORM_CONTENT_TYPE },
+      secrets: [tokenId, token],
+    };
+  }
+
+  private async requestHttp(method: HttpMethod, url: string, data?: ParamMap): Promise<HttpResponse | null> {
+    const options = await this.init();
+    const log = new RequestLog(method, url, data, options.secrets);
+    let response: HttpResponse;
+    try {
+      const invalid = Object.keys(options.headers).find((name) => !VALID_HEADER_VALUE.test(options.headers[name]));
+      if (invalid) throw new HttpTransportError('unknown', `invalid value of the header "${invalid}"`);
+      response = await exchange(method, url, data, options);
+    } catch (error) {
+      const failure = error instanceof HttpTransportError ? error : new HttpTransportError('unknown', describe(error));
+      log.line(`get error---------${failure.message}`);
+      log.line(this.formatError(failure));
+      log.exchange(null);
+      return null;
+    }
+    if (method === 'get') log.exchange(response);
+    if (response.statusCode !== 200) log.line(`状态码：${response.statusCode}，${response.data}`);
+    // Decoded for the log only; a body that is not a JSON object (or null) fails the caller's await.
+    const json = parseJsonObject(response.data);
+    if (json !== null && !isSuccessCode(json.code)) {
+      log.request();
+      log.line(`错误码：${codeText(json.code)}，${response.data}`);
+    }
+    log.exchange(response);
+    return response;
+  }
+}

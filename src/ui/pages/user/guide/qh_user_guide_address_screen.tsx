@@ -1,0 +1,121 @@
+// Step 2 of the onboarding guide, "/user/guide/address": the region, from titled groups, with an
+// index of the group titles at the right edge. A region opens step 3.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { QhUserGuideDistrictModel, type Data as DistrictGroup, type ProvinceList } from '../../../../core/models/user/qh_user_guide_district_model';
+import { QhRouter } from '../../../../core/router/qh_router';
+import type { GuideAddressArguments } from '../../../../core/router/route_arguments';
+import { useRouteArgument } from '../../../../core/router/use_route_argument';
+import { Endpoints, request } from '../../../../core/services/api_endpoints';
+import { decodeResponse } from '../../../../core/services/decode_response';
+import { sz } from '../../../shared/screen_scale';
+import { groupOffset } from './district_offsets';
+import { GuideAppBar, GuideStepHeader } from './guide_chrome';
+
+/** Every row of the list, title rows and region rows alike, is this tall (design units). */
+export const DISTRICT_ROW_HEIGHT = 76;
+const INDEX_WIDTH = 25;
+
+/** `_loadData`: the region groups; null when the load fails (the content then stays empty). */
+export async function loadDistricts(): Promise<DistrictGroup[] | null> {
+  try {
+    return new QhUserGuideDistrictModel().fromJson(decodeResponse(await request(Endpoints.guideDistrict))).data;
+  } catch (error) {
+    console.log(`地区列表加载失败：${String(error)}`);
+    return null;
+  }
+}
+
+function RegionRow({ region, onPress, testID }: { region: ProvinceList; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.region} accessibilityRole="button" testID={testID}>
+      <Text style={styles.regionName}>{region.name ?? ''}</Text>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+export function QhUserGuideAddressScreen() {
+  const argument = useRouteArgument('/user/guide/address');
+  return (
+    <View style={styles.page} testID="guide-address-page">
+      <GuideAppBar />
+      <GuideStepHeader current={1} />
+      <QhUserGuideAddressScreenContent argument={argument} />
+    </View>
+  );
+}
+
+export function QhUserGuideAddressScreenContent({ argument }: { argument: GuideAddressArguments }) {
+  const [groups, setGroups] = useState<DistrictGroup[] | null>(null);
+  const list = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void loadDistricts().then((loaded) => {
+      if (alive && loaded) setGroups(loaded);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!groups) return <View style={styles.content} />;
+
+  const jumpTo = (g: number) => {
+    list.current?.scrollTo({ y: groupOffset(groups, g, sz(DISTRICT_ROW_HEIGHT)), animated: false });
+  };
+
+  const onRegion = (region: ProvinceList) => {
+    if (region.id === null) return; // a region without an id could never be saved
+    void QhRouter.push('/user/guide/sure', {
+      learnPhaseName: argument.learnPhaseName,
+      learnPhaseId: argument.learnPhaseId,
+      studySubjectName: argument.studySubjectName,
+      studySubjectId: argument.studySubjectId,
+      districtName: region.name ?? '',
+      districtId: region.id,
+    });
+  };
+
+  return (
+    <View style={styles.content}>
+      <ScrollView ref={list} style={styles.list} testID="district-list">
+        {groups.map((group, g) => (
+          <View key={g}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>{group.part ?? ''}</Text>
+            </View>
+            {(group.provinceList ?? []).map((region, k) => (
+              <RegionRow key={k} region={region} onPress={() => onRegion(region)} testID={`district-${g}-${k}`} />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.indexBar} pointerEvents="box-none">
+        <View style={styles.index}>
+          {groups.map((group, g) => (
+            <Pressable key={g} onPress={() => jumpTo(g)} accessibilityRole="button" testID={`district-index-${g}`}>
+              <Text style={styles.indexText}>{group.part ?? ''}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flex: 1 },
+  list: { flex: 1, paddingLeft: 20 },
+  titleRow: { height: sz(DISTRICT_ROW_HEIGHT), justifyContent: 'center' },
+  title: { fontSize: sz(32), fontWeight: 'bold', color: '#333333' },
+  region: { height: sz(DISTRICT_ROW_HEIGHT), justifyContent: 'center', backgroundColor: '#ffffff' },
+  regionName: { fontSize: sz(28), color: '#333333' },
+  divider: { marginTop: sz(5), marginRight: sz(60), height: sz(2), backgroundColor: '#eeeeee' },
+  indexBar: { ...StyleSheet.absoluteFill, alignItems: 'flex-end', justifyContent: 'center' },
+  index: { width: INDEX_WIDTH, alignItems: 'center' },
+  indexText: { fontSize: sz(24), color: '#16c37c' },
+});

@@ -1,0 +1,143 @@
+// Step 1 of the onboarding guide, "/user/guide": the exam stage, then one of its subjects, which
+// opens step 2. The marks live on the loaded list and are moved in place as the user taps.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { QhUserGuideListModel, type GuideDatum } from '../../../../core/models/user/qh_user_guide_list_model';
+import { QhRouter } from '../../../../core/router/qh_router';
+import { Endpoints, request } from '../../../../core/services/api_endpoints';
+import { decodeResponse } from '../../../../core/services/decode_response';
+import { canvasWidth, sz } from '../../../shared/screen_scale';
+import { QhSubmitButton } from '../../../widgets/button/qh_submit_button';
+import { GuideAppBar, GuideStepHeader } from './guide_chrome';
+import { markFirstStage, selectedStage, tapStage, tapSubject } from './guide_marks';
+
+const COLUMNS = 3;
+const CELL_RATIO = 76 / 212;
+
+type Section = 0 | 1;
+
+/** `_loadData`: the stage list with its first stage marked; null when the load fails. */
+export async function loadGuideList(): Promise<QhUserGuideListModel | null> {
+  try {
+    const model = QhUserGuideListModel.fromJson(decodeResponse(await request(Endpoints.guideList)));
+    markFirstStage(model.data ?? []);
+    return model;
+  } catch (error) {
+    console.log(`引导列表加载失败：${String(error)}`);
+    return null;
+  }
+}
+
+function GuideCell({ entry, width, onPress, testID }: { entry: GuideDatum; width: number; onPress: () => void; testID: string }) {
+  const marked = entry.isSelected;
+  return (
+    <Pressable
+      onPress={marked ? undefined : onPress}
+      disabled={marked}
+      accessibilityRole="button"
+      accessibilityState={{ selected: marked }}
+      style={{ width, height: width * CELL_RATIO }}
+      testID={testID}
+    >
+      <QhSubmitButton
+        text={entry.name ?? ''}
+        textStyle={[styles.cellText, { color: marked ? '#ffffff' : '#666666' }]}
+        startColor={marked ? '#31e3b3' : '#f6f6f6'}
+        endColor={marked ? '#16c37c' : '#f6f6f6'}
+        borderRadius={sz(44)}
+        style={styles.cellFace}
+      />
+    </Pressable>
+  );
+}
+
+export function QhUserGuideScreen() {
+  const [model, setModel] = useState<QhUserGuideListModel | null>(null);
+  // The marks change inside the model; this counter redraws after each change.
+  const [, setRevision] = useState(0);
+  const redraw = useCallback(() => setRevision((r) => r + 1), []);
+  useWindowDimensions(); // the grid follows the window's width
+
+  useEffect(() => {
+    let alive = true;
+    void loadGuideList().then((loaded) => {
+      if (alive && loaded) setModel(loaded);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const stages = model?.data ?? [];
+  const stage = selectedStage(stages);
+  const subjects = stage?.subjectList ?? [];
+  const gridWidth = canvasWidth() - 2 * sz(32);
+  const cellWidth = (gridWidth - (COLUMNS - 1) * sz(24)) / COLUMNS;
+
+  const onStage = (i: number) => {
+    tapStage(stages, i);
+    redraw();
+  };
+
+  const onSubject = (j: number) => {
+    if (!stage) return;
+    const subject = tapSubject(stage, j);
+    redraw();
+    // An entry without an id could never be saved.
+    if (stage.id === null || subject.id === null) return;
+    void QhRouter.push('/user/guide/address', {
+      learnPhaseName: stage.name ?? '',
+      learnPhaseId: stage.id,
+      studySubjectName: subject.name ?? '',
+      studySubjectId: subject.id,
+    });
+  };
+
+  /** `_buildItemBtn`: one cell of the stage grid (section 0) or the subject grid (section 1). */
+  const _buildItemBtn = (section: Section, index: number) => {
+    const entry = section === 0 ? stages[index] : subjects[index];
+    return (
+      <GuideCell
+        key={`${section}-${index}`}
+        entry={entry}
+        width={cellWidth}
+        onPress={() => (section === 0 ? onStage(index) : onSubject(index))}
+        testID={`guide-${section === 0 ? 'stage' : 'subject'}-${index}`}
+      />
+    );
+  };
+
+  const grid = (section: Section, count: number) => (
+    <View style={[styles.grid, { rowGap: section === 0 ? sz(26) : sz(20) }]}>
+      {Array.from({ length: count }, (_, i) => _buildItemBtn(section, i))}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="guide-page">
+      <GuideAppBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        <GuideStepHeader current={0} />
+        {model ? (
+          <View style={styles.sections}>
+            <Text style={styles.heading}>你的考试学段是？</Text>
+            {grid(0, stages.length)}
+            <Text style={styles.heading}>你的报考学科是？</Text>
+            {grid(1, subjects.length)}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: sz(64) },
+  sections: { marginTop: sz(50), marginHorizontal: sz(32) },
+  heading: { marginTop: sz(64), marginBottom: sz(32), fontSize: sz(32), fontWeight: 'bold', color: '#333333' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(24) },
+  cellFace: { flex: 1 },
+  cellText: { fontSize: sz(28), fontWeight: 'bold' },
+});

@@ -1,0 +1,85 @@
+// Step 3 of the onboarding guide, "/user/guide/sure": the choice of steps 1 and 2 for a last look,
+// a way back to step 2, and "开启我的学习之旅", which saves it and opens the main screen.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { QhRouter } from '../../../../core/router/qh_router';
+import { useRouteArgument } from '../../../../core/router/use_route_argument';
+import { sz } from '../../../shared/screen_scale';
+import { useInFlightGuard } from '../../../shared/use_in_flight_guard';
+import { QhSubmitButton } from '../../../widgets/button/qh_submit_button';
+import { GuideAppBar, GuideStepHeader } from './guide_chrome';
+import { _submitClick } from './guide_submit';
+
+const done = require('../../../../../assets/images/user/done.png');
+
+/** `_buildMessage`: one confirmation row, label left and value right, over a divider. */
+function _buildMessage(label: string, value: string) {
+  return (
+    <View key={label}>
+      <View style={styles.messageRow}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export function QhUserGuideSureScreen() {
+  const argument = useRouteArgument('/user/guide/sure');
+  const guard = useInFlightGuard();
+
+  const chooseAgain = () => {
+    console.log('重新选择');
+    QhRouter.pop();
+  };
+
+  return (
+    <View style={styles.page} testID="guide-sure-page">
+      <GuideAppBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        <GuideStepHeader current={2} />
+        <Image source={done} style={styles.done} />
+        <Text style={styles.doneText}>您已经完成报考引导！</Text>
+        {_buildMessage('学段', argument.learnPhaseName)}
+        {_buildMessage('学科', argument.studySubjectName)}
+        {_buildMessage('地区', argument.districtName)}
+        <Text style={styles.note}>
+          请确认该信息是否正确，如填写错误可{' '}
+          <Text style={styles.again} onPress={chooseAgain} testID="guide-choose-again">
+            重新选择
+          </Text>
+        </Text>
+        <Pressable onPress={() => void guard(() => _submitClick(argument))} style={styles.submit} accessibilityRole="button" testID="guide-submit">
+          <QhSubmitButton
+            text="开启我的学习之旅"
+            textStyle={styles.submitText}
+            startColor="#31e3b3"
+            endColor="#16c37c"
+            borderRadius={sz(44)}
+            style={styles.submitFace}
+          />
+        </Pressable>
+        <Text style={styles.footnote}>{'若完成本阶段考试\n可以至个人中心修改考试信息'}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: sz(64) },
+  done: { marginTop: sz(110), alignSelf: 'center', width: sz(200), height: sz(200) },
+  doneText: { marginTop: sz(16), marginBottom: sz(96), textAlign: 'center', fontSize: sz(36), fontWeight: 'bold', color: '#16c37c' },
+  messageRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sz(130) },
+  label: { fontSize: sz(32), fontWeight: 'bold', color: '#999999' },
+  value: { fontSize: sz(32), fontWeight: 'bold', color: '#333333' },
+  divider: { marginVertical: sz(32), marginHorizontal: sz(120), height: sz(2), backgroundColor: '#eeeeee' },
+  note: { marginLeft: sz(120), fontSize: sz(24), color: '#999999' },
+  again: { fontSize: sz(24), color: '#16c37c' },
+  submit: { marginTop: sz(120), marginBottom: sz(32), marginHorizontal: sz(116), height: sz(88) },
+  submitFace: { flex: 1 },
+  submitText: { fontSize: sz(28), fontWeight: 'bold', color: '#ffffff' },
+  footnote: { textAlign: 'center', fontSize: sz(24), color: '#999999' },
+});

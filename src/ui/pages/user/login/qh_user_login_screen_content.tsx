@@ -1,0 +1,191 @@
+// The login form: mobile number, SMS code with its countdown button, the login button and the
+// agreement line. The agreement tick is never stored, so every new form starts unticked.
+import React, { useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+
+import { QhOldResponseCode } from '../../../../core/models/common/qh_response_codes';
+import { QhGeneralOldModel } from '../../../../core/models/common/qh_general_old_model';
+import { Endpoints, request } from '../../../../core/services/api_endpoints';
+import { decodeResponse } from '../../../../core/services/decode_response';
+import { QhAppToash } from '../../../shared/qh_app_toash';
+import { sz } from '../../../shared/screen_scale';
+import { QhSubmitButton } from '../../../widgets/button/qh_submit_button';
+import { QhProtocolAgreement } from '../../../widgets/protocol/qh_protocol_agreement';
+import { LOGIN_TAG, loginBody, sendLogin } from './login_request';
+import { useCodeCountdown } from './use_code_countdown';
+import { useFirstStartConsent } from './use_first_start_consent';
+
+export const PHONE_LENGTH = 11;
+export const CODE_LENGTH = 6;
+
+const images = {
+  phone: require('../../../../../assets/images/user/login/phone.png'),
+  verification: require('../../../../../assets/images/user/login/verification.png'),
+  clear: require('../../../../../assets/images/user/login/clear.png'),
+};
+
+/** Keeps only digits, at most `max` of them. */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
+
+/** `_getVCode`: asks for the SMS code; the countdown runs whatever the answer. */
+async function _getVCode(phone: string): Promise<void> {
+  QhAppToash.show();
+  try {
+    const model = QhGeneralOldModel.fromJson(decodeResponse(await request(Endpoints.sendmsg, { phone, tag: LOGIN_TAG })));
+    if (model.code === QhOldResponseCode.success && model.info !== null) QhAppToash.showToast(model.info);
+  } catch {
+    QhAppToash.showToast('发送失败');
+  } finally {
+    QhAppToash.dismiss();
+  }
+}
+
+type FieldProps = {
+  icon: ImageSourcePropType;
+  hint: string;
+  value: string;
+  maxLength: number;
+  onChange: (text: string) => void;
+  autoFocus?: boolean;
+  testID: string;
+  end: React.ReactNode;
+  marginTop: number;
+};
+
+function LoginField({ icon, hint, value, maxLength, onChange, autoFocus, testID, end, marginTop }: FieldProps) {
+  return (
+    <View style={[styles.field, { marginTop }]}>
+      <Image source={icon} style={styles.fieldIcon} />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={(text) => onChange(digitsOnly(text, maxLength))}
+        placeholder={hint}
+        placeholderTextColor="#999999"
+        selectionColor="#999999"
+        cursorColor="#999999"
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={maxLength}
+        autoFocus={autoFocus}
+        testID={testID}
+      />
+      {end}
+    </View>
+  );
+}
+
+export type QhUserLoginScreenContentProps = {
+  /** The page's guard: a login (form or guest) is ignored while another one runs. */
+  guard: (action: () => Promise<void>) => Promise<void>;
+};
+
+export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProps) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const countdown = useCodeCountdown();
+  useFirstStartConsent();
+
+  const onCodeButton = () => {
+    if (!countdown.idle()) return;
+    if (phone.length !== PHONE_LENGTH) {
+      QhAppToash.showToast('手机号码有误');
+      return;
+    }
+    countdown.start();
+    void _getVCode(phone);
+  };
+
+  const _loginClick = async () => {
+    if (!agreed) {
+      QhAppToash.showToast('请同意相关协议');
+      return;
+    }
+    Keyboard.dismiss();
+    if (phone.length !== PHONE_LENGTH || code.length !== CODE_LENGTH) {
+      QhAppToash.dismiss();
+      QhAppToash.showToast('号码或验证码有误');
+      return;
+    }
+    await sendLogin(loginBody(phone, code, 'form'));
+  };
+
+  return (
+    <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false} testID="login-form">
+      <Text style={styles.title}>欢迎使用LumaroAPP</Text>
+      <LoginField
+        icon={images.phone}
+        hint="请输入手机号"
+        value={phone}
+        maxLength={PHONE_LENGTH}
+        onChange={setPhone}
+        autoFocus
+        testID="login-phone"
+        marginTop={sz(80)}
+        end={
+          phone.length > 0 ? (
+            <Pressable onPress={() => setPhone('')} accessibilityRole="button" accessibilityLabel="清除" testID="login-phone-clear">
+              <Image source={images.clear} style={styles.clear} />
+            </Pressable>
+          ) : null
+        }
+      />
+      <LoginField
+        icon={images.verification}
+        hint="请输入验证码"
+        value={code}
+        maxLength={CODE_LENGTH}
+        onChange={setCode}
+        testID="login-code"
+        marginTop={sz(16)}
+        end={
+          <Pressable onPress={onCodeButton} style={styles.codeButton} accessibilityRole="button" testID="login-code-button">
+            <Text style={styles.codeText}>{countdown.text}</Text>
+          </Pressable>
+        }
+      />
+      <Pressable
+        onPress={() => void guard(_loginClick)}
+        style={styles.submit}
+        accessibilityRole="button"
+        testID="login-submit"
+      >
+        <QhSubmitButton
+          text="注册登录"
+          textStyle={styles.submitText}
+          startColor="#31e3b3"
+          endColor="#16c37c"
+          borderRadius={sz(44)}
+          style={styles.submitFace}
+        />
+      </Pressable>
+      <QhProtocolAgreement agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1, paddingBottom: sz(64) },
+  title: { marginTop: sz(200), textAlign: 'center', fontSize: sz(44), fontWeight: 'bold', color: '#333333' },
+  field: {
+    marginHorizontal: sz(64),
+    height: sz(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f9f9f9',
+    borderRadius: sz(50),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ffffff',
+  },
+  fieldIcon: { width: sz(40), height: sz(48), marginLeft: sz(20), marginRight: sz(16), resizeMode: 'contain' },
+  input: { flex: 1, height: '100%', fontSize: sz(28), color: '#999999', padding: 0 },
+  clear: { width: sz(32), height: sz(32), marginRight: sz(28) },
+  codeButton: { width: sz(200), marginRight: sz(28), alignItems: 'flex-end', justifyContent: 'center', height: '100%' },
+  codeText: { fontSize: sz(28), color: '#16c37c' },
+  submit: { marginTop: sz(80), marginHorizontal: sz(116), height: sz(88) },
+  submitFace: { flex: 1 },
+  submitText: { fontSize: sz(28), fontWeight: 'bold', color: '#ffffff' },
+});

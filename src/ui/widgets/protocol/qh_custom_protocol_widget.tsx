@@ -1,0 +1,123 @@
+// The first-start consent card: the maker's consent page and the two choices. It sits in an
+// overlay entry above the login page; either button removes that entry.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../../core/const/app_config';
+import { exitApp } from '../../../core/platform/app_exit';
+import { QhWebView } from '../../../core/platform/qh_web_view';
+import { QhSettings } from '../../../core/storage/qh_settings';
+import { sz } from '../../shared/screen_scale';
+import { QhSubmitButton } from '../button/qh_submit_button';
+
+/** What the card needs of the overlay entry that hosts it. */
+export type ProtocolOverlayEntry = { remove(): void };
+
+export const CONSENT_PAGE_PATH = 'zt/melvo/thinks.html';
+
+export function consentPageUrl(): string {
+  const site = AppConfig.makerSite.endsWith('/') ? AppConfig.makerSite : `${AppConfig.makerSite}/`;
+  return site + CONSENT_PAGE_PATH;
+}
+
+/** The page may post on "appobject"; the card offers the channel and ignores what arrives. */
+export function _clockJavascriptChannel(): Record<string, (message: string) => void> {
+  return { appobject: () => undefined };
+}
+
+async function agree(entry: ProtocolOverlayEntry): Promise<void> {
+  try {
+    await QhSettings.load();
+    QhSettings.set('userFirstLogin', true);
+  } catch (error) {
+    console.log(`保存同意失败：${String(error)}`);
+  }
+  entry.remove();
+}
+
+/** Ends the app. Where the platform cannot end it (iOS) the card stays: there is no way past it unconsented. */
+function decline(entry: ProtocolOverlayEntry): void {
+  if (exitApp(0)) entry.remove();
+}
+
+export function QhCustomProtocolWidget({ entry }: { entry: ProtocolOverlayEntry }) {
+  return (
+    <View style={styles.card} testID="protocol-card">
+      <Text style={styles.title}>用户协议与隐私保护</Text>
+      <QhWebView
+        url={consentPageUrl()}
+        javaScriptEnabled
+        channels={_clockJavascriptChannel()}
+        onPageStarted={(url) => console.log(`Page started loading: ${url}`)}
+        style={styles.web}
+        testID="protocol-web"
+      />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" testID="protocol-decline" onPress={() => decline(entry)}>
+          <QhSubmitButton
+            text="不同意并退出"
+            textStyle={styles.buttonText}
+            startColor="#b1b1b1"
+            endColor="#b1b1b1"
+            borderRadius={sz(44)}
+            style={styles.button}
+          />
+        </Pressable>
+        <Pressable accessibilityRole="button" testID="protocol-agree" onPress={() => void agree(entry)}>
+          <QhSubmitButton
+            text="同意并继续"
+            textStyle={styles.buttonText}
+            startColor="#31e3b3"
+            endColor="#16c37c"
+            borderRadius={sz(44)}
+            style={styles.button}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The whole overlay: a veil that swallows every tap, so nothing of the login page can be reached,
+ * and 120 points from the top a full-width band in whose centre the card sits.
+ */
+export function QhProtocolOverlay({ entry }: { entry: ProtocolOverlayEntry }) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="protocol-overlay">
+      <Pressable style={styles.veil} onPress={() => undefined} accessible={false} testID="protocol-veil" />
+      <View style={styles.band} pointerEvents="box-none">
+        <QhCustomProtocolWidget entry={entry} />
+      </View>
+    </View>
+  );
+}
+
+const BAND_TOP = 120;
+const BAND_HEIGHT = 580;
+
+const styles = StyleSheet.create({
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.26)' },
+  band: { position: 'absolute', top: BAND_TOP, left: 0, right: 0, height: BAND_HEIGHT, justifyContent: 'center' },
+  card: {
+    marginHorizontal: sz(40),
+    height: sz(800),
+    maxHeight: BAND_HEIGHT,
+    borderRadius: sz(36),
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  title: {
+    marginTop: sz(40),
+    alignSelf: 'center',
+    width: sz(400),
+    textAlign: 'center',
+    fontSize: sz(36),
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  web: { marginTop: sz(48), height: sz(500) },
+  buttons: { marginTop: sz(24), flexDirection: 'row', justifyContent: 'space-around' },
+  button: { width: sz(240), height: sz(88) },
+  buttonText: { fontSize: sz(28), fontWeight: 'bold', color: '#ffffff' },
+});

@@ -1,0 +1,50 @@
+// The login page's agreement line: the tick and the links to the user agreement and the privacy
+// policy on the documents host.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../../core/const/app_config';
+import { QhCustomAdListGes } from '../../../core/util/custom/qh_custom_ad_list_ges';
+import { sz } from '../../shared/screen_scale';
+
+export const USER_AGREEMENT_PATH = '/app/index.html';
+export const PRIVACY_POLICY_PATH = '/app/privacy.html';
+
+export function docsPageUrl(path: string): string {
+  return AppConfig.docsHost.replace(/\/+$/, '') + path;
+}
+
+const tickImages = {
+  selected: require('../../../../assets/images/user/calendar/selected.png'),
+  unselected: require('../../../../assets/images/user/calendar/unselected.png'),
+};
+
+export function QhProtocolAgreement({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        testID="login-agree-tick"
+      >
+        <Image source={agreed ? tickImages.selected : tickImages.unselected} style={styles.tick} />
+      </Pressable>
+      <Text style={styles.text}>注册表示同意</Text>
+      <Text style={styles.link} onPress={() => QhCustomAdListGes.customAdListClick(1, docsPageUrl(USER_AGREEMENT_PATH))}>
+        《用户服务协议》
+      </Text>
+      <Text style={styles.text}>与</Text>
+      <Text style={styles.link} onPress={() => QhCustomAdListGes.customAdListClick(1, docsPageUrl(PRIVACY_POLICY_PATH))}>
+        《隐私政策》
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(30), marginLeft: sz(64), flexWrap: 'wrap' },
+  tick: { width: sz(60), height: sz(40), resizeMode: 'contain' },
+  text: { fontSize: sz(24), color: '#999999' },
+  link: { fontSize: sz(24), color: '#16c37c', textDecorationLine: 'underline' },
+});
