@@ -26,7 +26,7 @@ import {
   type QhWebViewController,
   type QhWebViewProps,
 } from './qh_web_view_types';
-import { isLoadableUrl, logRefusedUrl, originOf } from './web_url_policy';
+import { TrustedOrigins, isLoadableUrl, logRefusedUrl } from './web_url_policy';
 import {
   assignLocationScript,
   callFunctionScript,
@@ -57,8 +57,7 @@ class NativeWebViewCore {
   readonly controller: QhWebViewController;
   /** The address last handed to the native view as its source. */
   private shown: string | null;
-  /** Origin of the address the app loaded: only pages of this origin may use the channels. */
-  private origin: string | null;
+  private readonly trusted = new TrustedOrigins();
   /** An app load already put to `onNavigationRequest`; iOS asks about it once more. */
   private approved: string | null;
   private propUrl: string | null | undefined;
@@ -74,7 +73,7 @@ class NativeWebViewCore {
     this.initialSource = first;
     this.shown = first;
     this.approved = first;
-    this.origin = first === null ? null : originOf(first);
+    if (first !== null) this.trusted.add(first);
     this.controller = {
       loadUrl: (url) => this.loadUrl(url),
       evaluateJavascript: (script) => this.evaluate(script),
@@ -118,7 +117,7 @@ class NativeWebViewCore {
 
   private loadUrl(url: string): void {
     if (!this.admit(url)) return;
-    this.origin = originOf(url);
+    this.trusted.add(url);
     this.approved = url;
     if (url !== this.shown) {
       this.shown = url;
@@ -168,7 +167,7 @@ class NativeWebViewCore {
       this.settle(message);
       return;
     }
-    if (this.origin === null || originOf(event.nativeEvent.url) !== this.origin) return;
+    if (!this.trusted.allows(event.nativeEvent.url)) return;
     const handler = channelHandler(this.props.channels, message.channel);
     try {
       handler?.(message.message);

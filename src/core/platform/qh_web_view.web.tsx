@@ -18,7 +18,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type JsArgument, type QhWebViewController, type QhWebViewProps } from './qh_web_view_types';
-import { isLoadableUrl, logRefusedUrl, originOf } from './web_url_policy';
+import { TrustedOrigins, isLoadableUrl, logRefusedUrl } from './web_url_policy';
 import {
   CHANNELS_READY_HOOK,
   callFunctionScript,
@@ -70,8 +70,7 @@ class FrameCore {
   props: QhWebViewProps;
   readonly controller: QhWebViewController;
   private frame: HTMLIFrameElement | null = null;
-  /** Origin of the address the app loaded: only pages of this origin may use the channels. */
-  private origin: string | null = null;
+  private readonly trusted = new TrustedOrigins();
   /** A load the app (or a checked link) announced and that the next load event completes. */
   private expected: string | null = null;
   /** The frame's own history as far as the app has seen it; the last entry is the page shown. */
@@ -112,7 +111,7 @@ class FrameCore {
     this.frame = frame;
     const first = this.props.url;
     if (first && this.admit(first)) {
-      this.origin = originOf(first);
+      this.trusted.add(first);
       this.begin(first);
       frame.src = first;
     }
@@ -153,7 +152,7 @@ class FrameCore {
   private loadUrl(url: string): void {
     const frame = this.frame;
     if (!frame || !this.admit(url)) return;
-    this.origin = originOf(url);
+    this.trusted.add(url);
     this.begin(url);
     // Setting the attribute loads the address even when it is the one already shown.
     frame.src = url;
@@ -209,7 +208,7 @@ class FrameCore {
   private fromPage(win: Window, name: string, message: unknown): void {
     if (win !== this.frame?.contentWindow) return;
     const href = readHref(win);
-    if (href === null || this.origin === null || originOf(href) !== this.origin) return;
+    if (!this.trusted.allows(href)) return;
     this.deliver(name, String(message));
   }
 
@@ -225,7 +224,7 @@ class FrameCore {
   private readonly onWindowMessage = (event: MessageEvent): void => {
     const frame = this.frame;
     if (!frame || event.source !== frame.contentWindow) return;
-    if (this.origin === null || event.origin !== this.origin) return;
+    if (!this.trusted.allows(event.origin)) return;
     let data: unknown = event.data;
     if (typeof data === 'string') {
       try {
@@ -246,9 +245,9 @@ class FrameCore {
     // The empty document a frame starts with, or the one a refused page was replaced by.
     if (href === 'about:blank' && this.expected !== 'about:blank') return;
     const announced = href === null || (this.expected !== null && sameAddress(href, this.expected));
-    if (!announced && !this.goingBack) {
-      // A navigation the page made itself: checked now that it can be seen.
-      if (!this.admit(href)) {
+    if (!announced) {
+      // A navigation the page made itself (or a step back): checked now that it can be seen.
+      if (!this.goingBack && !this.admit(href)) {
         this.expected = null;
         win.location.replace('about:blank');
         return;

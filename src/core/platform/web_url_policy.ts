@@ -42,6 +42,25 @@ export function originOf(url: string): string | null {
   return `${scheme}://${host}${keepPort ? `:${Number(port)}` : ''}`;
 }
 
+/**
+ * The origins of the addresses the app itself loaded into one WebView: only pages of these may use
+ * its channels (a page reached by a link to another site may not).
+ */
+export class TrustedOrigins {
+  private readonly origins = new Set<string>();
+
+  add(url: string): void {
+    const origin = originOf(url);
+    if (origin !== null) this.origins.add(origin);
+  }
+
+  /** Whether the page at `url` (or an origin such as a message event's) is of a trusted origin. */
+  allows(url: string | null | undefined): boolean {
+    const origin = url ? originOf(url) : null;
+    return origin !== null && this.origins.has(origin);
+  }
+}
+
 /** A diagnostic line for a refused address: only its scheme, since addresses may carry tokens. */
 export function logRefusedUrl(url: string): void {
   console.log(`WebView refused an address with the scheme "${schemeOf(url) ?? '(none)'}"`);

@@ -145,14 +145,15 @@ describe('addresses', () => {
     expect(assign).toHaveBeenCalledWith(PAGE);
   });
 
-  it('lets only pages of the newly loaded origin post after loadUrl', () => {
+  it('takes messages from pages of every origin the app loaded, and of no other', () => {
     const { controller, clock } = renderWebView();
     const data = postedOnClock('7');
-    act(() => controller.loadUrl('https://docs.example.com/a.html'));
-    fireMessage(data, PAGE);
-    expect(clock).not.toHaveBeenCalled();
     fireMessage(data, 'https://docs.example.com/b.html');
-    expect(clock).toHaveBeenCalledWith('7');
+    expect(clock).not.toHaveBeenCalled();
+    act(() => controller.loadUrl('https://docs.example.com/a.html'));
+    fireMessage(data, 'https://docs.example.com/b.html');
+    fireMessage(data, PAGE); // back on the first page
+    expect(clock).toHaveBeenCalledTimes(2);
   });
 });
 

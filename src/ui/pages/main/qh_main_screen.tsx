@@ -57,15 +57,15 @@ export function QhMainScreen() {
           </View>
         ))}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {items.map((item, i) => {
           const selected = i === _currentIndex;
           return (
             <Pressable
               key={item.name}
               style={styles.item}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               onPress={() => setCurrentIndex(i)}
             >
               <Image source={selected ? item.activeIcon : item.icon} style={styles.icon} />

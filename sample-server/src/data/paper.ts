@@ -1,0 +1,227 @@
+// Sample data of the papers of the exams: the answer card, the result report and the user's exam
+// records. Every paper has the same six parts and 20 questions; which are answered and which are
+// right follows from the record's id and the exam's state (3 nothing answered, 1 the first half,
+// 2 everything).
+import { real, type SampleJson } from '../json';
+import { sampleImage } from './sample_assets';
+import { dateText, dayStart, groupInOrder, nowSeconds } from './sample_clock';
+import {
+  allExams,
+  examRecordIdOf,
+  findExam,
+  paperIdOf,
+  paperRecordIdOf,
+  QUESTIONS_PER_PAPER,
+  type Exam,
+} from './exam';
+import { SAMPLE_TIME } from './session';
+
+const PARTS: readonly { name: string; type: number; count: number }[] = [
+  { name: '一、单项选择题', type: 1, count: 8 },
+  { name: '二、多项选择题', type: 2, count: 4 },
+  { name: '三、判断题', type: 3, count: 3 },
+  { name: '四、阅读理解', type: 4, count: 2 },
+  { name: '五、填空题', type: 5, count: 1 },
+  { name: '六、简答题', type: 6, count: 2 },
+];
+const SCORE_PER_QUESTION = 100 / QUESTIONS_PER_PAPER;
+
+type Cell = { questionId: number; questionPid: number; type: number; part: number; partName: string; sort: number };
+
+function cellsOf(paperId: number): Cell[] {
+  const cells: Cell[] = [];
+  PARTS.forEach((part, p) => {
+    for (let i = 0; i < part.count; i++) {
+      const sort = cells.length + 1;
+      // The reading questions hang under one passage, their parent question.
+      const questionPid = part.type === 4 ? paperId * 100 + 99 : 0;
+      cells.push({ questionId: paperId * 100 + sort, questionPid, type: part.type, part: p + 1, partName: part.name, sort });
+    }
+  });
+  return cells;
+}
+
+/** A paper record of an exam record: which exam, which record, which paper. */
+export type PaperRecordRef = { exam: Exam; examRecordId: number; repeat: boolean; paper: number };
+
+/** The exam and attempt of an exam record id, or null when it names none. */
+export function examRecordRef(examRecordId: number): { exam: Exam; repeat: boolean } | null {
+  const exam = findExam(Math.floor(examRecordId / 100));
+  const seq = examRecordId % 100;
+  if (exam === undefined || (seq !== 1 && seq !== 2)) return null;
+  return { exam, repeat: seq === 2 };
+}
+
+export function paperRecordRef(examRecordId: number, paperId: number): PaperRecordRef | null {
+  const ref = examRecordRef(examRecordId);
+  if (ref === null) return null;
+  const paper = paperId - paperIdOf(ref.exam.id, 0);
+  return paper >= 1 && paper <= ref.exam.paperCount ? { ...ref, examRecordId, paper } : null;
+}
+
+export function paperRecordRefById(paperRecordId: number): PaperRecordRef | null {
+  const examRecordId = Math.floor(paperRecordId / 10);
+  const ref = examRecordRef(examRecordId);
+  return ref === null ? null : paperRecordRef(examRecordId, paperIdOf(ref.exam.id, paperRecordId % 10));
+}
+
+/** How many questions of a paper the record has answered: a repeat starts from nothing. */
+function answeredCount(ref: PaperRecordRef): number {
+  if (ref.repeat || ref.exam.status === 3) return 0;
+  return ref.exam.status === 2 ? QUESTIONS_PER_PAPER : QUESTIONS_PER_PAPER / 2;
+}
+
+const isRight = (ref: PaperRecordRef, cell: Cell): boolean =>
+  cell.sort <= answeredCount(ref) && (ref.examRecordId + cell.sort) % 4 !== 0;
+
+function results(ref: PaperRecordRef): { answered: number; right: number; score: number } {
+  const right = cellsOf(paperIdOf(ref.exam.id, ref.paper)).filter((c) => isRight(ref, c)).length;
+  return { answered: answeredCount(ref), right, score: right * SCORE_PER_QUESTION };
+}
+
+/** The cells grouped by paper part ("按试卷") and by question type ("按题型"). */
+function grouped<T>(cells: Cell[], item: (c: Cell) => T): { parts: { name: string; items: T[] }[]; types: { type: number; items: T[] }[] } {
+  const parts = groupInOrder(cells, (c) => c.partName).map((g) => ({ name: g.key, items: g.items.map(item) }));
+  const types = groupInOrder(
+    [...cells].sort((a, b) => a.type - b.type),
+    (c) => String(c.type),
+  ).map((g) => ({ type: Number(g.key), items: g.items.map(item) }));
+  return { parts, types };
+}
+
+/** "/client/paper/info": the answer card of one paper of an exam record. */
+export function testCardData(ref: PaperRecordRef): SampleJson {
+  const paperId = paperIdOf(ref.exam.id, ref.paper);
+  const answered = answeredCount(ref);
+  const { parts, types } = grouped(cellsOf(paperId), (c) => ({
+    questionId: c.questionId,
+    questionPid: c.questionPid,
+    isAnswer: c.sort <= answered ? 1 : 0,
+    isCollect: c.sort % 7 === 0 ? 1 : 0,
+    type: c.type,
+    sort: c.sort,
+  }));
+  return {
+    paperInfo: {
+      id: paperId,
+      examId: ref.exam.id,
+      paperId,
+      showName: ref.exam.paperCount > 1 ? `${ref.exam.name}（第${ref.paper}卷）` : ref.exam.name,
+      time: 120 * 60,
+      displayOrder: ref.paper,
+      createTime: SAMPLE_TIME,
+      updateTime: SAMPLE_TIME,
+      deleteTime: 0,
+    },
+    paperRecordId: paperRecordIdOf(ref.examRecordId, ref.paper),
+    questions: parts.map((p) => ({ partName: p.name, list: p.items })),
+    typeQuestionList: types.map((t) => ({ type: t.type, list: t.items })),
+  };
+}
+
+/** "/client/paperRecord/info": the result report of one paper record. */
+export function resultCardData(ref: PaperRecordRef): SampleJson {
+  const paperRecordId = paperRecordIdOf(ref.examRecordId, ref.paper);
+  const { parts, types } = grouped(cellsOf(paperIdOf(ref.exam.id, ref.paper)), (c) => ({
+    type: c.type,
+    examRecordId: ref.examRecordId,
+    paperRecordId,
+    part: c.part,
+    partName: c.partName,
+    questionPid: c.questionPid,
+    questionId: c.questionId,
+    sort: c.sort,
+    isRight: isRight(ref, c) ? 1 : 0,
+    score: real(isRight(ref, c) ? SCORE_PER_QUESTION : 0),
+  }));
+  return {
+    partQuestionRecordList: parts.map((p) => ({ partName: p.name, questionRecordList: p.items })),
+    typeQuestionRecordList: types.map((t) => ({ type: t.type, questionRecordList: t.items })),
+    correctNumber: results(ref).right,
+    totalNumber: QUESTIONS_PER_PAPER,
+  };
+}
+
+/** When the user started an exam record: in its window, or on one of the last days for papers. */
+function recordTime(exam: Exam): number {
+  if (exam.startTime !== 0) return Math.min(exam.startTime + 600, nowSeconds());
+  return dayStart(-((exam.id % 20) + 1)) + 20 * 3600;
+}
+
+type ExamRecord = { exam: Exam; isSubmit: number; createTime: number; json: SampleJson };
+
+function examRecord(exam: Exam, userId: number): ExamRecord {
+  const examRecordId = examRecordIdOf(exam.id, false);
+  const createTime = recordTime(exam);
+  const isSubmit = exam.status === 2 ? 1 : 0;
+  const papers = Array.from({ length: exam.paperCount }, (_, i) => {
+    const ref: PaperRecordRef = { exam, examRecordId, repeat: false, paper: i + 1 };
+    return { ref, ...results(ref) };
+  });
+  const sum = (pick: (p: (typeof papers)[number]) => number) => papers.reduce((n, p) => n + pick(p), 0);
+  const json = {
+    id: examRecordId,
+    appid: 1,
+    userId,
+    examId: exam.id,
+    examCategoryId: exam.category,
+    pattern: 1,
+    examUpdateTime: SAMPLE_TIME,
+    totalTime: exam.paperCount * 120 * 60,
+    totalNumber: QUESTIONS_PER_PAPER * exam.paperCount,
+    answerNumber: sum((p) => p.answered),
+    correctNumber: sum((p) => p.right),
+    score: real(sum((p) => p.score) / exam.paperCount),
+    isSubmit,
+    createTime,
+    updateTime: createTime + 1800,
+    deleteTime: 0,
+    name: exam.name,
+    image: sampleImage(`cover_${(exam.id % 4) + 1}`),
+    startTime: exam.startTime,
+    endTime: exam.endTime,
+    date: dateText(createTime),
+    newPaperRecordList: papers.map((p) => ({
+      id: paperRecordIdOf(examRecordId, p.ref.paper),
+      appid: 1,
+      userId,
+      examRecordId,
+      paperId: paperIdOf(exam.id, p.ref.paper),
+      showName: exam.paperCount > 1 ? `第${p.ref.paper}卷` : exam.name,
+      time: 120 * 60,
+      totalNumber: QUESTIONS_PER_PAPER,
+      answerNumber: p.answered,
+      correctNumber: p.right,
+      score: real(p.score),
+      displayOrder: p.ref.paper,
+      isSubmit,
+      createTime,
+      updateTime: createTime + 1800,
+      deleteTime: 0,
+    })),
+  };
+  return { exam, isSubmit, createTime, json };
+}
+
+/**
+ * "/client/examRecord/groupList": the user's exam records (one for each exam in state 1 or 2),
+ * latest first, of one category and submitted state when asked; `pick` takes the page, which is
+ * then grouped by the records' dates.
+ */
+export function examRecordGroups(
+  userId: number,
+  category: number | null,
+  isSubmit: number | null,
+  pick: <T>(items: T[]) => T[],
+): { data: SampleJson; total: number } {
+  const records = allExams()
+    .filter((e) => (e.status === 1 || e.status === 2) && (category === null || e.category === category))
+    .map((e) => examRecord(e, userId))
+    .filter((r) => isSubmit === null || r.isSubmit === isSubmit)
+    .sort((a, b) => b.createTime - a.createTime || a.exam.id - b.exam.id);
+  const data = groupInOrder(pick(records), (r) => dateText(r.createTime)).map((g) => ({
+    date: g.key,
+    examRecordList: g.items.map((r) => r.json),
+  }));
+  return { data, total: records.length };
+}
