@@ -63,12 +63,17 @@ export function OverlayHost() {
   const shown = useSyncExternalStore(subscribe, () => slots);
   if (shown.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="qh-overlay-layer">
+    <View style={styles.layer} testID="qh-overlay-layer">
       {shown.map((slot) => (
-        <View key={slot.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <View key={slot.key} style={styles.layer}>
           {slot.render(slot.entry)}
         </View>
       ))}
     </View>
   );
 }
+
+// Only what an entry draws takes touches; the empty rest of the layer lets them through.
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+});

@@ -76,6 +76,7 @@ class FrameCore {
   /** The frame's own history as far as the app has seen it; the last entry is the page shown. */
   private readonly visited: string[] = [];
   private goingBack = false;
+  private readonly watched = new WeakSet<Document>();
   private propUrl: string | null | undefined;
 
   constructor(props: QhWebViewProps) {
@@ -101,7 +102,7 @@ class FrameCore {
 
   mount(host: HTMLElement): void {
     const frame = host.ownerDocument.createElement('iframe');
-    frame.setAttribute('title', 'web page');
+    frame.setAttribute('title', '网页');
     frame.style.border = '0';
     frame.style.width = '100%';
     frame.style.height = '100%';
@@ -289,6 +290,9 @@ class FrameCore {
 
   /** Checks links and forms of a same-origin page before they navigate; keeps them in the frame. */
   private watchNavigations(win: FrameWindow): void {
+    // once per document (the window object itself stays the same across navigations)
+    if (this.watched.has(win.document)) return;
+    this.watched.add(win.document);
     // Listening on the window, after the page's own handlers, lets a page that handles a click
     // itself (and prevents the default) go unasked.
     win.addEventListener('click', (event) => {
