@@ -24,15 +24,17 @@ check lint npx eslint .
 
 echo "== jest"
 npx jest --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
-if [ -f "$out/jest.json" ]; then
-  read -r jp jf < <(node -e '
-    const r = require(process.argv[1]);
-    // a suite that failed to load counts as a failure too
-    console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites);
-  ' "$out/jest.json")
+counts=$(node -e '
+  const r = require(process.argv[1]);
+  // a suite that failed to load counts as a failure too
+  console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites);
+' "$PWD/$out/jest.json" 2>/dev/null) || counts=""
+if [ -n "$counts" ]; then
+  read -r jp jf <<< "$counts"
   passed=$((passed + jp))
   failed=$((failed + jf))
 else
+  echo "!! jest wrote no results"
   failed=$((failed + 1))
 fi
 

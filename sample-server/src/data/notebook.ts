@@ -62,11 +62,11 @@ export function wrongQuestions(type: number | null): { [key: string]: string | n
       const fromPractice = q.id % 3 === 0;
       return {
         errorQuestionId: 8000 + q.id,
-        paperRecordId: fromPractice ? 0 : 10_111,
+        paperRecordId: fromPractice ? 0 : 1101011,
         questionId: q.id,
         questionPid: q.pid ?? 0,
         createTime: SAMPLE_TIME - i * 11 * HOUR,
-        examName: fromPractice ? '每日一练' : '2026年上半年教资笔试模拟（一）',
+        examName: fromPractice ? '每日一练' : '综合素质全真模考（第30期）',
         content: q.text,
         errorNumber: 1 + (q.id % 4),
         practiceRecordId: fromPractice ? q.id * 10 : 0,

@@ -101,8 +101,10 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: BAND_TOP, left: 0, right: 0, height: BAND_HEIGHT, justifyContent: 'center' },
   card: {
     marginHorizontal: sz(40),
-    height: sz(800),
+    // 800 high, at most the band's height; a taller text face grows it rather than clip the buttons
+    minHeight: Math.min(sz(800), BAND_HEIGHT),
     maxHeight: BAND_HEIGHT,
+    paddingBottom: sz(16),
     borderRadius: sz(36),
     backgroundColor: '#ffffff',
     overflow: 'hidden',

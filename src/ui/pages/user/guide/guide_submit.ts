@@ -12,7 +12,6 @@ import { QhAppToash } from '../../../shared/qh_app_toash';
 import {
   describeError,
   fetchTikuConfig,
-  openedTikuToken,
   openTikuSession,
   showInfoToast,
   storeTikuSession,
@@ -43,13 +42,12 @@ export async function _submitClick(argument: GuideSureArguments): Promise<void> 
 
     await QhSettings.load();
     const session = await openTikuSession(tikuId, QhSettings.get('token'));
-    const tikuToken = openedTikuToken(session);
     const subjectIds = config.data?.questionSubjectId ?? null;
-    if (tikuToken === null || subjectIds === null) {
+    if (session.token === null || subjectIds === null) {
       QhAppToash.showToast(TIKU_CONFIG_ERROR_TEXT);
       return;
     }
-    storeTikuSession(tikuId, subjectIds, tikuToken);
+    storeTikuSession(tikuId, subjectIds, session.token);
     QhRouter.reset(QhRouter.initialRoute);
   } catch (error) {
     console.log(`报考引导提交失败：${describeError(error)}`);

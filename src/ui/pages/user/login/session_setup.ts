@@ -6,6 +6,7 @@ import { QhQuestionTikuTokenConfigModel } from '../../../../core/models/question
 import { QhUserIndexModel } from '../../../../core/models/user/qh_user_index_model';
 import { QhResponseCode } from '../../../../core/models/common/qh_response_codes';
 import { DecodeError } from '../../../../core/models/common/json_reader';
+import { QhGeneralModel } from '../../../../core/models/common/qh_general_model';
 import { QhListExtension } from '../../../../core/extension/qh_list_extension';
 import { QhRouter } from '../../../../core/router/qh_router';
 import { QhSettings } from '../../../../core/storage/qh_settings';
@@ -21,16 +22,21 @@ export async function fetchTikuConfig(): Promise<QhQuestionTikuConfigModel> {
   return QhQuestionTikuConfigModel.fromJson(decodeResponse(await request(Endpoints.configTiku)));
 }
 
-/** POST "/client/user/appLogin": opens a question-bank session for the app token `tokenId`. */
-export async function openTikuSession(tikuId: number, tokenId: string | null): Promise<QhQuestionTikuTokenConfigModel> {
-  const res = await request(Endpoints.userAppLogin, { tikuId, tokenId });
-  return QhQuestionTikuTokenConfigModel.fromJson(decodeResponse(res));
-}
+/** The question-bank login's outcome: the new session token, or the server's message. */
+export type TikuLoginResult = { token: string } | { token: null; info: string | null };
 
-/** The new session token when the question-bank login succeeded; null for any failure. */
-export function openedTikuToken(model: QhQuestionTikuTokenConfigModel): string | null {
+/**
+ * POST "/client/user/appLogin": opens a question-bank session for the app token `tokenId`. A
+ * refusal usually comes without "data", so its code and message are read from the bare envelope.
+ * No answer, or one that is not a JSON object, rejects.
+ */
+export async function openTikuSession(tikuId: number, tokenId: string | null): Promise<TikuLoginResult> {
+  const json = decodeResponse(await request(Endpoints.userAppLogin, { tikuId, tokenId }));
+  const envelope = new QhGeneralModel().fromJson(json);
+  if (envelope.code !== QhResponseCode.success) return { token: null, info: envelope.info };
+  const model = QhQuestionTikuTokenConfigModel.fromJson(json);
   const token = model.data?.token ?? null;
-  return model.code === QhResponseCode.success && token !== null && token !== '' ? token : null;
+  return token !== null && token !== '' ? { token } : { token: null, info: model.info };
 }
 
 /**
@@ -85,7 +91,7 @@ export async function _loadTikuData(token: string, studySubjectId: number | null
 }
 
 async function openSessionOrReport(tikuId: number, subjectIds: readonly number[], token: string): Promise<void> {
-  let session: QhQuestionTikuTokenConfigModel;
+  let session: TikuLoginResult;
   try {
     session = await openTikuSession(tikuId, token);
   } catch (error) {
@@ -93,12 +99,11 @@ async function openSessionOrReport(tikuId: number, subjectIds: readonly number[]
     QhAppToash.showToast(LOGIN_FAILED_TEXT);
     return;
   }
-  const tikuToken = openedTikuToken(session);
-  if (tikuToken === null) {
+  if (session.token === null) {
     showInfoToast(session.info, LOGIN_FAILED_TEXT);
     return;
   }
-  storeTikuSession(tikuId, subjectIds, tikuToken);
+  storeTikuSession(tikuId, subjectIds, session.token);
   QhSettings.set('needGuild', false);
   QhRouter.reset(QhRouter.initialRoute);
 }

@@ -17,7 +17,6 @@ import { navigationRef, QhRouter, type StackParamList } from '../../../../../cor
 import type { RouteName } from '../../../../../core/router/route_arguments';
 import { QhSettings, type SettingKey, type SettingValue } from '../../../../../core/storage/qh_settings';
 import { QhAppToash } from '../../../../shared/qh_app_toash';
-import { QhToastHost } from '../../../../shared/qh_toast_host';
 import { QhUserGuideAddressScreen } from '../../guide/qh_user_guide_address_screen';
 import { QhUserGuideScreen } from '../../guide/qh_user_guide_screen';
 import { QhUserGuideSureScreen } from '../../guide/qh_user_guide_sure_screen';
@@ -62,7 +61,7 @@ const IGNORED_LOG = /^(method:|requestUrl:|request：|response：)/;
  * Starts the back ends once per file and gives every test a cold start: empty store, no toast, no
  * overlay, AppConfig on the sample back end.
  */
-export function useSampleBackEnd(): SampleBackEnd {
+export function setUpSampleBackEnd(): SampleBackEnd {
   const recorded: Recorded[] = [];
   const servers: Running[] = [];
   const backEnd: SampleBackEnd = {
@@ -142,7 +141,10 @@ const pages: Partial<Record<RouteName, React.ComponentType>> = {
   '/user/guide/sure': QhUserGuideSureScreen,
 };
 
-/** The sign-in pages under the app's router, with the overlay layer and the toast above them. */
+/**
+ * The sign-in pages under the app's router, with the overlay layer above them. Tests read the toast
+ * from `QhAppToash` itself.
+ */
 export function TestApp({ initialRoute }: { initialRoute: RouteName }) {
   return (
     <>
@@ -154,7 +156,6 @@ export function TestApp({ initialRoute }: { initialRoute: RouteName }) {
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
-      <QhToastHost />
     </>
   );
 }

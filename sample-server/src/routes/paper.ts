@@ -1,0 +1,52 @@
+// Paper endpoints of the question bank: the answer card, the two submissions, the result report and
+// the user's exam records grouped by date.
+import { intParam, type RouteModule } from '../api';
+import { examRecordGroups, examRecordRef, paperRecordRef, paperRecordRefById, resultCardData, testCardData } from '../data/paper';
+import { sessionStoreOf } from '../data/session';
+import { fail, NOT_SIGNED_IN, ok } from '../envelope';
+import { optionalIntParam, pager } from './request_params';
+
+const NO_RECORD = () => fail('100001', '记录不存在');
+
+export const paperRoutes: RouteModule = {
+  register(apis) {
+    const { tiku } = apis;
+    const sessions = sessionStoreOf(apis);
+    const notSignedIn = () => fail(NOT_SIGNED_IN, '请先登录');
+
+    tiku.get('/client/paper/info', (req) => {
+      if (sessions.tikuSession(req.token) === null) return notSignedIn();
+      const ref = paperRecordRef(intParam(req.params, 'examRecordId', -1), intParam(req.params, 'paperId', -1));
+      return ref === null ? NO_RECORD() : ok(testCardData(ref));
+    });
+
+    tiku.post('/client/paperRecord/submit', (req) => {
+      if (sessions.tikuSession(req.token) === null) return notSignedIn();
+      return paperRecordRefById(intParam(req.params, 'paperRecordId', -1)) === null ? NO_RECORD() : ok(undefined);
+    });
+
+    tiku.post('/client/examRecord/submit', (req) => {
+      if (sessions.tikuSession(req.token) === null) return notSignedIn();
+      return examRecordRef(intParam(req.params, 'examRecordId', -1)) === null ? NO_RECORD() : ok(undefined);
+    });
+
+    tiku.post('/client/paperRecord/info', (req) => {
+      if (sessions.tikuSession(req.token) === null) return notSignedIn();
+      const ref = paperRecordRefById(intParam(req.params, 'paperRecordId', -1));
+      return ref === null ? NO_RECORD() : ok(resultCardData(ref));
+    });
+
+    tiku.get('/client/examRecord/groupList', (req) => {
+      const session = sessions.tikuSession(req.token);
+      if (session === null) return notSignedIn();
+      const paging = pager(req.params, 10);
+      const { data, total } = examRecordGroups(
+        session.account.id,
+        optionalIntParam(req.params, 'examCategoryId'),
+        optionalIntParam(req.params, 'isSubmit'),
+        paging.pick,
+      );
+      return ok(data, paging.ext(total));
+    });
+  },
+};

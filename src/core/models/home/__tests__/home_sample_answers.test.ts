@@ -1,0 +1,113 @@
+/** @jest-environment node */
+// The sample back end's home and live-class answers decode under their models and are written
+// back unchanged, and every picture they point at is served.
+import { SAMPLE_ORIGIN } from '../../../../../sample-server/src/data/session';
+import type { SampleCall } from '../../../../../sample-server/src/testing/sample_fetch';
+import { parseDateTimeText } from '../../common/date_time_text';
+import { jsonEqual, type JsonObject } from '../../common/json_reader';
+import { roundTripped, startSampleBackend } from '../../common/__tests__/sample_backend';
+import { QhGeneralOldModel } from '../../common/qh_general_old_model';
+import { QhHomeAdListModel } from '../qh_home_ad_list_model';
+import { CONSULT_PAGE_SETTING, QhHomeIndexConfigModel } from '../qh_home_index_config_model';
+import { QhHomeIndexNavListModel } from '../qh_home_index_nav_list_model';
+import { QhHomeLiveCodeModel } from '../qh_home_live_code_model';
+import { QhHomeLiveInfoModel } from '../qh_home_live_info_model';
+import { QhHomeLiveLatesModel } from '../qh_home_live_lates_model';
+import { QhHomeLiveListModel } from '../qh_home_live_list_model';
+
+const backend = startSampleBackend();
+const answer = backend.answer;
+
+const app = (method: 'GET' | 'POST', path: string, params?: SampleCall['params']): SampleCall => ({ api: 'app', method, path, params });
+
+const midnight = (): number => Math.floor(new Date().setHours(0, 0, 0, 0) / 1000);
+const now = (): number => Math.floor(Date.now() / 1000);
+
+describe('sample home and live-class answers', () => {
+  it.each<[string, SampleCall, (j: JsonObject) => { toJson(): JsonObject }]>([
+    ['home banner', app('GET', '/client/ad/list', { type: 1 }), QhHomeAdListModel.fromJson],
+    ['question-bank banner', app('GET', '/client/ad/list', { type: 5 }), QhHomeAdListModel.fromJson],
+    ['ticker', app('GET', '/client/ad/list', { type: 6 }), QhHomeAdListModel.fromJson],
+    ['exam strip', app('GET', '/client/ad/list', { type: 7 }), QhHomeAdListModel.fromJson],
+    ['news', app('GET', '/client/ad/list', { type: 8 }), QhHomeAdListModel.fromJson],
+    ['icons', app('GET', '/client/nav/list'), QhHomeIndexNavListModel.fromJson],
+    ['settings', app('GET', '/index/v2/config'), QhHomeIndexConfigModel.fromJson],
+    ['home live row', app('GET', '/client/live/latest', { page: 1, pagesize: 5, endTime: now(), type: 1 }), QhHomeLiveLatesModel.fromJson],
+    ['recommended lives', app('GET', '/client/live/latest', { learnPhaseId: 2, studySubjectId: 201, page: 1, pagesize: 3 }), QhHomeLiveLatesModel.fromJson],
+    ['recent lives', app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: midnight() }), QhHomeLiveListModel.fromJson],
+    ['past lives', app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '2', endTime: midnight() }), QhHomeLiveListModel.fromJson],
+    ['live detail', app('GET', '/client/live/info', { id: 301 }), QhHomeLiveInfoModel.fromJson],
+  ])('%s decode and are written back unchanged', async (_name, call, decode) => {
+    roundTripped(await answer(call), decode);
+  });
+
+  it('gives every advertising slot items and the settings the consult page', async () => {
+    for (const type of [1, 5, 6, 7, 8]) {
+      expect(QhHomeAdListModel.fromJson(await answer(app('GET', '/client/ad/list', { type }))).data!.length).toBeGreaterThan(1);
+    }
+    const settings = QhHomeIndexConfigModel.fromJson(await answer(app('GET', '/index/v2/config')));
+    expect(settings.code).toBe(200);
+    expect(settings.data.get(CONSULT_PAGE_SETTING)?.value).toMatch(/^http/);
+  });
+
+  it('answers the settings with an ended sign-in that still decodes, when the token is not its own', async () => {
+    const settings = QhHomeIndexConfigModel.fromJson(await answer(app('GET', '/index/v2/config'), false));
+    expect(settings.code).toBe(202);
+    expect(settings.data.size).toBe(0);
+  });
+
+  it('sends the contact card with date-time texts that name the instants written back', async () => {
+    const json = await answer(app('GET', '/index/v1/livecode'));
+    const card = QhHomeLiveCodeModel.fromJson(json);
+    expect(card.code).toBe(200);
+    const written = card.toJson();
+    const sent = json.data as JsonObject;
+    for (const key of ['create_time', 'update_time']) {
+      expect(parseDateTimeText((written.data as JsonObject)[key] as string).getTime()).toBe(parseDateTimeText(sent[key] as string).getTime());
+    }
+    const rest = (o: JsonObject): JsonObject => ({ ...o, data: { ...(o.data as JsonObject), create_time: null, update_time: null } });
+    expect(jsonEqual(rest(written), rest(json))).toBe(true);
+    expect(card.data).toMatchObject({ wechat: expect.any(String), qrcode: expect.stringMatching(/^http/) });
+  });
+
+  it('lists a class running now, later ones from today on, and only ended ones before today', async () => {
+    const t0 = midnight();
+    const latest = QhHomeLiveLatesModel.fromJson(await answer(app('GET', '/client/live/latest', { page: 1, pagesize: 5, endTime: now(), type: 1 })));
+    expect(latest.data!.some((l) => l.startTime! < now() && now() < l.endTime!)).toBe(true);
+    const recent = QhHomeLiveListModel.fromJson(await answer(app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: t0 })));
+    const past = QhHomeLiveListModel.fromJson(await answer(app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '2', endTime: t0 })));
+    const lives = (m: QhHomeLiveListModel) => m.data!.flatMap((g) => g.liveList!);
+    expect(lives(recent).length).toBeGreaterThan(2);
+    expect(lives(recent).every((l) => l.startTime! >= t0)).toBe(true);
+    expect(lives(past).length).toBeGreaterThan(2);
+    expect(lives(past).every((l) => l.endTime! <= t0 && l.backUrl)).toBe(true);
+    expect(recent.data!.map((g) => g.date)).toEqual(expect.arrayContaining([expect.stringMatching(/^\d{2}月\d{2}日$/)]));
+  });
+
+  it('shows a reservation made on this server in the class and the latest list', async () => {
+    const before = QhHomeLiveInfoModel.fromJson(await answer(app('GET', '/client/live/info', { id: 302 })));
+    expect(before.data!.subscribe).toBe(0);
+    expect(QhGeneralOldModel.fromJson(await answer(app('POST', '/index/v1/activity', { id: 302, origin: 2 }))).code).toBe(200);
+    const after = QhHomeLiveInfoModel.fromJson(await answer(app('GET', '/client/live/info', { id: 302 })));
+    expect(after.data!.subscribe).toBe(1);
+    const latest = QhHomeLiveLatesModel.fromJson(await answer(app('GET', '/client/live/latest', { page: 1, pagesize: 10 })));
+    expect(latest.data!.find((l) => l.id === 302)?.subscribe).toBe('1');
+    expect((await answer(app('GET', '/client/live/info', { id: 999 }))).data).toBeUndefined();
+  });
+
+  it('serves every picture the home answers point at', async () => {
+    const addresses = new Set<string>();
+    for (const type of [1, 5, 7, 8]) {
+      QhHomeAdListModel.fromJson(await answer(app('GET', '/client/ad/list', { type }))).data!.forEach((d) => addresses.add(d.file!));
+    }
+    QhHomeIndexNavListModel.fromJson(await answer(app('GET', '/client/nav/list'))).data!.forEach((d) => addresses.add(d.icon!));
+    const info = QhHomeLiveInfoModel.fromJson(await answer(app('GET', '/client/live/info', { id: 301 })));
+    [info.data!.image!, info.data!.teacherList![0].teacherImage!].forEach((a) => addresses.add(a));
+    addresses.add(QhHomeLiveCodeModel.fromJson(await answer(app('GET', '/index/v1/livecode'))).data!.qrcode!);
+    for (const address of addresses) {
+      expect(address.startsWith(SAMPLE_ORIGIN)).toBe(true);
+      const response = await fetch(backend.url() + address.slice(SAMPLE_ORIGIN.length));
+      expect([address, response.status, response.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+    }
+  });
+});
