@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import { isRawAnswer, type Api, type Handler, type SampleRequest } from './api';
 import { toJsonText } from './json';
+import { SAMPLE_ORIGIN } from './data/session';
 import { routeModules } from './routes';
 
 export const APP_API_PATH = '/app-api';
@@ -34,13 +35,15 @@ function toSampleRequest(req: Request): SampleRequest {
 
 function adapt(handler: Handler) {
   return async (req: Request, res: Response) => {
-    const answer = await handler(toSampleRequest(req));
+    const request = toSampleRequest(req);
+    const answer = await handler(request);
     if (isRawAnswer(answer)) {
       if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
       if (!res.writableEnded) res.status(answer.status).set(answer.headers ?? {}).type(answer.contentType).send(answer.body);
       return;
     }
-    res.type('application/json').send(toJsonText(answer));
+    // sample data names its pictures and pages on the default origin; answer with the one reached
+    res.type('application/json').send(toJsonText(answer).replaceAll(SAMPLE_ORIGIN, request.origin));
   };
 }
 

@@ -1,9 +1,10 @@
 // Favourites and error-book endpoints: pages of one question "type", or of all types when the
 // request has none. "tikuId" and "subjectIds" are taken but do not narrow the sample's lists.
-import type { RouteModule } from '../api';
+import type { Handler, RouteModule } from '../api';
 import { favourites, wrongQuestions } from '../data/notebook';
 import { sessionStoreOf } from '../data/session';
 import { fail, NOT_SIGNED_IN, ok, page } from '../envelope';
+import type { SampleJson } from '../json';
 import { optionalIntParam, pageParams } from './request_params';
 
 export const notebookRoutes: RouteModule = {
@@ -11,7 +12,8 @@ export const notebookRoutes: RouteModule = {
     const { tiku } = apis;
     const sessions = sessionStoreOf(apis);
 
-    const list = (records: (type: number | null) => ReturnType<typeof favourites>) => (req: { params: URLSearchParams; token: string }) => {
+    /** A page of the records of the request's "type". */
+    const list = (records: (type: number | null) => SampleJson[]): Handler => (req) => {
       if (sessions.tikuSession(req.token) === null) return fail(NOT_SIGNED_IN, '请先登录');
       const { page: n, pagesize } = pageParams(req.params, 10);
       const { items, ext } = page(records(optionalIntParam(req.params, 'type')), n, pagesize);

@@ -28,7 +28,7 @@ export const practiceRoutes: RouteModule = {
       const session = sessions.tikuSession(req.token);
       if (session === null) return notSignedIn();
       const date = req.params.get('date');
-      if (parseDateText(date) === null || date === null) return fail('100001', '日期格式有误');
+      if (date === null || parseDateText(date) === null) return fail('100001', '日期格式有误');
       const again = intParam(req.params, 'isAgain', 0) === 1;
       const submitted = !again && clockedBy(session.account.phone).has(date);
       return ok(practiceData({ date, draw: again ? 1 : 0 }, submitted));

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // The sample back end's home and live-class answers decode under their models and are written
 // back unchanged, and every picture they point at is served.
-import { SAMPLE_ORIGIN } from '../../../../../sample-server/src/data/session';
 import type { SampleCall } from '../../../../../sample-server/src/testing/sample_fetch';
 import { parseDateTimeText } from '../../common/date_time_text';
 import { jsonEqual, type JsonObject } from '../../common/json_reader';
@@ -105,8 +104,9 @@ describe('sample home and live-class answers', () => {
     [info.data!.image!, info.data!.teacherList![0].teacherImage!].forEach((a) => addresses.add(a));
     addresses.add(QhHomeLiveCodeModel.fromJson(await answer(app('GET', '/index/v1/livecode'))).data!.qrcode!);
     for (const address of addresses) {
-      expect(address.startsWith(SAMPLE_ORIGIN)).toBe(true);
-      const response = await fetch(backend.url() + address.slice(SAMPLE_ORIGIN.length));
+      // addresses name the origin the request reached, so the pictures load wherever the server runs
+      expect(address.startsWith(backend.url())).toBe(true);
+      const response = await fetch(address);
       expect([address, response.status, response.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
     }
   });

@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   },
   fieldIcon: { width: sz(40), height: sz(48), marginLeft: sz(20), marginRight: sz(16), resizeMode: 'contain' },
   // minWidth 0: a browser's input keeps its intrinsic width otherwise and pushes the code button out
-  input: { flex: 1, minWidth: 0, height: '100%', fontSize: sz(28), color: '#999999', padding: 0, outlineColor: 'transparent' },
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: sz(28), color: '#999999', padding: 0, outlineColor: 'transparent', outlineWidth: 0 },
   clear: { width: sz(32), height: sz(32), marginRight: sz(28) },
   codeButton: { width: sz(200), marginRight: sz(28), alignItems: 'flex-end', justifyContent: 'center', height: '100%' },
   codeText: { fontSize: sz(28), color: '#16c37c' },
