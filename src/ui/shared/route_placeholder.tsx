@@ -27,6 +27,16 @@ export function placeholderPage(name: string) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   name: { fontSize: 16, color: '#333333' },
+  title: { fontSize: 18, color: '#333333' },
   back: { marginTop: 16, padding: 8 },
   backText: { color: '#1480ff' },
 });
+
+/** Stands in for a tab page of the main screen that is not built yet. */
+export function TabPlaceholder({ label }: { label: string }) {
+  return (
+    <View style={styles.page} testID={`tab-${label}`}>
+      <Text style={styles.title}>{label}</Text>
+    </View>
+  );
+}

@@ -1,16 +1,8 @@
 // The "我的" tab. Its content comes with its own page work; for now it names itself.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+
+import { TabPlaceholder } from '../../../shared/route_placeholder';
 
 export function QhUserIndexScreen() {
-  return (
-    <View style={styles.page} testID="tab-我的">
-      <Text style={styles.title}>我的</Text>
-    </View>
-  );
+  return <TabPlaceholder label="我的" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 18, color: '#333333' },
-});
