@@ -1,7 +1,7 @@
 // GET "/client/user/guide" (app API): the saved guide choice; code "200000" means not signed in.
 // Filled into an object the caller made; an answer without "data" leaves `data` null.
-import { jsonInt, readInt, readOptRecord, readRaw, readText, type JsonObject, type JsonValue } from '../common/json_reader';
-import { filledEnvelopeJson } from '../common/filled_envelope_json';
+import { jsonInt, readInt, readText, type JsonObject } from '../common/json_reader';
+import { OptionalRecordAnswerModel } from '../common/record_answer_model';
 
 export class Data {
   learnPhaseId: number | null = null;
@@ -34,21 +34,8 @@ export class Data {
   }
 }
 
-export class QhUserIndexGuideHistoryModel {
-  code: string | null = null;
-  info: string | null = null;
-  data: Data | null = null;
-  ext: JsonValue | null = null;
-
+export class QhUserIndexGuideHistoryModel extends OptionalRecordAnswerModel<Data> {
   fromJson(json: JsonObject): this {
-    this.code = readText(json, 'code');
-    this.info = readText(json, 'info');
-    this.data = readOptRecord(json, 'data', (j) => new Data().fromJson(j));
-    this.ext = readRaw(json, 'ext');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return filledEnvelopeJson(this.code, this.info, this.data?.toJson() ?? null, this.ext);
+    return this.fill(json, (j) => new Data().fromJson(j));
   }
 }

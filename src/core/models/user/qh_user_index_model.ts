@@ -1,7 +1,7 @@
 // GET "/client/user/info" (app API): the user's profile. Filled into an object the caller made; an
 // answer without "data" leaves `data` null (the user tab then stays empty).
-import { jsonInt, readInt, readOptRecord, readRaw, readText, type JsonObject, type JsonValue } from '../common/json_reader';
-import { filledEnvelopeJson } from '../common/filled_envelope_json';
+import { jsonInt, readInt, readText, type JsonObject } from '../common/json_reader';
+import { OptionalRecordAnswerModel } from '../common/record_answer_model';
 
 export class Data {
   id: number | null = null;
@@ -75,21 +75,8 @@ export class Data {
   }
 }
 
-export class QhUserIndexModel {
-  code: string | null = null;
-  info: string | null = null;
-  data: Data | null = null;
-  ext: JsonValue | null = null;
-
+export class QhUserIndexModel extends OptionalRecordAnswerModel<Data> {
   fromJson(json: JsonObject): this {
-    this.code = readText(json, 'code');
-    this.info = readText(json, 'info');
-    this.data = readOptRecord(json, 'data', (j) => new Data().fromJson(j));
-    this.ext = readRaw(json, 'ext');
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return filledEnvelopeJson(this.code, this.info, this.data?.toJson() ?? null, this.ext);
+    return this.fill(json, (j) => new Data().fromJson(j));
   }
 }
