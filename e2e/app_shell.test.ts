@@ -14,7 +14,8 @@ after(async () => {
 describe('app start-up in the browser', () => {
   it('opens on the login page with nothing stored', async () => {
     const { context, page } = await openApp(e2e);
-    await page.getByTestId('placeholder-/user/login').or(page.getByTestId('login-page')).first().waitFor();
+    await page.getByTestId('login-page').waitFor();
+    assert.equal(await page.getByRole('tablist').count(), 0);
     await context.close();
   });
 

@@ -65,11 +65,27 @@ export function MyApp(props: InitConfig) {
   );
 }
 
+/** What a first install starts with: no session, guide to do. */
+const FIRST_INSTALL: InitConfig = { token: '', needGuild: true, tikuToken: '' };
+
+/**
+ * The start-up values; when the stored ones cannot be read (a store that fails, a value of another
+ * type) the app starts as on a first install, on the login page, instead of showing nothing.
+ */
+export async function _getInitConfigOrDefaults(): Promise<InitConfig> {
+  try {
+    return await _getInitConfig();
+  } catch (e) {
+    console.log(`读取启动设置失败：${String(e)}`);
+    return FIRST_INSTALL;
+  }
+}
+
 /** Waits for the stored settings, then draws `MyApp` under the shared view models. */
 function Root() {
   const [config, setConfig] = useState<InitConfig | null>(null);
   useEffect(() => {
-    _getInitConfig().then(setConfig);
+    _getInitConfigOrDefaults().then(setConfig);
   }, []);
   if (!config) return null;
   return (

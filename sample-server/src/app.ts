@@ -19,6 +19,16 @@ function header(req: Request, name: string): string {
   return typeof value === 'string' ? value : 'null';
 }
 
+// A host name, IPv4 or bracketed IPv6 address, with an optional port: nothing that could end a JSON
+// text or add a path when it is written into an answer.
+const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin the request reached; an unusual Host header gives the default origin instead. */
+function reachedOrigin(req: Request): string {
+  const host = req.get('host');
+  return host !== undefined && PLAIN_HOST.test(host) ? `${req.protocol}://${host}` : SAMPLE_ORIGIN;
+}
+
 function toSampleRequest(req: Request): SampleRequest {
   const query = req.originalUrl.includes('?') ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1) : '';
   const body = typeof req.body === 'string' ? req.body : '';
@@ -26,7 +36,7 @@ function toSampleRequest(req: Request): SampleRequest {
     params: new URLSearchParams(req.method === 'GET' ? query : body),
     tokenId: header(req, 'tokenId'),
     token: header(req, 'token'),
-    origin: `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`,
+    origin: reachedOrigin(req),
     headers: Object.fromEntries(
       Object.entries(req.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
     ),
@@ -43,7 +53,7 @@ function adapt(handler: Handler) {
       return;
     }
     // sample data names its pictures and pages on the default origin; answer with the one reached
-    res.type('application/json').send(toJsonText(answer).replaceAll(SAMPLE_ORIGIN, request.origin));
+    res.type('application/json').send(toJsonText(answer).split(SAMPLE_ORIGIN).join(request.origin));
   };
 }
 
@@ -62,7 +72,8 @@ export type SampleServerOptions = {
 export function createApp(options: SampleServerOptions = {}): express.Express {
   const app = express();
   app.disable('x-powered-by');
-  app.use(express.text({ type: 'application/x-www-form-urlencoded' }));
+  // Form bodies are read as text, in order; an avatar arrives as a base64 picture of a few megabytes.
+  app.use(express.text({ type: 'application/x-www-form-urlencoded', limit: '20mb' }));
 
   const appRouter = express.Router();
   const tikuRouter = express.Router();

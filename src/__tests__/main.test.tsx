@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureItems } from '../../jest/secure_store_mock';
 import { QhSettings } from '../core/storage/qh_settings';
-import { _buildInitialRoute, _getInitConfig } from '../main';
+import { _buildInitialRoute, _getInitConfig, _getInitConfigOrDefaults } from '../main';
 
 beforeEach(async () => {
   QhSettings.resetForTests();
@@ -28,5 +28,17 @@ describe('first page at start-up', () => {
   it('keeps a stored empty token empty and defaults the rest', async () => {
     secureItems.set('token', '""');
     expect(await _getInitConfig()).toEqual({ token: '', needGuild: true, tikuToken: '' });
+  });
+
+  it('starts as a first install, on the login page, when a stored value has another type', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    secureItems.set('token', '"a"');
+    secureItems.set('tikuTokenId', '"b"');
+    await AsyncStorage.setItem('needGuild', '"no"');
+    await expect(_getInitConfig()).rejects.toThrow();
+    const config = await _getInitConfigOrDefaults();
+    expect(config).toEqual({ token: '', needGuild: true, tikuToken: '' });
+    expect(_buildInitialRoute(config)).toBe('/user/login');
+    log.mockRestore();
   });
 });

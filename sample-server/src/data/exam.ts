@@ -48,8 +48,9 @@ const MOCK: ExamTemplate[] = [
   mock(1123, 42, { now: true }, 2),
   mock(1124, 43, { later: true }, 3),
   mock(1125, 44, { now: true }, 3, { openMode: 0, payMoney: 19.9 }),
-  // Future: from tomorrow on.
-  ...([1, 1, 2, 3, 4, 6, 7, 9, 10, 12, 14] as const).map((d, i) =>
+  // Future: from tomorrow on. The two exams twelve days ahead are the 10th and 11th, so with pages
+  // of 10 their date is split across the first two pages.
+  ...([1, 1, 2, 3, 4, 6, 7, 9, 10, 12, 12] as const).map((d, i) =>
     mock(1131 + i, 50 + i, day(d, i % 2 === 0 ? 9 * 60 : 19 * 60), 3, {
       reserved: i === 1 || i === 2,
       flagged: i === 3,

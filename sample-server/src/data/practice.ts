@@ -53,16 +53,22 @@ export function practiceData(ref: PracticeRef, submitted: boolean): Practice {
   };
 }
 
-/** Whether a past practice of the history was submitted: every fourth day's was left unfinished. */
-const historySubmitted = (daysAgo: number, draw: number): boolean => draw === 1 || daysAgo % 4 !== 3;
+/**
+ * Whether the sample user checked in on a past day: on every day but each fifth of the month. A
+ * check-in needs the day's practice done, so the days without one are those left unfinished.
+ */
+const checkedInOn = (date: string): boolean => Number(date.slice(8, 10)) % 5 !== 0;
+
+/** Whether a past practice of the history was submitted: a fresh draw always was. */
+const historySubmitted = (ref: PracticeRef): boolean => ref.draw === 1 || checkedInOn(ref.date);
 
 /** The past practices, latest day first; every third day also has a fresh draw. */
-function historyPractices(): { ref: PracticeRef; daysAgo: number }[] {
-  const list: { ref: PracticeRef; daysAgo: number }[] = [];
+function historyPractices(): PracticeRef[] {
+  const list: PracticeRef[] = [];
   for (let daysAgo = 1; daysAgo <= HISTORY_DAYS; daysAgo++) {
     const date = dateText(dayStart(-daysAgo));
-    if (daysAgo % 3 === 0) list.push({ ref: { date, draw: 1 }, daysAgo });
-    list.push({ ref: { date, draw: 0 }, daysAgo });
+    if (daysAgo % 3 === 0) list.push({ date, draw: 1 });
+    list.push({ date, draw: 0 });
   }
   return list;
 }
@@ -70,8 +76,8 @@ function historyPractices(): { ref: PracticeRef; daysAgo: number }[] {
 /** "/client/dailyPractice/list": the history's practices, in date groups; `pick` takes the page. */
 export function practiceHistoryGroups(userId: number, pick: <T>(items: T[]) => T[]): { data: SampleJson; total: number } {
   const all = historyPractices();
-  const rows = pick(all).map(({ ref, daysAgo }) => {
-    const practice = practiceData(ref, historySubmitted(daysAgo, ref.draw));
+  const rows = pick(all).map((ref) => {
+    const practice = practiceData(ref, historySubmitted(ref));
     const created = (parseDateText(ref.date) ?? 0) + 8 * 3600 + ref.draw * 3600;
     return {
       date: ref.date,
@@ -95,8 +101,8 @@ export function practiceHistoryGroups(userId: number, pick: <T>(items: T[]) => T
 }
 
 /**
- * "/client/userClock/list": the checked-in days of a "yyyy-mm" month. Before today the sample user
- * checked in on every day but each fifth; `clocked` adds the days the user checked in on this server.
+ * "/client/userClock/list": the checked-in days of a "yyyy-mm" month: before today those of the
+ * sample user, and the days in `clocked`, which the user checked in on this server.
  */
 export function clockDays(month: string, clocked: ReadonlySet<string>): string[] | null {
   const first = parseDateText(`${month}-01`);
@@ -107,7 +113,7 @@ export function clockDays(month: string, clocked: ReadonlySet<string>): string[]
     const day = parseDateText(`${month}-${String(d).padStart(2, '0')}`);
     if (day === null) break;
     const text = dateText(day);
-    if ((day < today && d % 5 !== 0) || clocked.has(text)) days.push(text);
+    if ((day < today && checkedInOn(text)) || clocked.has(text)) days.push(text);
   }
   return days;
 }

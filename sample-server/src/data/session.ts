@@ -4,6 +4,9 @@
 import { createHash } from 'node:crypto';
 
 import type { SampleJson } from '../json';
+import { SAMPLE_ORIGIN, sampleImage } from './sample_assets';
+
+export { SAMPLE_ORIGIN };
 
 /** The SMS code the sample server accepts for every 11-digit number. */
 export const SAMPLE_SMS_CODE = '666666';
@@ -11,8 +14,6 @@ export const SAMPLE_SMS_CODE = '666666';
 export const GUEST_PHONE = '13800000000';
 /** An account that has not chosen a subject yet: its first login leads to the guide. */
 export const NO_SUBJECT_PHONE = '13900000000';
-/** Where the sample's images and pages are addressed; the sample back end's default address. */
-export const SAMPLE_ORIGIN = 'http://localhost:8787';
 /** A fixed time (2026-01-01 00:00 UTC) for the records' creation and update times. */
 export const SAMPLE_TIME = 1767225600;
 
@@ -252,15 +253,15 @@ export function homeRateData(): SampleJson {
 /** "/client/user/nav": the user tab's icons, one of each jump type and one that does nothing. */
 export function userNavData(): SampleJson {
   const icons: { name: string; type: number; url: string; image: string }[] = [
-    { name: '题库练习', type: 2, url: '6', image: 'practice' },
-    { name: '备考资料', type: 1, url: `${SAMPLE_ORIGIN}/maker-m/`, image: 'material' },
-    { name: '活动中心', type: 3, url: `${SAMPLE_ORIGIN}/maker-m/`, image: 'activity' },
-    { name: '敬请期待', type: 0, url: '', image: 'more' },
+    { name: '题库练习', type: 2, url: '6', image: 'icon_1' },
+    { name: '备考资料', type: 1, url: `${SAMPLE_ORIGIN}/maker-m/`, image: 'icon_4' },
+    { name: '活动中心', type: 3, url: `${SAMPLE_ORIGIN}/maker-m/`, image: 'icon_7' },
+    { name: '敬请期待', type: 0, url: '', image: 'icon_8' },
   ];
   return icons.map((icon, i) => ({
     id: i + 1,
     appid: 1,
-    icon: `${SAMPLE_ORIGIN}/images/nav/${icon.image}.png`,
+    icon: sampleImage(icon.image),
     wxAppid: '',
     name: icon.name,
     type: icon.type,
@@ -297,7 +298,7 @@ export class SessionStore {
         id: 10001 + this.accounts.size,
         phone,
         username: phone === GUEST_PHONE ? '游客' : `用户${phone.slice(-4)}`,
-        avatar: `${SAMPLE_ORIGIN}/images/avatar/default.png`,
+        avatar: sampleImage('avatar'),
         choice: phone === NO_SUBJECT_PHONE ? null : { ...DEFAULT_GUIDE_CHOICE },
       };
       this.accounts.set(phone, account);

@@ -26,12 +26,12 @@ import {
   type QhWebViewController,
   type QhWebViewProps,
 } from './qh_web_view_types';
-import { TrustedOrigins, isLoadableUrl, logRefusedUrl } from './web_url_policy';
+import { TrustedOrigins, admitUrl } from './web_url_policy';
 import {
   assignLocationScript,
   callFunctionScript,
   channelBootstrapScript,
-  channelHandler,
+  deliverChannelMessage,
   parseBridgeMessage,
   randomToken,
   resultScript,
@@ -84,6 +84,10 @@ class NativeWebViewCore {
     };
   }
 
+  readonly setView = (view: WebView | null): void => {
+    this.view = view;
+  };
+
   attach(setSource: (url: string) => void): void {
     this.setSource = setSource;
   }
@@ -108,11 +112,7 @@ class NativeWebViewCore {
   }
 
   private admit(url: string): boolean {
-    if (!isLoadableUrl(url)) {
-      logRefusedUrl(url);
-      return false;
-    }
-    return (this.props.onNavigationRequest?.(url) ?? 'navigate') === 'navigate';
+    return admitUrl(url, this.props.onNavigationRequest);
   }
 
   private loadUrl(url: string): void {
@@ -168,25 +168,15 @@ class NativeWebViewCore {
       return;
     }
     if (!this.trusted.allows(event.nativeEvent.url)) return;
-    const handler = channelHandler(this.props.channels, message.channel);
-    try {
-      handler?.(message.message);
-    } catch (error) {
-      console.error(`WebView channel "${message.channel}" failed`, error);
-    }
+    deliverChannelMessage(this.props.channels, message.channel, message.message);
   };
 
-  readonly onShouldStart = (request: ShouldStartLoadRequest): boolean => {
-    const { url } = request;
-    if (!isLoadableUrl(url)) {
-      logRefusedUrl(url);
-      return false;
-    }
+  readonly onShouldStart = ({ url }: ShouldStartLoadRequest): boolean => {
     if (url === this.approved) {
       this.approved = null;
       return true;
     }
-    return (this.props.onNavigationRequest?.(url) ?? 'navigate') === 'navigate';
+    return this.admit(url);
   };
 
   readonly onLoadStart = (event: WebViewNavigationEvent): void => {
@@ -226,9 +216,7 @@ export function QhWebView(props: QhWebViewProps) {
   const names = Object.keys(props.channels ?? {});
   return (
     <WebView
-      ref={(view) => {
-        core.view = view;
-      }}
+      ref={core.setView}
       testID={props.testID}
       style={[styles.fill, props.style]}
       source={source === null ? undefined : { uri: source }}

@@ -18,11 +18,11 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type JsArgument, type QhWebViewController, type QhWebViewProps } from './qh_web_view_types';
-import { TrustedOrigins, isLoadableUrl, logRefusedUrl } from './web_url_policy';
+import { TrustedOrigins, admitUrl, isLoadableUrl } from './web_url_policy';
 import {
   CHANNELS_READY_HOOK,
   callFunctionScript,
-  channelHandler,
+  deliverChannelMessage,
   expressionProgram,
   resultText,
 } from './web_view_scripts';
@@ -136,11 +136,7 @@ class FrameCore {
   }
 
   private admit(url: string): boolean {
-    if (!isLoadableUrl(url)) {
-      logRefusedUrl(url);
-      return false;
-    }
-    return (this.props.onNavigationRequest?.(url) ?? 'navigate') === 'navigate';
+    return admitUrl(url, this.props.onNavigationRequest);
   }
 
   /** Announces a navigation the app knows of before it happens. */
@@ -213,13 +209,9 @@ class FrameCore {
     this.deliver(name, String(message));
   }
 
-  /** Runs the handler after the page's own call has returned, so its errors stay in the app. */
+  /** Runs the handler after the page's own call has returned: app work never runs inside the page's call. */
   private deliver(name: string, message: string): void {
-    const handler = channelHandler(this.props.channels, name);
-    if (!handler) return;
-    Promise.resolve()
-      .then(() => handler(message))
-      .catch((error: unknown) => console.error(`WebView channel "${name}" failed`, error));
+    queueMicrotask(() => deliverChannelMessage(this.props.channels, name, message));
   }
 
   private readonly onWindowMessage = (event: MessageEvent): void => {

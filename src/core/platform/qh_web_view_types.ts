@@ -43,7 +43,11 @@ export type QhWebViewProps = {
   onPageFinished?: (url: string) => void;
   /** Load progress, 0 to 100. */
   onProgress?: (percent: number) => void;
-  /** Asked before a navigation is followed; navigations with a non-web scheme are refused first. */
+  /**
+   * Asked before a navigation is followed; navigations with a non-web scheme are refused first.
+   * In a browser a navigation that a page makes by script is seen only once it has loaded: a
+   * refused one is then replaced by the empty page.
+   */
   onNavigationRequest?: (url: string) => NavigationDecision;
   style?: StyleProp<ViewStyle>;
   testID?: string;

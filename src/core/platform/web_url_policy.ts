@@ -1,5 +1,6 @@
 // Which addresses an embedded WebView may load, and the origin an address belongs to.
 // Parsed by hand: react-native's URL class does not implement `protocol` or `host`.
+import type { NavigationDecision } from './qh_web_view_types';
 
 const ABOUT_PAGES = new Set(['about:blank', 'about:srcdoc']);
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
@@ -62,6 +63,15 @@ export class TrustedOrigins {
 }
 
 /** A diagnostic line for a refused address: only its scheme, since addresses may carry tokens. */
-export function logRefusedUrl(url: string): void {
+function logRefusedUrl(url: string): void {
   console.log(`WebView refused an address with the scheme "${schemeOf(url) ?? '(none)'}"`);
+}
+
+/** Whether a WebView may go to `url`: a loadable address that the page's navigation delegate lets through. */
+export function admitUrl(url: string, decide: ((url: string) => NavigationDecision) | undefined): boolean {
+  if (!isLoadableUrl(url)) {
+    logRefusedUrl(url);
+    return false;
+  }
+  return (decide?.(url) ?? 'navigate') === 'navigate';
 }

@@ -128,13 +128,33 @@ export function parseBridgeMessage(data: string): BridgeMessage | null {
 }
 
 /** The channel handler for a name, if the app offers one (own keys only: no "toString" from the prototype). */
-export function channelHandler(
+function channelHandler(
   channels: Record<string, (message: string) => void> | undefined,
   name: string,
 ): ((message: string) => void) | null {
   if (!channels || !Object.prototype.hasOwnProperty.call(channels, name)) return null;
   const handler = channels[name];
   return typeof handler === 'function' ? handler : null;
+}
+
+/**
+ * Hands a page's message to the app's handler for that channel, if there is one. A handler that
+ * throws, or an asynchronous one that rejects, is reported here: a page cannot break the app.
+ */
+export function deliverChannelMessage(
+  channels: Record<string, (message: string) => void> | undefined,
+  name: string,
+  message: string,
+): void {
+  const handler = channelHandler(channels, name);
+  if (!handler) return;
+  const report = (error: unknown) => console.error(`WebView channel "${name}" failed`, error);
+  try {
+    const outcome: unknown = handler(message);
+    if (outcome instanceof Promise) outcome.catch(report);
+  } catch (error) {
+    report(error);
+  }
 }
 
 /** An id no other page can guess: a cross-origin frame must not be able to forge our messages. */

@@ -82,7 +82,8 @@ export const QhSettings = {
     const value = memory.get(key);
     const kind = definitions[key].kind;
     if (!matches(kind, value)) throw new SettingTypeError(key, kind);
-    return value as SettingValue<K>;
+    // a list is handed out as a copy, as `set` stores one: changing it must not change the setting unsaved
+    return (Array.isArray(value) ? [...value] : value) as SettingValue<K>;
   },
 
   /**

@@ -57,9 +57,6 @@ export function InitializeProviders({ children, scope }: ViewModelProviderProps)
 }
 InitializeProviders.providers = providers;
 
-/** The same root component under a descriptive name. */
-export const ViewModelProvider = InitializeProviders;
-
 export type ViewModelHookOptions = {
   /** false: a writer reads the instance once and is not redrawn by its sets. Default true. */
   watch?: boolean;
@@ -69,7 +66,7 @@ const noSubscription = () => () => undefined;
 
 function useViewModel<T extends AnyViewModel>(type: ViewModelClass<T>, options: ViewModelHookOptions): T {
   const scope = useContext(ScopeContext);
-  if (scope === null) throw new Error(`${type.name}: no ViewModelProvider above this view`);
+  if (scope === null) throw new Error(`${type.name}: no InitializeProviders above this view`);
   const instance = scope.obtain(type);
   const watch = options.watch ?? true;
   // The version changes on every set, so a set with the object already held redraws too.

@@ -64,6 +64,6 @@ export class QhAppToash {
   static resetForTests(): void {
     clearTimer();
     styled = false;
-    state = { kind: 'none' };
+    setState({ kind: 'none' });
   }
 }

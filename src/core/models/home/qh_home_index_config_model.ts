@@ -1,6 +1,7 @@
 // GET "/index/v2/config" (app API): the server settings, by name. Integer code: 200 success,
 // 202 the sign-in has ended. A 202 answer carries no "data"; it still decodes, with no settings,
 // so that the home tab can see the code and send the user back to the login.
+import { filledEnvelopeJson } from '../common/filled_envelope_json';
 import { jsonInt, readInt, readOptRecord, readRecord, readText, type JsonObject } from '../common/json_reader';
 
 /** The setting that holds the consult page's address. */
@@ -36,12 +37,16 @@ export class QhHomeIndexConfigModel {
   info: string | null = null;
   /** The settings by name; empty when the answer has none (as with code 202). */
   data: Map<string, Datum> = new Map();
+  /** Whether the answer held "data", so that `toJson` writes back one without it unchanged. */
+  private hasData = false;
 
   static fromJson(json: JsonObject): QhHomeIndexConfigModel {
     const m = new QhHomeIndexConfigModel();
     m.code = readInt(json, 'code');
     m.info = readText(json, 'info');
-    m.data = readOptRecord(json, 'data', readSettings) ?? new Map();
+    const settings = readOptRecord(json, 'data', readSettings);
+    m.hasData = settings !== null;
+    m.data = settings ?? new Map();
     return m;
   }
 
@@ -51,6 +56,6 @@ export class QhHomeIndexConfigModel {
     for (const [name, setting] of this.data) {
       Object.defineProperty(data, name, { value: setting.toJson(), enumerable: true, writable: true, configurable: true });
     }
-    return { code: jsonInt(this.code), info: this.info, data };
+    return filledEnvelopeJson(jsonInt(this.code), this.info, this.hasData || this.data.size > 0 ? data : null);
   }
 }

@@ -3,7 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { resetWebViewMock, webViewMockLog } from '../../../../jest/webview_mock';
-import type { QhWebViewProps } from '../qh_web_view_types';
+import { RESULT_TIMEOUT_MS, type QhWebViewProps } from '../qh_web_view_types';
 import { TRICKY, webViewUnderTest } from './web_view_fixture';
 
 const PAGE = 'https://tiku.example.com/tiku_app/practice?token=t1&practiceId=501';
@@ -93,6 +93,22 @@ describe('channels', () => {
     expect(clock).not.toHaveBeenCalled();
   });
 
+  it('keeps a failing handler, also an asynchronous one, inside the app', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const failing = jest.fn(async () => {
+        throw new Error('no answer');
+      });
+      renderWebView({ channels: { clock: failing } });
+      fireMessage(postedOnClock('1'), PAGE);
+      await act(async () => undefined);
+      expect(failing).toHaveBeenCalledWith('1');
+      expect(error).toHaveBeenCalledWith('WebView channel "clock" failed', expect.any(Error));
+    } finally {
+      error.mockRestore();
+    }
+  });
+
   it('offers no channels and injects nothing while JavaScript is off', () => {
     renderWebView({ javaScriptEnabled: false });
     expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
@@ -128,6 +144,11 @@ describe('addresses', () => {
     const onNavigationRequest = jest.fn((url: string) => (url.includes('blocked') ? 'prevent' : 'navigate'));
     const { controller } = renderWebView({ onNavigationRequest });
     expect(nativeView().props.source).toEqual({ uri: PAGE });
+    // iOS asks once more about the app's own load: the delegate has answered that already
+    expect(shouldStart(PAGE)).toBe(true);
+    expect(onNavigationRequest).toHaveBeenCalledTimes(1);
+    shouldStart(PAGE); // the page reloading itself is asked about again
+    expect(onNavigationRequest).toHaveBeenCalledTimes(2);
     expect(shouldStart('https://tiku.example.com/next')).toBe(true);
     expect(shouldStart('http://tiku.example.com/blocked')).toBe(false);
     expect(shouldStart('about:blank')).toBe(true);
@@ -194,6 +215,23 @@ describe('calls into the page', () => {
     // the answer is taken from whatever page is shown: the title follows every page
     fireMessage(posted[0], 'https://elsewhere.example.com/');
     await expect(result).resolves.toBe(expected);
+  });
+
+  it('fails a read that the page never answers, and one still open when the WebView goes away', async () => {
+    jest.useFakeTimers();
+    try {
+      const { controller } = renderWebView();
+      const unanswered = controller.runJavaScriptReturningResult('document.title');
+      act(() => jest.advanceTimersByTime(RESULT_TIMEOUT_MS));
+      await expect(unanswered).rejects.toThrow('the page did not answer');
+
+      const open = controller.runJavaScriptReturningResult('document.title');
+      screen.unmount();
+      await expect(open).rejects.toThrow('the WebView was closed');
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails the read when the expression throws', async () => {

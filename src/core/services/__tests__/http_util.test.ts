@@ -166,6 +166,17 @@ describe('diagnostic lines', () => {
     expect(logs.filter((l) => leaked.some((s) => l.includes(s)))).toEqual([]);
   });
 
+  it.each([
+    ['a line break', 'stored-token-4b9e\r\nx-forged: 1'],
+    ['a character outside Latin-1', 'stored-token-令牌-4b9e'],
+  ])('give no response and leak nothing for a stored token holding %s', async (_case, stored) => {
+    await QhSettings.load();
+    await QhSettings.set('token', stored);
+    expect(await new HttpUtil().get(`${api}/test/echo`)).toBeNull();
+    expect(logs).toContain('未知错误');
+    expect(logs.filter((l) => l.includes('stored-token'))).toEqual([]);
+  });
+
   it('mask the login\'s SMS code and the token it answers with', async () => {
     AppConfig.appApiBase = api;
     const res = await request(Endpoints.login, { phone: '13912345678', code: SAMPLE_SMS_CODE, tag: '27' });

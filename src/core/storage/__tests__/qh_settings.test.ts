@@ -44,6 +44,15 @@ describe('stored settings', () => {
     expect(() => QhSettings.get(key)).toThrow(SettingTypeError);
   });
 
+  it('changes a stored list only through set', async () => {
+    await QhSettings.load();
+    const ids = ['3', '5'];
+    await QhSettings.set('questionSubjectId', ids);
+    ids.push('7');
+    QhSettings.get('questionSubjectId')!.push('9');
+    expect(QhSettings.get('questionSubjectId')).toEqual(['3', '5']);
+  });
+
   it('refuses to write an absent value and keeps the old one', async () => {
     await QhSettings.load();
     await QhSettings.set('tikuId', 4);

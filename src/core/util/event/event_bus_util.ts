@@ -3,7 +3,8 @@
 // events fired while it was subscribed, and nothing once it has cancelled.
 import { EventModel } from './event_models';
 
-type EventClass<T extends EventModel> = abstract new (...args: never[]) => T;
+/** An event type, by its class. */
+export type EventClass<T extends EventModel> = abstract new (...args: never[]) => T;
 
 export type EventSubscription = { cancel(): void };
 

@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { EventBusUtil } from './event_bus_util';
+import { EventBusUtil, type EventClass } from './event_bus_util';
 import type { EventModel } from './event_models';
-
-type EventClass<T extends EventModel> = abstract new (...args: never[]) => T;
 
 /**
  * Subscribes a view to one event type for as long as it is mounted: once when it starts, not on

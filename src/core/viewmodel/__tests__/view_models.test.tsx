@@ -122,7 +122,7 @@ describe('shared view models', () => {
     expect(listener).toHaveBeenCalledTimes(1);
 
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Everything />)).toThrow(/no ViewModelProvider/);
+    expect(() => render(<Everything />)).toThrow(/no InitializeProviders/);
     quiet.mockRestore();
   });
 });

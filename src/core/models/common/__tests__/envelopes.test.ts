@@ -1,5 +1,4 @@
 import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '../json_reader';
-import { hasMorePages, PagingExt } from '../paging_ext';
 import { QhGeneralModel } from '../qh_general_model';
 import { QhGeneralOldModel } from '../qh_general_old_model';
 import { QhOldResponseCode, QhResponseCode } from '../qh_response_codes';
@@ -27,22 +26,5 @@ describe('bare envelopes', () => {
     ['a real code in an integer envelope', () => QhGeneralOldModel.fromJson(json('{"code":200.0}'))],
   ])('refuse %s', (_case, decode) => {
     expect(decode).toThrow(DecodeError);
-  });
-});
-
-describe('paging', () => {
-  const ext = (text: string) => PagingExt.fill(new PagingExt(), json(text));
-
-  it.each<[string, PagingExt | null, number, boolean]>([
-    ['a page below the last', ext('{"total":21,"pagesize":10,"page":2}'), 2, true],
-    ['the last, partial page', ext('{"total":21,"pagesize":10,"page":3}'), 3, false],
-    ['the last, full page', ext('{"total":20,"pagesize":10,"page":2}'), 2, false],
-    ['an empty list', ext('{"total":0,"pagesize":10,"page":1}'), 1, false],
-    ['a page size of zero', ext('{"total":5,"pagesize":0,"page":1}'), 1, false],
-    ['a missing page size', ext('{"total":5,"page":1}'), 1, false],
-    ['a missing total', ext('{"pagesize":10,"page":1}'), 1, false],
-    ['no extra at all', null, 1, false],
-  ])('%s', (_case, paging, page, more) => {
-    expect(hasMorePages(paging, page)).toBe(more);
   });
 });

@@ -30,16 +30,16 @@ describe('home and live-class models', () => {
     expect(lates.data![0].teacherList![0].toJson()).toEqual(info.data!.teacherList![0].toJson());
   });
 
-  it.each<[string, Decoder, string]>([
-    ['ads', QhHomeAdListModel.fromJson, '{"data": []}'],
-    ['icons', QhHomeIndexNavListModel.fromJson, '{"data": [], "ext": {}}'],
-    ['latest lives', QhHomeLiveLatesModel.fromJson, '{"data": []}'],
-    ['live list', QhHomeLiveListModel.fromJson, '{"data": [{"date": "12月21日", "liveList": []}]}'],
-    ['live without teachers', QhHomeLiveLatesModel.fromJson, '{"data": [{"id": 1, "teacherList": []}]}'],
-    ['live list without "ext"', QhHomeLiveListModel.fromJson, '{"data": []}'],
-    ['unknown keys', QhHomeAdListModel.fromJson, '{"data": [{"id": 1, "extra": {"x": 1}}], "more": 1}'],
-  ])('decode: %s', (_case, fromJson, text) => {
-    expect(() => fromJson(json(text))).not.toThrow();
+  it.each<[string, (j: JsonObject) => { data: unknown[] | null }, string, number]>([
+    ['ads', QhHomeAdListModel.fromJson, '{"data": []}', 0],
+    ['icons', QhHomeIndexNavListModel.fromJson, '{"data": [], "ext": {}}', 0],
+    ['latest lives', QhHomeLiveLatesModel.fromJson, '{"data": []}', 0],
+    ['live list', QhHomeLiveListModel.fromJson, '{"data": [{"date": "12月21日", "liveList": []}]}', 1],
+    ['live without teachers', QhHomeLiveLatesModel.fromJson, '{"data": [{"id": 1, "teacherList": []}]}', 1],
+    ['live list without "ext"', QhHomeLiveListModel.fromJson, '{"data": []}', 0],
+    ['unknown keys', QhHomeAdListModel.fromJson, '{"data": [{"id": 1, "extra": {"x": 1}}], "more": 1}', 1],
+  ])('decode: %s', (_case, fromJson, text, items) => {
+    expect(fromJson(json(text)).data).toHaveLength(items);
   });
 
   it.each<[string, Decoder, string]>([
@@ -80,10 +80,11 @@ describe('home and live-class models', () => {
     ['{"code": 202, "info": "登录已过期"}', 202],
     ['{"code": 202, "info": "登录已过期", "data": null}', 202],
     ['{"code": 200, "data": {}}', 200],
-  ])('tells an ended sign-in even without settings: %s', (text, code) => {
+  ])('tells an ended sign-in even without settings, and writes the answer back as read: %s', (text, code) => {
     const model = QhHomeIndexConfigModel.fromJson(json(text));
     expect(model.code).toBe(code);
     expect(model.data.size).toBe(0);
+    expect(jsonEqual(model.toJson(), json(text))).toBe(true);
   });
 
   it('reads the contact card\'s snake-case keys and both forms of date-time text', () => {

@@ -50,7 +50,7 @@ describe('sample home and live-class answers', () => {
   });
 
   it('answers the settings with an ended sign-in that still decodes, when the token is not its own', async () => {
-    const settings = QhHomeIndexConfigModel.fromJson(await answer(app('GET', '/index/v2/config'), false));
+    const settings = roundTripped(await answer(app('GET', '/index/v2/config'), false), QhHomeIndexConfigModel.fromJson);
     expect(settings.code).toBe(202);
     expect(settings.data.size).toBe(0);
   });

@@ -60,6 +60,9 @@ describe('sample exam answers', () => {
     expect(futureExams.every((e) => e.startTime! >= t0() + 86400 && e.status === 3)).toBe(true);
     expect(futureExams.some((e) => e.isActivity)).toBe(true);
     expect(future.data!.map((g) => g.date)).toEqual([...new Set(futureExams.map((e) => e.date))]);
+    // A date split across two pages, for the list that joins it back into one row.
+    const nextFuture = await groupPage('future', 2);
+    expect(nextFuture.data![0].date).toBe(future.data!.at(-1)!.date);
   });
 
   it('answers the reservation check with the reserved exams among those asked, and adds a new reservation', async () => {

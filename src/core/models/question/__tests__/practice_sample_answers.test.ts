@@ -61,6 +61,17 @@ describe('sample practice and record answers', () => {
     const rows = first.data!.flatMap((g) => g.dailyPracticeList!);
     expect(rows).toHaveLength(10);
     expect(new Set(rows.map((r) => r.isSubmit))).toEqual(new Set([0, 1]));
+
+    // A check-in needs the day's practice done: a day's own practice (draw 0, the id ending in 0) is
+    // unfinished exactly on the days the calendar shows no check-in.
+    const all = QhQuestionDailyPracticeListModel.fromJson(await answer(get('tiku', '/client/dailyPractice/list', { page: 1, pagesize: 100 })));
+    const own = all.data!.flatMap((g) => g.dailyPracticeList!).filter((r) => r.id! % 10 === 0);
+    const months = [...new Set(own.map((r) => r.date!.slice(0, 7)))];
+    const checkedIn: (string | null)[] = [];
+    for (const month of months) {
+      checkedIn.push(...QhUserCalendarModel.fromJson(await answer(get('app', '/client/userClock/list', { month }))).data!);
+    }
+    expect(own.map((r) => [r.date, r.isSubmit])).toEqual(own.map((r) => [r.date, checkedIn.includes(r.date) ? 1 : 0]));
   });
 
   type TypedPage = { data: { type: number | null }[] | null; ext: PagingExt | null; toJson(): JsonObject };

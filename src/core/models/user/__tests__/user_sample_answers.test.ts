@@ -73,4 +73,15 @@ describe('sample user and guide answers', () => {
     expect(groups.map((g) => g.part).join('')).toMatch(/^[A-Z]+$/);
     expect(groups.flatMap((g) => g.provinceList ?? []).map((p) => p.name)).toContain('北京');
   });
+
+  it('serve the avatar and every icon picture they point at', async () => {
+    const profile = new QhUserIndexModel().fromJson(await answer({ api: 'app', method: 'GET', path: '/client/user/info', tokenId: tokens.member }));
+    const icons = new QhUserIndexIconModel().fromJson(await answer({ api: 'app', method: 'GET', path: '/client/user/nav', tokenId: tokens.member }));
+    const addresses = [profile.data!.avatar!, ...icons.data!.map((d) => d.icon!)];
+    for (const address of addresses) {
+      expect(address.startsWith(server.url)).toBe(true);
+      const response = await fetch(address);
+      expect([address, response.status, response.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+    }
+  });
 });

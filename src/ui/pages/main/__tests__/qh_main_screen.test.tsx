@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EventBusUtil } from '../../../../core/util/event/event_bus_util';
@@ -7,11 +7,27 @@ import { SwitchBottomNavigationBarModel } from '../../../../core/util/event/even
 import { InitializeProviders } from '../../../../core/viewmodel/initialize_providers';
 import { QhMainScreen } from '../qh_main_screen';
 
-jest.mock('../../home/index/qh_home_index_screen', () => ({ QhHomeIndexScreen: () => null }));
-jest.mock('../../question/index/qh_question_index_screen', () => ({ QhQuestionIndexScreen: () => null }));
-jest.mock('../../user/index/qh_user_index_screen', () => ({ QhUserIndexScreen: () => null }));
+// Each stand-in tab counts how often it starts and goes, so the test sees whether a tab change
+// rebuilds a page.
+const mockLifecycle: string[] = [];
+function mockTab(name: string) {
+  return function Tab() {
+    useEffect(() => {
+      mockLifecycle.push(`start ${name}`);
+      return () => void mockLifecycle.push(`end ${name}`);
+    }, []);
+    return null;
+  };
+}
+jest.mock('../../home/index/qh_home_index_screen', () => ({ QhHomeIndexScreen: mockTab('home') }));
+jest.mock('../../question/index/qh_question_index_screen', () => ({ QhQuestionIndexScreen: mockTab('question') }));
+jest.mock('../../user/index/qh_user_index_screen', () => ({ QhUserIndexScreen: mockTab('user') }));
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  mockLifecycle.length = 0;
+});
 
 function renderMain() {
   return render(
@@ -33,13 +49,17 @@ function visibleIndex(): number {
 }
 
 describe('main tab screen', () => {
-  it('builds all three tab pages, opens on home and switches on a tap', () => {
+  it('starts all three tab pages at once, opens on home, and switching never rebuilds a page', () => {
     renderMain();
+    expect(mockLifecycle).toEqual(['start home', 'start question', 'start user']);
     expect(visibleIndex()).toBe(0);
     fireEvent.press(screen.getByText('我的'));
     expect(visibleIndex()).toBe(2);
     fireEvent.press(screen.getByText('我的'));
     expect(visibleIndex()).toBe(2);
+    fireEvent.press(screen.getByText('首页'));
+    expect(visibleIndex()).toBe(0);
+    expect(mockLifecycle).toHaveLength(3);
   });
 
   it('shows the question-bank tab on the switch event, whatever index it carries', async () => {
@@ -50,5 +70,20 @@ describe('main tab screen', () => {
     EventBusUtil.fire(new SwitchBottomNavigationBarModel(1));
     await flush();
     expect(visibleIndex()).toBe(1);
+    expect(mockLifecycle).toHaveLength(3);
+  });
+
+  it('subscribes once and ends its subscription with the screen', () => {
+    const listen = jest.spyOn(EventBusUtil, 'listen');
+    const { unmount } = renderMain();
+    fireEvent.press(screen.getByText('题库')); // a redraw does not subscribe again
+    expect(listen).toHaveBeenCalledTimes(1);
+    expect(listen.mock.calls[0][0]).toBe(SwitchBottomNavigationBarModel);
+    const subscription = listen.mock.results[0].value as { cancel(): void };
+    const cancel = jest.spyOn(subscription, 'cancel');
+    unmount();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(mockLifecycle.slice(3)).toEqual(['end home', 'end question', 'end user']);
+    listen.mockRestore();
   });
 });

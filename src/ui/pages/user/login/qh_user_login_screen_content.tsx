@@ -114,7 +114,10 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
   };
 
   return (
-    <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false} testID="login-form">
+    // A tap outside the controls closes the keyboard without a handler of the form's own: the page's
+    // scroll view does it on a phone, the browser by itself. A press handler around the fields
+    // would also take the taps on the fields in a browser and blur them at once.
+    <View style={styles.form} testID="login-form">
       <Text style={styles.title}>欢迎使用LumaroAPP</Text>
       <LoginField
         icon={images.phone}
@@ -163,7 +166,7 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
         />
       </Pressable>
       <QhProtocolAgreement agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -182,7 +185,8 @@ const styles = StyleSheet.create({
   },
   fieldIcon: { width: sz(40), height: sz(48), marginLeft: sz(20), marginRight: sz(16), resizeMode: 'contain' },
   // minWidth 0: a browser's input keeps its intrinsic width otherwise and pushes the code button out
-  input: { flex: 1, minWidth: 0, height: '100%', fontSize: sz(28), color: '#999999', padding: 0, outlineColor: 'transparent', outlineWidth: 0 },
+  // outlineStyle: a browser draws its "auto" focus ring whatever the ring's width and colour
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: sz(28), color: '#999999', padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   clear: { width: sz(32), height: sz(32), marginRight: sz(28) },
   codeButton: { width: sz(200), marginRight: sz(28), alignItems: 'flex-end', justifyContent: 'center', height: '100%' },
   codeText: { fontSize: sz(28), color: '#16c37c' },

@@ -27,14 +27,19 @@ export type Recorded = { path: string; params: URLSearchParams };
 
 type Running = { url: string; close: () => Promise<void> };
 
-/** The sample back end behind a recorder: every request's path and parameters are kept. */
-async function startRecordingServer(log: Recorded[]): Promise<Running> {
+/**
+ * The sample back end behind a recorder: every request's path and parameters are kept. A path in
+ * `answers` gets that body instead, for answers the sample back end never gives.
+ */
+async function startRecordingServer(log: Recorded[], answers: Map<string, string>): Promise<Running> {
   const outer = express();
   outer.use(express.text({ type: 'application/x-www-form-urlencoded' }));
-  outer.use((req, _res, next) => {
+  outer.use((req, res, next) => {
     const query = req.originalUrl.includes('?') ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1) : '';
     log.push({ path: req.path, params: new URLSearchParams(req.method === 'GET' ? query : String(req.body ?? '')) });
-    next();
+    const answer = [...answers].find(([path]) => req.path.endsWith(path));
+    if (answer) res.type('application/json').send(answer[1]);
+    else next();
   });
   outer.use(createApp());
   return new Promise((resolve) => {
@@ -53,6 +58,8 @@ export type SampleBackEnd = {
   stranger: string;
   /** Requests to `path` in the current test. */
   sent(path: string): Recorded[];
+  /** Answers every request to `path` with `body` until the test ends. */
+  answer(path: string, body: string): void;
 };
 
 const IGNORED_LOG = /^(method:|requestUrl:|request：|response：)/;
@@ -63,17 +70,19 @@ const IGNORED_LOG = /^(method:|requestUrl:|request：|response：)/;
  */
 export function setUpSampleBackEnd(): SampleBackEnd {
   const recorded: Recorded[] = [];
+  const answers = new Map<string, string>();
   const servers: Running[] = [];
   const backEnd: SampleBackEnd = {
     url: '',
     recorded,
     stranger: '',
     sent: (path) => recorded.filter((r) => r.path.endsWith(path)),
+    answer: (path, body) => void answers.set(path, body),
   };
   const configured = { ...AppConfig };
 
   beforeAll(async () => {
-    const main = await startRecordingServer(recorded);
+    const main = await startRecordingServer(recorded, answers);
     const stranger = await startServer(0);
     servers.push(main, stranger);
     backEnd.url = main.url;
@@ -84,6 +93,7 @@ export function setUpSampleBackEnd(): SampleBackEnd {
   });
   beforeEach(async () => {
     recorded.length = 0;
+    answers.clear();
     QhSettings.resetForTests();
     secureItems.clear();
     await AsyncStorage.clear();
