@@ -49,11 +49,15 @@ describe('signing in in the browser', () => {
 
   it('a new account signs in with an SMS code, walks the guide and lands on the main screen; a cold start then opens the main screen', async () => {
     const { context, page } = await openApp(e2e, { userFirstLogin: true });
-    await page.getByTestId('login-phone').fill(NO_SUBJECT_PHONE);
+    // Typed as a user does: a click into each field must leave the focus there.
+    await page.getByTestId('login-phone').click();
+    await page.keyboard.type(NO_SUBJECT_PHONE);
     await page.getByTestId('login-code-button').click();
     await page.getByText('验证码已发送').waitFor();
     await page.getByTestId('login-code-button').getByText('s后重新获取').waitFor();
-    await page.getByTestId('login-code').fill(SAMPLE_SMS_CODE);
+    await page.getByTestId('login-code').click();
+    await page.keyboard.type(SAMPLE_SMS_CODE);
+    assert.equal(await page.getByTestId('login-code').inputValue(), SAMPLE_SMS_CODE);
     await page.getByTestId('login-agree-tick').click();
     await page.getByTestId('login-submit').click();
 

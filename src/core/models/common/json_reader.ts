@@ -45,7 +45,9 @@ export function parseJson(text: string): JsonValue {
   try {
     return parse(text, null, (digits: string) => new JsonNumber(digits)) as JsonValue;
   } catch (e) {
-    throw new DecodeError(`not JSON: ${(e as Error).message}`);
+    // the parser's message quotes the text it met, which may be part of an answer: keep only where
+    const position = /position (\d+)/.exec(String((e as Error)?.message))?.[1];
+    throw new DecodeError(position === undefined ? 'not JSON' : `not JSON at position ${position}`);
   }
 }
 

@@ -75,3 +75,16 @@ describe('lists and records', () => {
     expect(() => readRecord(member('[]'), 'v', (j) => j)).toThrow(DecodeError);
   });
 });
+
+describe('answers that are not a JSON object', () => {
+  it.each(['<html>token=s3cr3t</html>', '[1,2]', '"text"', '{"a":1'])('%s fails with a DecodeError that quotes none of it', (text) => {
+    let error: unknown;
+    try {
+      parseJsonObject(text);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(DecodeError);
+    expect(String((error as Error).message)).not.toMatch(/s3cr3t|html|text/);
+  });
+});

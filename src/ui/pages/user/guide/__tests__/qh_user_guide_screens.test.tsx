@@ -11,6 +11,7 @@ import { Endpoints, request } from '../../../../../core/services/api_endpoints';
 import { sz } from '../../../../shared/screen_scale';
 import { QhAppToash } from '../../../../shared/qh_app_toash';
 import {
+  appLog,
   NETWORK_WAIT,
   renderApp,
   screen,
@@ -62,12 +63,19 @@ describe('step 1: stage and subject', () => {
     expect(marked('guide-subject-2')).toBe(true);
   });
 
-  it('shows only its header when the list cannot be loaded', async () => {
-    AppConfig.appApiBase = `${backEnd.url}/nowhere`;
+  it.each([
+    ['no answer', () => (AppConfig.appApiBase = `${backEnd.url}/nowhere`), false],
+    ['an answer without "data"', () => backEnd.answer('/client/guide/list', '{"code":"000000","info":"成功"}'), false],
+    ['an empty stage list', () => backEnd.answer('/client/guide/list', '{"code":"000000","info":"成功","data":[]}'), true],
+  ])('%s: headings shown %s, no cell', async (_case, prepare, headings) => {
+    prepare();
     await renderApp('/user/guide');
     await waitFor(() => expect(backEnd.sent('/client/guide/list')).toHaveLength(1), NETWORK_WAIT);
+    if (headings) await waitFor(() => screen.getByText('你的考试学段是？'), NETWORK_WAIT);
+    else await waitFor(() => expect(appLog.some((line) => line.startsWith('引导列表加载失败'))).toBe(true), NETWORK_WAIT);
     expect(screen.getByText('报考信息')).toBeTruthy();
-    expect(screen.queryByText('你的考试学段是？')).toBeNull();
+    expect([screen.queryByText('你的考试学段是？') !== null, screen.queryByText('你的报考学科是？') !== null]).toEqual([headings, headings]);
+    expect(screen.queryByTestId('guide-stage-0')).toBeNull();
   });
 });
 
@@ -95,6 +103,20 @@ describe('step 2: region', () => {
 
     fireEvent.press(screen.getByTestId('guide-choose-again'));
     await waitForRoute(['/user/guide', '/user/guide/address']);
+  });
+
+  it('stays empty without a message when the answer has no "data"; the back arrow still works', async () => {
+    backEnd.answer('/client/guide/district', '{"code":"000000","info":"成功"}');
+    await renderApp('/user/guide');
+    await act(async () => {
+      QhRouter.push('/user/guide/address', stepOne);
+    });
+    await waitFor(() => expect(backEnd.sent('/client/guide/district')).toHaveLength(1), NETWORK_WAIT);
+    await act(() => new Promise<void>((r) => setTimeout(r, 100))); // the answer's decoding; nothing to wait for
+    expect(screen.queryByTestId('district-list')).toBeNull();
+    expect(toastText()).toBeNull();
+    fireEvent.press(screen.getByTestId('guide-back'));
+    await waitForRoute(['/user/guide']);
   });
 });
 

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { SAMPLE_SMS_CODE, NO_SUBJECT_PHONE } from '../../../../../../sample-server/src/data/session';
 import { AppConfig } from '../../../../../core/const/app_config';
 import * as deviceInfo from '../../../../../core/platform/device_info';
-import { QhRouter } from '../../../../../core/router/qh_router';
+import { navigationRef, QhRouter, type RouteParams } from '../../../../../core/router/qh_router';
 import type { RouteName } from '../../../../../core/router/route_arguments';
 import { Endpoints, request } from '../../../../../core/services/api_endpoints';
 import { QhSettings } from '../../../../../core/storage/qh_settings';
@@ -72,6 +72,19 @@ describe('the checks before a login, in their order', () => {
   });
 });
 
+describe('the agreement links', () => {
+  it.each([
+    ['《用户服务协议》', '/app/index.html'],
+    ['《隐私政策》', '/app/privacy.html'],
+  ])('%s opens %s of the documents host in the WebView page', async (link, path) => {
+    await renderApp('/user/login');
+    fireEvent.press(screen.getByText(link));
+    await waitForRoute(['/user/login', '/home/webview']);
+    const route = navigationRef.getCurrentRoute();
+    expect(QhRouter.argumentOf(route?.params as RouteParams)).toBe(`${AppConfig.docsHost.replace(/\/+$/, '')}${path}`);
+  });
+});
+
 describe('"origin" and "source" of the login', () => {
   it.each([
     ['android', 'form', { origin: '1', source: 'kminilte' }],
@@ -133,6 +146,27 @@ describe('sign-in and session set-up outcomes', () => {
         AppConfig.appApiBase = `${backEnd.url}/nowhere`;
       },
       { route: '/user/login', toast: '登录失败', bank: false, needGuild: null, token: false },
+    ],
+    [
+      'a profile without "studySubjectId": treated as having a subject',
+      PHONE,
+      SAMPLE_SMS_CODE,
+      async () => backEnd.answer('/client/user/info', '{"code":"000000","info":"成功","data":{"id":10001}}'),
+      toMain,
+    ],
+    [
+      'a login answered 200 without "data"',
+      PHONE,
+      SAMPLE_SMS_CODE,
+      async () => backEnd.answer('/index/v1/login', '{"code":200,"info":"登录成功"}'),
+      { route: '/user/login', toast: '登录失败', bank: false, needGuild: null, token: false },
+    ],
+    [
+      'a profile without "data" after the login',
+      PHONE,
+      SAMPLE_SMS_CODE,
+      async () => backEnd.answer('/client/user/info', '{"code":"000000","info":"成功"}'),
+      { route: '/user/login', toast: '登录失败', bank: false, needGuild: null, token: true },
     ],
     [
       'a question bank without subjects',

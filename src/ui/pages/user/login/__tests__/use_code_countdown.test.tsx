@@ -44,6 +44,7 @@ describe('the SMS-code button', () => {
   it('counts down from 60 with one timer, ignores taps meanwhile, then takes a new tap', async () => {
     fireEvent.changeText(screen.getByTestId('login-phone'), '13700000001');
     fireEvent.press(label());
+    fireEvent.press(label()); // within the first second, before any tick
     await until(() => toastText() === '验证码已发送');
     expect(label()).toHaveTextContent('获取验证码');
 
