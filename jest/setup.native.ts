@@ -15,3 +15,5 @@ jest.mock('react-native-webview', () => require('./webview_mock'));
 const fetchBackups = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
 const nodeFetch = fetchBackups.originalfetch ?? fetchBackups.originalFetch;
 if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
+
+jest.mock('expo-constants', () => require('./expo_constants_mock'));

@@ -1,7 +1,10 @@
 // Build-time settings. Each value is read from the environment when the bundle is built
-// (EXPO_PUBLIC_* variables are inlined by the bundler) and defaults to the sample back end.
+// (EXPO_PUBLIC_* variables are inlined by the bundler), else from the app config's "extra"
+// (app.json), and the addresses default to the sample back end. The guest account comes only
+// from the environment or the app config, never from the code.
 // In the browser the default is the page's own origin: the sample back end serves the web build,
 // the APIs and the question bank's pages together, so the embedded pages can reach the app.
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 const SAMPLE_ORIGIN = 'http://localhost:8787';
@@ -15,8 +18,13 @@ function defaultOrigin(): string {
 
 const origin = defaultOrigin();
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+
+/** The environment's value, else the app config's under `key`, else the fallback. */
+function setting(value: string | undefined, key: keyof AppConfigValues, fallback = ''): string {
+  if (value !== undefined && value !== '') return value;
+  const configured = extra[key];
+  return typeof configured === 'string' && configured !== '' ? configured : fallback;
 }
 
 export type AppConfigValues = {
@@ -38,12 +46,12 @@ export type AppConfigValues = {
 };
 
 export const AppConfig: AppConfigValues = {
-  appApiBase: setting(process.env.EXPO_PUBLIC_APP_API_BASE, `${origin}/app-api`),
-  tikuApiBase: setting(process.env.EXPO_PUBLIC_TIKU_API_BASE, `${origin}/tiku-api`),
-  tikuWebBase: setting(process.env.EXPO_PUBLIC_TIKU_WEB_BASE, `${origin}/tiku-web/`),
-  docsHost: setting(process.env.EXPO_PUBLIC_DOCS_HOST, `${origin}/docs`),
-  makerSite: setting(process.env.EXPO_PUBLIC_MAKER_SITE, `${origin}/maker/`),
-  makerMobileSite: setting(process.env.EXPO_PUBLIC_MAKER_MOBILE_SITE, `${origin}/maker-m/`),
-  guestPhone: setting(process.env.EXPO_PUBLIC_GUEST_PHONE, '13800000000'),
-  guestCode: setting(process.env.EXPO_PUBLIC_GUEST_CODE, '666666'),
+  appApiBase: setting(process.env.EXPO_PUBLIC_APP_API_BASE, 'appApiBase', `${origin}/app-api`),
+  tikuApiBase: setting(process.env.EXPO_PUBLIC_TIKU_API_BASE, 'tikuApiBase', `${origin}/tiku-api`),
+  tikuWebBase: setting(process.env.EXPO_PUBLIC_TIKU_WEB_BASE, 'tikuWebBase', `${origin}/tiku-web/`),
+  docsHost: setting(process.env.EXPO_PUBLIC_DOCS_HOST, 'docsHost', `${origin}/docs`),
+  makerSite: setting(process.env.EXPO_PUBLIC_MAKER_SITE, 'makerSite', `${origin}/maker/`),
+  makerMobileSite: setting(process.env.EXPO_PUBLIC_MAKER_MOBILE_SITE, 'makerMobileSite', `${origin}/maker-m/`),
+  guestPhone: setting(process.env.EXPO_PUBLIC_GUEST_PHONE, 'guestPhone'),
+  guestCode: setting(process.env.EXPO_PUBLIC_GUEST_CODE, 'guestCode'),
 };
