@@ -1,9 +1,9 @@
-// The answer of a paged "/client/" list: "code", "info", the page's records under "data" and the
-// paging extra under "ext", both required. Each paged model extends this with its own records.
+// The answer of a "/client/" list with a required "ext" record: "code", "info", the records under
+// "data" and the extra under "ext" (the paging extra of a paged list), both required. Each such
+// model extends this with its own records.
 import { jsonList, readList, readRecord, readText, recordElement, type JsonObject } from './json_reader';
-import type { PagingExt } from './paging_ext';
 
-export abstract class PagedListModel<D extends { toJson(): JsonObject }, E extends PagingExt> {
+export abstract class PagedListModel<D extends { toJson(): JsonObject }, E extends { toJson(): JsonObject }> {
   code: string | null = null;
   info: string | null = null;
   /** The records of the page, in server order. */

@@ -1,15 +1,7 @@
 // GET "/client/nav/list" (app API): the home tab's icon grid. The "ext" is never read but must be
 // an object.
-import {
-  jsonInt,
-  jsonList,
-  readInt,
-  readList,
-  readRecord,
-  readText,
-  recordElement,
-  type JsonObject,
-} from '../common/json_reader';
+import { jsonInt, readInt, readText, type JsonObject } from '../common/json_reader';
+import { PagedListModel } from '../common/paged_list_model';
 
 /** One home icon. */
 export class Datum {
@@ -85,28 +77,9 @@ export class Ext {
   }
 }
 
-export class QhHomeIndexNavListModel {
-  code: string | null = null;
-  info: string | null = null;
-  /** The icons, one grid cell each, in order. */
-  data: Datum[] | null = null;
-  ext: Ext | null = null;
-
+/** The icons, one grid cell each, in order; "ext" holds the icon count. */
+export class QhHomeIndexNavListModel extends PagedListModel<Datum, Ext> {
   static fromJson(json: JsonObject): QhHomeIndexNavListModel {
-    const m = new QhHomeIndexNavListModel();
-    m.code = readText(json, 'code');
-    m.info = readText(json, 'info');
-    m.data = readList(json, 'data', recordElement(Datum.fromJson));
-    m.ext = readRecord(json, 'ext', Ext.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code,
-      info: this.info,
-      data: jsonList(this.data, (d) => d.toJson()),
-      ext: this.ext === null ? null : this.ext.toJson(),
-    };
+    return new QhHomeIndexNavListModel().fill(json, Datum.fromJson, Ext.fromJson);
   }
 }
