@@ -50,13 +50,17 @@ export function storeTikuSession(tikuId: number, subjectIds: readonly number[], 
 }
 
 /**
- * Sign-in completion, after a login answered 200: stores the app token and loads the profile (with
+ * Sign-in completion, after a login answered 200: stores the app token, drops the question-bank
+ * session of the previous sign-in, and loads the profile (with
  * the new token). Resolves with the running session set-up, which the caller does not have to wait
  * for; a failed profile load rejects, and the login page reports it.
  */
 export async function completeSignIn(token: string): Promise<{ setup: Promise<void> }> {
   await QhSettings.load();
   QhSettings.set('token', token);
+  // A question-bank session belongs to the app session that opened it: until the new one opens,
+  // none is kept, so a set-up that fails can never lead a later start to "/main" with an old one.
+  QhSettings.set('tikuTokenId', '');
   const profile = new QhUserIndexModel().fromJson(decodeResponse(await request(Endpoints.userInfo)));
   if (profile.data === null) throw new DecodeError('the profile has no "data"');
   return { setup: _loadTikuData(token, profile.data.studySubjectId) };

@@ -12,6 +12,7 @@ import { Endpoints, request } from '../../../../../core/services/api_endpoints';
 import { QhSettings } from '../../../../../core/storage/qh_settings';
 import { QhAppToash } from '../../../../shared/qh_app_toash';
 import { _loadTikuData } from '../session_setup';
+import { _buildInitialRoute, _getInitConfig } from '../../../../../main';
 import { NETWORK_WAIT, renderApp, screen, seed, stored, toastText, setUpSampleBackEnd, waitForRoute } from './sign_in_harness';
 
 const backEnd = setUpSampleBackEnd();
@@ -211,19 +212,21 @@ describe('sign-in and session set-up outcomes', () => {
     if (outcome.bank) {
       expect(bank).toEqual([1201, ['20101', '20102'], expect.stringMatching(/^[0-9a-f]{32}$/)]);
     } else {
-      expect(bank).toEqual([null, null, null]);
+      // once the new app token is stored, no question-bank session is kept until one opens
+      expect(bank).toEqual([null, null, outcome.token ? '' : null]);
     }
     // A guide account fetches no configuration.
     if (outcome.route === '/user/guide') expect(backEnd.sent('/client/config/tiku')).toHaveLength(0);
   });
 
-  it('a failed question-bank login keeps the session stored before', async () => {
-    await seed({ tikuId: 7, questionSubjectId: ['1'], tikuTokenId: 'older-session' });
+  it('a failed question-bank login keeps the bank stored before but not its session, so the next start signs in again', async () => {
+    await seed({ tikuId: 7, questionSubjectId: ['1'], tikuTokenId: 'older-session', needGuild: false });
     AppConfig.tikuApiBase = `${backEnd.stranger}/tiku-api`;
     await formLogin(PHONE, SAMPLE_SMS_CODE);
     await waitFor(() => expect(toastText()).toBe('登录已失效，请重新登录'), NETWORK_WAIT);
-    expect([stored('tikuId'), stored('questionSubjectId'), stored('tikuTokenId')]).toEqual([7, ['1'], 'older-session']);
+    expect([stored('tikuId'), stored('questionSubjectId'), stored('tikuTokenId')]).toEqual([7, ['1'], '']);
     expect(QhRouter.stack()).toEqual(['/user/login']);
+    expect(_buildInitialRoute(await _getInitConfig())).toBe('/user/login');
   });
 
   it('a configuration answered with another code ends the set-up silently', async () => {
