@@ -1,35 +1,50 @@
-// How long decoding a large exam list takes, and what the lossless number reader costs over plain
-// JSON.parse. Run: npm run bench
+// How long decoding a large exam list to its model takes, as a ratio to a bare JSON.parse of the
+// same text in the same run (goal: at most 5×), on the road the app takes and on the lossless
+// road it keeps for texts that hold the escape "\u0000". Run: npm run bench
 import { performance } from 'node:perf_hooks';
 
 import { allExams, examListJson } from '../sample-server/src/data/exam';
 import { toJsonText, type SampleJson } from '../sample-server/src/json';
-import { parseJsonObject } from '../src/core/models/common/json_reader';
+import { parseJsonObject, requireObject } from '../src/core/models/common/json_reader';
+import { parseJsonText } from '../src/core/models/common/json_text_parser';
 import { QhQuestionPastExamModel } from '../src/core/models/question/qh_question_past_exam_model';
 
-const SIZES = [100, 1000];
-const ROUNDS = 30;
+const GOAL = 5;
+const MIN_ROUND_MS = 1500;
 
-function answerText(size: number): string {
+/** An exam-list answer of at least `bytes` of text, from the sample exams. */
+function answerText(bytes: number): { text: string; exams: number } {
   const exams = allExams();
-  const data: SampleJson[] = Array.from({ length: size }, (_, i) => examListJson(exams[i % exams.length]));
-  return toJsonText({ code: '000000', info: '成功', data, ext: { total: size, pagesize: size, page: 1 } });
+  const data: SampleJson[] = [];
+  let size = 0;
+  while (size < bytes) {
+    const exam = examListJson(exams[data.length % exams.length]);
+    size += toJsonText(exam).length + 1;
+    data.push(exam);
+  }
+  const total = data.length;
+  return { text: toJsonText({ code: '000000', info: '成功', data, ext: { total, pagesize: total, page: 1 } }), exams: total };
 }
 
-function timePerRound(run: () => void): number {
-  run(); // warm up
+/** Milliseconds per run: warmed up, then repeated for at least MIN_ROUND_MS. */
+function timePerRun(run: () => unknown): number {
+  for (let i = 0; i < 5; i++) run();
+  let runs = 0;
   const start = performance.now();
-  for (let i = 0; i < ROUNDS; i++) run();
-  return (performance.now() - start) / ROUNDS;
+  while (performance.now() - start < MIN_ROUND_MS) {
+    run();
+    runs += 1;
+  }
+  return (performance.now() - start) / runs;
 }
 
-for (const size of SIZES) {
-  const text = answerText(size);
-  const plain = timePerRound(() => JSON.parse(text));
-  const lossless = timePerRound(() => parseJsonObject(text));
-  const model = timePerRound(() => QhQuestionPastExamModel.fromJson(parseJsonObject(text)!));
-  console.log(
-    `${size} exams (${(text.length / 1024).toFixed(0)} KiB): JSON.parse ${plain.toFixed(2)} ms, ` +
-      `lossless ${lossless.toFixed(2)} ms, lossless + model ${model.toFixed(2)} ms`,
-  );
-}
+const { text, exams } = answerText(1024 * 1024);
+const plain = timePerRun(() => JSON.parse(text));
+const app = timePerRun(() => QhQuestionPastExamModel.fromJson(parseJsonObject(text)!));
+const lossless = timePerRun(() => QhQuestionPastExamModel.fromJson(requireObject(parseJsonText(text, 'lossless'))));
+
+const ratio = app / plain;
+console.log(`exam list of ${exams} exams, ${(text.length / 1024).toFixed(0)} KiB, decoded to its model:`);
+console.log(`  JSON.parse alone        ${plain.toFixed(2)} ms`);
+console.log(`  the app's decoding      ${app.toFixed(2)} ms  ratio ${ratio.toFixed(1)}× (goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'})`);
+console.log(`  lossless road           ${lossless.toFixed(2)} ms  ratio ${(lossless / plain).toFixed(1)}×`);

@@ -1,54 +1,16 @@
-// Decoding of server answers. JSON.parse cannot tell 12 from 12.0, but the models must: an integer
-// member rejects a number written as a real. Bodies are therefore read with lossless-json, and every
-// number stays a `JsonNumber` that remembers how it was written.
-import { parse, stringify } from 'lossless-json';
+// Decoding of server answers: the typed readers that every model's `fromJson` uses, and the
+// writers of its `toJson`. The text is parsed by `parseJsonText`; every number stays a
+// `JsonNumber` that remembers whether it was written as an integer or as a real.
+import { stringify } from 'lossless-json';
 
-/** A JSON number as the server wrote it. */
-export class JsonNumber {
-  constructor(readonly text: string) {}
+import { parseJsonText } from './json_text_parser';
+import { DecodeError, JsonNumber, isJsonObject, type JsonObject, type JsonValue } from './json_value';
 
-  /** Written without a fraction or an exponent. */
-  get isInteger(): boolean {
-    return /^-?\d+$/.test(this.text);
-  }
-
-  get value(): number {
-    return Number(this.text);
-  }
-
-  toString(): string {
-    return this.text;
-  }
-
-  valueOf(): number {
-    return this.value;
-  }
-}
-
-export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
-export type JsonObject = { [key: string]: JsonValue | undefined };
-
-/** The one error type of a failed decoding; pages catch it on their error path. */
-export class DecodeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'DecodeError';
-  }
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
-}
+export { DecodeError, JsonNumber, isJsonObject, type JsonObject, type JsonValue };
 
 /** Parses JSON text, keeping every number as a `JsonNumber`. Invalid text throws a `DecodeError`. */
 export function parseJson(text: string): JsonValue {
-  try {
-    return parse(text, null, (digits: string) => new JsonNumber(digits)) as JsonValue;
-  } catch (e) {
-    // the parser's message quotes the text it met, which may be part of an answer: keep only where
-    const position = /position (\d+)/.exec(String((e as Error)?.message))?.[1];
-    throw new DecodeError(position === undefined ? 'not JSON' : `not JSON at position ${position}`);
-  }
+  return parseJsonText(text);
 }
 
 /** The body of an answer: a JSON object, or the literal null. Anything else is a `DecodeError`. */
@@ -71,7 +33,10 @@ export function stringifyJson(value: JsonValue): string {
 
 function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof JsonNumber) return value.isInteger ? 'integer' : 'real';
+  if (value instanceof JsonNumber) {
+    if (!value.isInteger) return 'real';
+    return Number.isSafeInteger(value.value) ? 'integer' : 'an integer beyond ±(2^53 − 1)';
+  }
   if (Array.isArray(value)) return 'array';
   return typeof value;
 }
@@ -82,27 +47,27 @@ function wrongKind(key: string, expected: string, value: unknown): DecodeError {
 
 // Scalars: absent and null read as null; a value of another kind fails.
 
+/**
+ * An integer written as one and exactly representable: beyond ±(2^53 − 1) a number would be
+ * rounded to another (9007199254740993 reads as …992), so it would name another record.
+ */
+function isExactInteger(v: JsonValue | undefined): v is JsonNumber {
+  return v instanceof JsonNumber && v.isInteger && Number.isSafeInteger(v.value);
+}
+
 export function readInt(json: JsonObject, key: string): number | null {
   const v = json[key];
   if (v === null || v === undefined) return null;
-  if (v instanceof JsonNumber && v.isInteger) return v.value;
+  if (isExactInteger(v)) return v.value;
   throw wrongKind(key, 'integer', v);
 }
 
-/** A real member that takes any JSON number, integer or real. */
-export function readNumber(json: JsonObject, key: string): number | null {
+/** A real member: any JSON number, also one written as a whole number (0 reads as 0.0). */
+export function readReal(json: JsonObject, key: string): number | null {
   const v = json[key];
   if (v === null || v === undefined) return null;
   if (v instanceof JsonNumber) return v.value;
   throw wrongKind(key, 'number', v);
-}
-
-/** A real member that takes only a number written as a real (a fraction or an exponent). */
-export function readReal(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (v instanceof JsonNumber && !v.isInteger) return v.value;
-  throw wrongKind(key, 'real', v);
 }
 
 export function readText(json: JsonObject, key: string): string | null {
@@ -119,10 +84,10 @@ export function readBool(json: JsonObject, key: string): boolean | null {
   throw wrongKind(key, 'boolean', v);
 }
 
-/** The present-flag rule: true when the key holds any value other than null (also false and 0). */
+/** The present-flag rule: true when the key holds any value other than null and `false` (0 included). */
 export function readPresent(json: JsonObject, key: string): boolean {
   const v = json[key];
-  return v !== null && v !== undefined;
+  return v !== null && v !== undefined && v !== false;
 }
 
 /** A member kept as the server sent it and never interpreted. */
@@ -167,7 +132,7 @@ export function recordElement<T>(fromJson: (j: JsonObject) => T): (v: JsonValue,
 }
 
 export function intElement(v: JsonValue, index: number): number {
-  if (v instanceof JsonNumber && v.isInteger) return v.value;
+  if (isExactInteger(v)) return v.value;
   throw wrongKind(`[${index}]`, 'integer', v);
 }
 
@@ -179,13 +144,11 @@ export function textElement(v: JsonValue, index: number): string {
 // Writers for `toJson`: numbers go back as integers or reals as the model's member is typed.
 
 export function jsonInt(n: number | null | undefined): JsonNumber | null {
-  return n === null || n === undefined ? null : new JsonNumber(String(Math.trunc(n)));
+  return n === null || n === undefined ? null : new JsonNumber(Math.trunc(n), true);
 }
 
 export function jsonReal(n: number | null | undefined): JsonNumber | null {
-  if (n === null || n === undefined) return null;
-  const text = String(n);
-  return new JsonNumber(/[.eE]/.test(text) ? text : `${text}.0`);
+  return n === null || n === undefined ? null : new JsonNumber(n, false);
 }
 
 export function jsonList<T>(list: T[] | null | undefined, write: (item: T) => JsonValue): JsonValue[] | null {

@@ -9,10 +9,10 @@ import {
   jsonReal,
   readInt,
   readList,
-  readNumber,
   readOptRecord,
   readPresent,
   readRaw,
+  readReal,
   readText,
   type JsonObject,
   type JsonValue,
@@ -95,7 +95,7 @@ export class ExamList extends ExamBase {
 
 /** "payMoney" of a listed exam: any JSON number, and absent or null fails. */
 function readRequiredNumber(json: JsonObject, key: string): number {
-  const value = readNumber(json, key);
+  const value = readReal(json, key);
   if (value === null) throw new DecodeError(`"${key}": expected number, got null`);
   return value;
 }

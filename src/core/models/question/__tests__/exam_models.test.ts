@@ -43,7 +43,6 @@ describe('exam list and exam detail models', () => {
     ['an empty "newestExamRecord"', () => exam(', "newestExamRecord": {}')],
     ['a "newestExamRecord" that is a list', () => exam(', "newestExamRecord": [1]')],
     ['a real paper-record id', () => exam(', "newestExamRecord": {"paperRecordIds": [1.5]}')],
-    ['an integer "payMoney" in the exam information', () => detail('"payMoney": 5')],
     ['a numeric "intro" in the exam information', () => detail('"intro": 1')],
     ['an integer "enable" in the exam information', () => detail('"enable": 1')],
     ['exam information without "papers"', () => QhQuestionTestDetailModel.fromJson(json('{"data": {"examInfo": {}}}'))],
@@ -55,8 +54,9 @@ describe('exam list and exam detail models', () => {
 
   it.each([
     [', "isActivity": true', true],
-    [', "isActivity": false', true],
+    [', "isActivity": false', false],
     [', "isActivity": 0', true],
+    [', "isActivity": "false"', true],
     [', "isActivity": null', false],
     ['', false],
   ])('reads "isActivity" as present%s', (members, reserved) => {
@@ -65,11 +65,21 @@ describe('exam list and exam detail models', () => {
     expect(ExamList.fromJson(e.toJson()).isActivity).toBe(reserved);
   });
 
-  it('takes any number as a listed exam\'s "payMoney" and writes it as a real; the information takes a real or nothing', () => {
-    const e = ExamList.fromJson(json('{"payMoney": 5}'));
-    expect(e.payMoney).toBe(5);
-    expect(jsonEqual(e.toJson().payMoney, new JsonNumber('5.0'))).toBe(true);
-    expect(detail('"payMoney": 5.0').data!.examInfo!.payMoney).toBe(5);
+  // A free exam's "payMoney" is often written as 0: it must neither fail the list nor the detail.
+  it.each<[string, number, string]>([
+    ['0', 0, '0.0'],
+    ['0.0', 0, '0.0'],
+    ['5', 5, '5.0'],
+    ['19.9', 19.9, '19.9'],
+    ['1e2', 100, '100.0'],
+  ])('takes "payMoney" %s in an exam list and in the exam information, and writes it as a real', (written, value, rewritten) => {
+    const e = ExamList.fromJson(json(`{"payMoney": ${written}}`));
+    expect(e.payMoney).toBe(value);
+    expect(jsonEqual(e.toJson().payMoney, JsonNumber.fromText(rewritten))).toBe(true);
+    expect(detail(`"payMoney": ${written}`).data!.examInfo!.payMoney).toBe(value);
+  });
+
+  it('leaves a null "payMoney" of the exam information null', () => {
     expect(detail('"payMoney": null').data!.examInfo!.payMoney).toBeNull();
   });
 

@@ -89,8 +89,9 @@ describe('user models: kinds of values', () => {
 describe('guide entries', () => {
   it.each([
     ['"isSelected":true', true],
-    ['"isSelected":false', true],
+    ['"isSelected":false', false],
     ['"isSelected":0', true],
+    ['"isSelected":"false"', true],
     ['"isSelected":""', true],
     ['"isSelected":null', false],
     ['"id":1', false],
