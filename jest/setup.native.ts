@@ -15,5 +15,8 @@ jest.mock('react-native-webview', () => require('./webview_mock'));
 const fetchBackups = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
 const nodeFetch = fetchBackups.originalfetch ?? fetchBackups.originalFetch;
 if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
+// The app's HTTP client sends through expo/fetch on phones; here that is Node's fetch, which streams
+// the body chunk by chunk as expo/fetch does.
+jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => globalThis.fetch(...args) }));
 
 jest.mock('expo-constants', () => require('./expo_constants_mock'));

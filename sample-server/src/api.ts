@@ -15,10 +15,16 @@ export type SampleRequest = {
   headers: Readonly<Record<string, string>>;
 };
 
-/** An envelope, or a raw answer for endpoints that misbehave on purpose (slow, HTML, bad status). */
+/** One piece of a body sent in pieces: written `afterMs` after the previous one. */
+export type BodyChunk = { afterMs: number; text: string };
+
+/**
+ * An envelope, or a raw answer for endpoints that misbehave on purpose (slow, HTML, bad status,
+ * a body that trickles in: `chunks` are sent after `body`, without a Content-Length).
+ */
 export type SampleAnswer =
   | Envelope
-  | { status: number; contentType: string; body: string; delayMs?: number; headers?: Record<string, string> };
+  | { status: number; contentType: string; body: string; delayMs?: number; headers?: Record<string, string>; chunks?: BodyChunk[] };
 
 export type Handler = (req: SampleRequest) => SampleAnswer | Promise<SampleAnswer>;
 

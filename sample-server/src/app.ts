@@ -43,13 +43,28 @@ function toSampleRequest(req: Request): SampleRequest {
   };
 }
 
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
 function adapt(handler: Handler) {
   return async (req: Request, res: Response) => {
     const request = toSampleRequest(req);
     const answer = await handler(request);
     if (isRawAnswer(answer)) {
-      if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
-      if (!res.writableEnded) res.status(answer.status).set(answer.headers ?? {}).type(answer.contentType).send(answer.body);
+      if (answer.delayMs) await wait(answer.delayMs);
+      if (res.writableEnded) return;
+      res.status(answer.status).set(answer.headers ?? {}).type(answer.contentType);
+      if (!answer.chunks) {
+        res.send(answer.body);
+        return;
+      }
+      res.flushHeaders();
+      if (answer.body !== '') res.write(answer.body);
+      for (const chunk of answer.chunks) {
+        await wait(chunk.afterMs);
+        if (res.destroyed) return; // the client gave up
+        res.write(chunk.text);
+      }
+      res.end();
       return;
     }
     // sample data names its pictures and pages on the default origin; answer with the one reached

@@ -46,6 +46,36 @@ function codeAnswer({ params }: SampleRequest): SampleAnswer {
   return json(200, `{"code":${written},"info":"测试"}`);
 }
 
+/**
+ * A success whose body trickles in: its opening at once, then "chunks" pieces (at most 10), each
+ * "every" ms (at most 10 s) after the one before; the client's receive time-out is re-armed by each.
+ */
+function trickle({ params }: SampleRequest): SampleAnswer {
+  const every = Math.min(Math.max(intParam(params, 'every', 1000), 0), 10_000);
+  const count = Math.min(Math.max(intParam(params, 'chunks', 3), 1), 10);
+  const chunks = Array.from({ length: count }, (_, i) => ({ afterMs: every, text: i === count - 1 ? `${i}]}` : `${i},` }));
+  return { status: 200, contentType: 'application/json', body: '{"code":"000000","info":"成功","data":[', chunks };
+}
+
+/** A success that stops after its first piece for "ms" (at most 10 s) before it ends. */
+function stall({ params }: SampleRequest): SampleAnswer {
+  const ms = Math.min(Math.max(intParam(params, 'ms', 6000), 0), 10_000);
+  return { status: 200, contentType: 'application/json', body: '{"code":"000000",', chunks: [{ afterMs: ms, text: '"info":"成功"}' }] };
+}
+
+/**
+ * A success of "mb" megabytes (at most 16): with "declared" 1 in one piece with its Content-Length,
+ * else in pieces of a megabyte without one.
+ */
+function large({ params }: SampleRequest): SampleAnswer {
+  const mb = Math.min(Math.max(intParam(params, 'mb', 9), 1), 16);
+  const filler = (n: number) => `"${'x'.repeat(1024 * 1024 - 3)}",`.repeat(n);
+  const open = '{"code":"000000","info":"成功","data":[';
+  if (params.get('declared') === '1') return json(200, `${open}${filler(mb)}0]}`);
+  const chunks = Array.from({ length: mb }, () => ({ afterMs: 0, text: filler(1) }));
+  return { status: 200, contentType: 'application/json', body: open, chunks: [...chunks, { afterMs: 0, text: '0]}' }] };
+}
+
 const missing: Handler = () => json(404, toJsonText(fail('404000', '不存在')));
 const htmlPage: Handler = () => ({ status: 200, contentType: 'text/html', body: '<!doctype html><title>维护中</title>' });
 
@@ -63,5 +93,8 @@ export const diagnosticsRoutes: RouteModule = {
     app.get('/test/null', () => json(200, 'null'));
     app.get('/test/cookie', () => json(200, toJsonText(ok()), { 'Set-Cookie': 'session=sample-cookie; Path=/' }));
     app.get('/test/code', codeAnswer);
+    app.get('/test/trickle', trickle);
+    app.get('/test/stall', stall);
+    app.get('/test/large', large);
   },
 };

@@ -1,10 +1,12 @@
 // The one road to the two back ends. A page makes a new HttpUtil for every request and gets the raw
 // answer, or null after a transport failure (time-out, bad status, no network), which is logged
 // here instead of raised. A body that is not a JSON object is raised to the caller as a DecodeError.
-import { JsonNumber, parseJsonObject, stringifyJson, type JsonValue } from '../models/common/json_reader';
+import { JsonNumber, stringifyJson, type JsonValue } from '../models/common/json_reader';
 import { QhSettings } from '../storage/qh_settings';
 import { LogMasker } from './log_masking';
 import { appendQuery, encodeParams, type ParamMap } from './param_encoding';
+import { platformFetch, type FetchResponseLike } from './platform_fetch';
+import { responseJson } from './response_json';
 
 export type HttpMethod = 'get' | 'post';
 
@@ -35,6 +37,11 @@ const ERROR_TEXTS: Record<HttpErrorKind, string> = {
 
 export const HTTP_CONNECT_TIMEOUT_MS = 20_000;
 export const HTTP_RECEIVE_TIMEOUT_MS = 5_000;
+/**
+ * The largest answer body taken. The biggest lists are a few hundred kilobytes; a larger body is a
+ * bad response, never read into memory or parsed (it would hold the app's only thread for seconds).
+ */
+export const HTTP_MAX_BODY_BYTES = 8 * 1024 * 1024;
 const API_VERSION = '1.0.0';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -68,16 +75,32 @@ function isAbort(error: unknown): boolean {
   return asErrorLike(error)?.name === 'AbortError';
 }
 
-async function readBody(res: Response, onChunk: () => void): Promise<string> {
+function tooLarge(): HttpTransportError {
+  return new HttpTransportError('badResponse', `bad response: a body larger than ${HTTP_MAX_BODY_BYTES} bytes`);
+}
+
+/** The body as text, chunk by chunk (`onChunk` after each), refused once it passes the size limit. */
+async function readBody(res: FetchResponseLike, onChunk: () => void): Promise<string> {
+  const declared = Number(res.headers.get('content-length') ?? '');
+  if (declared > HTTP_MAX_BODY_BYTES) throw tooLarge();
   const reader = typeof res.body?.getReader === 'function' ? res.body.getReader() : null;
-  if (!reader) return res.text();
+  if (!reader) {
+    const text = await res.text();
+    // UTF-8 takes at least one byte per UTF-16 unit
+    if (text.length > HTTP_MAX_BODY_BYTES) throw tooLarge();
+    return text;
+  }
   const chunks: Uint8Array[] = [];
   let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    chunks.push(value);
     length += value.length;
+    if (length > HTTP_MAX_BODY_BYTES) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
     onChunk();
   }
   const bytes = new Uint8Array(length);
@@ -96,7 +119,8 @@ async function readBody(res: Response, onChunk: () => void): Promise<string> {
  *   every chunk of the body, so a server that takes more than 5 s to start answering fails here;
  * - connect time-out (20 s): a bound on the whole exchange, so an answer that trickles in forever
  *   still ends. A host that never accepts the connection therefore meets the receive time-out first.
- * There is no send time-out. Nothing else cancels a request.
+ * There is no send time-out. Nothing else cancels a request. A body larger than
+ * HTTP_MAX_BODY_BYTES is a bad response.
  */
 async function exchange(method: HttpMethod, url: string, data: ParamMap | undefined, options: RequestOptions): Promise<HttpResponse> {
   const controller = new AbortController();
@@ -113,7 +137,7 @@ async function exchange(method: HttpMethod, url: string, data: ParamMap | undefi
   };
   try {
     const address = method === 'get' ? appendQuery(url, encodeParams(data)) : url;
-    const res = await fetch(address, {
+    const res = await platformFetch(address, {
       method: method === 'get' ? 'GET' : 'POST',
       headers: options.headers,
       body: method === 'post' ? encodeParams(data) : undefined,
@@ -160,11 +184,16 @@ class RequestLog {
     private readonly data: ParamMap | undefined,
     secrets: string[],
   ) {
-    this.mask = new LogMasker(url, secrets);
+    this.mask = new LogMasker(url, secrets, data);
   }
 
   line(text: string): void {
     console.log(this.mask.text(text));
+  }
+
+  /** A line that ends with (the first part of) an answer's body. */
+  bodyLine(label: string, body: string): void {
+    console.log(this.mask.text(label) + this.mask.body(body));
   }
 
   request(): void {
@@ -175,7 +204,8 @@ class RequestLog {
 
   exchange(response: HttpResponse | null): void {
     this.request();
-    this.line(`response：${response === null ? 'null' : response.data}`);
+    if (response === null) console.log('response：null');
+    else this.bodyLine('response：', response.data);
   }
 }
 
@@ -235,12 +265,13 @@ export class HttpUtil {
       return null;
     }
     if (method === 'get') log.exchange(response);
-    if (response.statusCode !== 200) log.line(`状态码：${response.statusCode}，${response.data}`);
-    // Decoded for the log only; a body that is not a JSON object (or null) fails the caller's await.
-    const json = parseJsonObject(response.data);
+    if (response.statusCode !== 200) log.bodyLine(`状态码：${response.statusCode}，`, response.data);
+    // Decoded for the log, and kept for the page's decoding; a body that is not a JSON object (or
+    // null) fails the caller's await.
+    const json = responseJson(response);
     if (json !== null && !isSuccessCode(json.code)) {
       log.request();
-      log.line(`错误码：${codeText(json.code)}，${response.data}`);
+      log.bodyLine(`错误码：${codeText(json.code)}，`, response.data);
     }
     log.exchange(response);
     return response;

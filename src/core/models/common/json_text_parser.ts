@@ -21,10 +21,8 @@ export const MAX_DEPTH = 256;
 
 // The mark opens the string that a real number token is wrapped into. Written as the escape, so
 // that it cannot appear raw in JSON text; a text that holds the escape itself takes the other road.
-const MARK = '\u0000';
 const MARK_ESCAPE = '\\u0000';
 
-const QUOTE = 34;
 const BACKSLASH = 92;
 const DOT = 46;
 const E_LOWER = 101;

@@ -9,7 +9,8 @@ import { DecodeError, readList, readRecord, readText, textElement, type JsonObje
 import { QhSettings } from '../../storage/qh_settings';
 import { Endpoints, request, requestAndForget, type Endpoint } from '../api_endpoints';
 import { decodeResponse } from '../decode_response';
-import { HttpTransportError, HttpUtil, type HttpErrorKind } from '../http_util';
+import { HTTP_MAX_BODY_BYTES, HttpTransportError, HttpUtil, type HttpErrorKind } from '../http_util';
+import { LOG_BODY_CHARS } from '../log_masking';
 
 const APP_TOKEN = 'app-secret-7f3a9c';
 const BANK_TOKEN = 'bank-secret-2d81e4';
@@ -115,6 +116,42 @@ describe('outcomes', () => {
     expect(logs).toContain(text);
     expect(logs).toContain('response：null');
   }, 15_000);
+
+  // Real time: the receive time-out (5 s) is re-armed by every chunk of the body, on phones too.
+  it('takes a body whose chunks come 3 s apart for 12 s, and gives up on one that stalls for 6 s', async () => {
+    const [trickled, stalled] = await Promise.all([
+      new HttpUtil().get(`${api}/test/trickle`, { every: 3000, chunks: 4 }),
+      new HttpUtil().get(`${api}/test/stall`, { ms: 6000 }),
+    ]);
+    expect(readList(decodeResponse(trickled), 'data', (v) => String(v))).toEqual(['0', '1', '2', '3']);
+    expect(stalled).toBeNull();
+    expect(logs.filter((l) => l === '响应超时')).toHaveLength(1);
+  }, 20_000);
+
+  it.each([
+    ['in pieces, without a Content-Length', '0'],
+    ['with a Content-Length', '1'],
+  ])(`refuses a body larger than ${HTTP_MAX_BODY_BYTES / 1024 / 1024} MB sent %s, unparsed, as a bad response`, async (_case, declared) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    expect(await new HttpUtil().get(`${api}/test/large`, { mb: 9, declared })).toBeNull();
+    expect(logs).toContain('出现异常');
+    expect(parse.mock.calls.filter(([text]) => typeof text === 'string' && text.length > 1024 * 1024)).toEqual([]);
+  });
+
+  it('parses a body once, for its log and for the page', async () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    const res = await new HttpUtil().get(`${api}/test/echo`, { a: 1 });
+    decodeResponse(res);
+    decodeResponse(res);
+    expect(parse.mock.calls.filter(([text]) => text === res?.data)).toHaveLength(1);
+  });
+
+  it('shows only the first part of a long body in a line', async () => {
+    await new HttpUtil().post(`${api}/test/echo`, { long: 'x'.repeat(3 * LOG_BODY_CHARS) });
+    const line = logs.find((l) => l.startsWith('response：')) ?? '';
+    expect(line.length).toBeLessThan(LOG_BODY_CHARS + 40);
+    expect(line).toMatch(/…（共 \d+ 字符）$/);
+  });
 
   it.each([
     ['get', '/test/html'],
