@@ -26,16 +26,18 @@ type Definitions = typeof definitions;
 export type SettingKey = keyof Definitions;
 export type SettingValue<K extends SettingKey> = KindValue[Definitions[K]['kind']];
 
-/** A stored value whose type is not the one its key is defined with. */
+/** A value to write whose type is not the one its key is defined with (or no value at all). */
 export class SettingTypeError extends Error {
   constructor(key: string, kind: Kind) {
-    super(`stored "${key}" is not a ${kind}`);
+    super(`the value for "${key}" is not a ${kind}`);
     this.name = 'SettingTypeError';
   }
 }
 
 const keys = Object.keys(definitions) as SettingKey[];
 const memory = new Map<SettingKey, unknown>();
+/** Keys whose stored value had another type, reported once each until they are written. */
+const reportedBadType = new Set<SettingKey>();
 let loading: Promise<void> | null = null;
 
 function matches(kind: Kind, value: unknown): boolean {
@@ -76,12 +78,22 @@ export const QhSettings = {
     return loading;
   },
 
-  /** The value in memory, or null when the key was never written. A value of another type throws. */
+  /**
+   * The value in memory, or null when the key was never written. A stored value of another type
+   * (a token stored as 123, null or an object) reads as absent too, so that it never locks the user
+   * out: the next write of the key replaces it. It is logged by its key alone, never its value.
+   */
   get<K extends SettingKey>(key: K): SettingValue<K> | null {
     if (!memory.has(key)) return null;
     const value = memory.get(key);
     const kind = definitions[key].kind;
-    if (!matches(kind, value)) throw new SettingTypeError(key, kind);
+    if (!matches(kind, value)) {
+      if (!reportedBadType.has(key)) {
+        reportedBadType.add(key);
+        console.log(`设置类型不符，按未保存处理：${key}`);
+      }
+      return null;
+    }
     // a list is handed out as a copy, as `set` stores one: changing it must not change the setting unsaved
     return (Array.isArray(value) ? [...value] : value) as SettingValue<K>;
   },
@@ -97,14 +109,17 @@ export const QhSettings = {
     }
     const copy = Array.isArray(value) ? [...value] : value;
     memory.set(key, copy);
+    reportedBadType.delete(key);
     const save = keyValueStore.save(key, JSON.stringify(copy), definitions[key].secret);
-    save.catch((e: unknown) => console.log(`保存设置失败：${key} ${String(e)}`));
+    // by the error's name only: a store's message may quote the value, a token among them
+    save.catch((e: unknown) => console.log(`保存设置失败：${key} ${e instanceof Error ? e.name : typeof e}`));
     return save;
   },
 
   /** Tests only: forget what was loaded, as at a cold start. */
   resetForTests(): void {
     memory.clear();
+    reportedBadType.clear();
     loading = null;
   },
 };

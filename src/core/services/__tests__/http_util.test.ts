@@ -68,6 +68,16 @@ describe('headers', () => {
     expect([readText(after, 'tokenId'), readText(after, 'token')]).toEqual([APP_TOKEN, BANK_TOKEN]);
   });
 
+  it('sends "null" for a token stored with another type, and the new token once one is written', async () => {
+    secureItems.set('token', '123');
+    secureItems.set('tikuTokenId', '{"t":1}');
+    const before = await echoed(new HttpUtil().get(`${api}/test/echo`));
+    expect([readText(before, 'tokenId'), readText(before, 'token')]).toEqual(['null', 'null']);
+    await QhSettings.set('token', APP_TOKEN);
+    const after = await echoed(new HttpUtil().get(`${api}/test/echo`));
+    expect(readText(after, 'tokenId')).toBe(APP_TOKEN);
+  });
+
   it('lets no cookie from one answer reach a later request', async () => {
     await new HttpUtil().get(`${api}/test/cookie`);
     const data = await echoed(new HttpUtil().get(`${api}/test/echo`));

@@ -32,16 +32,41 @@ describe('stored settings', () => {
     expect(QhSettings.get('needGuild')).toBe(false);
   });
 
+  // A value of another type must never lock the user out: it reads as absent, and the next write
+  // replaces it.
   it.each([
-    ['tikuId', '"12"'],
-    ['tikuId', '3.5'],
-    ['needGuild', '1'],
-    ['questionSubjectId', '[3,5]'],
-    ['userFirstLogin', '"true"'],
-  ] as const)('fails a read of %s stored as %s', async (key, raw) => {
-    await AsyncStorage.setItem(key, raw);
-    await QhSettings.load();
-    expect(() => QhSettings.get(key)).toThrow(SettingTypeError);
+    ['token', '123', 'fresh-token-1'],
+    ['token', 'null', 'fresh-token-2'],
+    ['token', '{"value":"old-token-77"}', 'fresh-token-3'],
+    ['tikuTokenId', '["old-token-88"]', 'fresh-token-4'],
+    ['tikuId', '"12"', 12],
+    ['tikuId', '3.5', 3],
+    ['needGuild', '1', false],
+    ['questionSubjectId', '[3,5]', ['3', '5']],
+    ['questionSubjectId', '"3"', ['3']],
+    ['userFirstLogin', '"true"', true],
+    ['userFirstLogin', 'not json at all', true],
+  ] as const)('reads %s stored as %s as absent, logged by key only, until it is written', async (key, raw, next) => {
+    const secret = key === 'token' || key === 'tikuTokenId';
+    if (secret) secureItems.set(key, raw);
+    else await AsyncStorage.setItem(key, raw);
+    const logs: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+    try {
+      await QhSettings.load();
+      expect(QhSettings.get(key)).toBeNull();
+      expect(QhSettings.get(key)).toBeNull();
+      expect(logs).toEqual([`设置类型不符，按未保存处理：${key}`]);
+
+      await QhSettings.set(key, next as never);
+      expect(QhSettings.get(key)).toEqual(next);
+      QhSettings.resetForTests();
+      await QhSettings.load();
+      expect(QhSettings.get(key)).toEqual(next);
+      expect(logs).toHaveLength(1);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('changes a stored list only through set', async () => {
