@@ -2,6 +2,8 @@
 // start, a new account through the SMS code and the three guide steps, the guest, and a cold start
 // that finds the session stored.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -38,12 +40,32 @@ describe('signing in in the browser', () => {
     await page.getByTestId('protocol-card').waitFor();
     await page.getByText('用户协议与隐私保护').waitFor();
     assert.equal(await reachable(page, 'login-guest'), false, 'the veil swallows taps on the page');
+    // 390 px wide: a design unit is 0.52 px; the card is 800 high and its page 500
+    const web = await page.getByTestId('protocol-web').boundingBox();
+    const card = await page.getByTestId('protocol-card').boundingBox();
+    assert.ok(web && card);
+    assert.ok(Math.abs(web.height - 500 * 0.52) < 1, `the consent page is ${web.height} px high`);
+    assert.ok(Math.abs(card.height - 800 * 0.52) < 1, `the card is ${card.height} px high`);
     await page.screenshot({ path: '.test-output/consent-card.png' });
 
     await page.getByTestId('protocol-agree').click();
     await page.getByTestId('protocol-card').waitFor({ state: 'detached' });
     assert.equal(await reachable(page, 'login-guest'), true);
     assert.equal(await page.evaluate(() => localStorage.getItem('qh.userFirstLogin')), 'true');
+    await context.close();
+  });
+
+  it('a consent page that sends itself to a data: address does not get there', async () => {
+    const { context, page } = await openApp(e2e);
+    await context.route('**/zt/melvo/thinks.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: fs.readFileSync(path.join(__dirname, 'fixtures', 'self_navigating_page.html'), 'utf8') }),
+    );
+    await page.getByTestId('protocol-card').waitFor();
+    // the page goes 50 ms after it has loaded; what stands a second later stays
+    await page.waitForTimeout(1000);
+    const shown = page.frames().map((f) => f.url()).filter((url) => url !== page.url());
+    assert.equal(shown.length, 1, shown.join(' '));
+    assert.match(shown[0], /\/thinks\.html$|^about:blank$/);
     await context.close();
   });
 

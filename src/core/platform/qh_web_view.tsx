@@ -1,9 +1,10 @@
 // The embedded WebView on a phone, over react-native-webview.
 //
 // react-native-webview has a single message pipe (window.ReactNativeWebView.postMessage), so the
-// named channels are objects that an injected script defines on the page's window; they forward
-// {channel, message} with this WebView's nonce. The script runs before the page's content and
-// again after the load, because Android may run the early one after the page's own scripts.
+// named channels are objects that an injected script defines on the window of a trusted page; they
+// forward {channel, message} with the key that page registered (web_view_scripts.ts tells how the
+// key is kept from other pages and frames). The script runs before the page's content and again
+// after the load, because Android may run the early one after the page's own scripts.
 // `injectJavaScript` gives no value back: values are read by posting them up the same pipe.
 //
 // Fixed settings, the same for every page of the app: debugging off, inline media playback off,
@@ -52,7 +53,14 @@ type PendingResult = {
 class NativeWebViewCore {
   props: QhWebViewProps;
   view: WebView | null = null;
-  readonly nonce = randomToken();
+  /** Proves a page's key registration: known only to the channel scripts. */
+  readonly helloNonce = randomToken();
+  /** Marks the answers to the app's own evaluations, which run in any page. */
+  readonly resultNonce = randomToken();
+  /** The key of the latest page that registered one; channel messages must carry it. */
+  private pageKey: string | null = null;
+  /** Keys that a later page replaced: never taken again. */
+  private readonly retiredKeys = new Set<string>();
   readonly initialSource: string | null;
   readonly controller: QhWebViewController;
   /** The address last handed to the native view as its source. */
@@ -82,6 +90,11 @@ class NativeWebViewCore {
       goBack: () => this.view?.goBack(),
       canGoBack: async () => this.backPossible,
     };
+  }
+
+  /** The origins whose pages get the channels. */
+  trustedOrigins(): string[] {
+    return this.trusted.list();
   }
 
   readonly setView = (view: WebView | null): void => {
@@ -145,7 +158,7 @@ class NativeWebViewCore {
         reject(new Error('the page did not answer'));
       }, RESULT_TIMEOUT_MS);
       this.pending.set(id, { resolve, reject, timer });
-      view.injectJavaScript(resultScript(expression, this.nonce, id));
+      view.injectJavaScript(resultScript(expression, this.resultNonce, id));
     });
   }
 
@@ -160,16 +173,27 @@ class NativeWebViewCore {
 
   readonly onMessage = (event: WebViewMessageEvent): void => {
     const message = parseBridgeMessage(event.nativeEvent.data);
-    // The nonce keeps out frames of other origins inside the page, which share the pipe on Android.
-    if (!message || message.nonce !== this.nonce) return;
-    if (message.kind === 'result') {
-      // An answer the app asked for, from whatever page is shown (the title follows every page).
-      this.settle(message);
-      return;
+    if (!message) return;
+    switch (message.kind) {
+      case 'result':
+        // An answer the app asked for, from whatever page is shown (the title follows every page).
+        if (message.nonce === this.resultNonce) this.settle(message);
+        return;
+      case 'hello':
+        if (message.nonce === this.helloNonce && this.trusted.allows(event.nativeEvent.url)) this.register(message.key);
+        return;
+      case 'channel':
+        if (this.pageKey === null || message.key !== this.pageKey || !this.trusted.allows(event.nativeEvent.url)) return;
+        deliverChannelMessage(this.props.channels, message.channel, message.message);
     }
-    if (!this.trusted.allows(event.nativeEvent.url)) return;
-    deliverChannelMessage(this.props.channels, message.channel, message.message);
   };
+
+  /** A new page of a trusted origin: from now on only its key opens the channels. */
+  private register(key: string): void {
+    if (key === this.pageKey || this.retiredKeys.has(key)) return;
+    if (this.pageKey !== null) this.retiredKeys.add(this.pageKey);
+    this.pageKey = key;
+  }
 
   readonly onShouldStart = ({ url }: ShouldStartLoadRequest): boolean => {
     if (url === this.approved) {
@@ -214,6 +238,8 @@ export function QhWebView(props: QhWebViewProps) {
 
   const jsEnabled = props.javaScriptEnabled !== false;
   const names = Object.keys(props.channels ?? {});
+  // Drawn again whenever the app loads an address, so the scripts know every origin it loaded.
+  const origins = core.trustedOrigins();
   return (
     <WebView
       ref={core.setView}
@@ -224,8 +250,8 @@ export function QhWebView(props: QhWebViewProps) {
       onShouldStartLoadWithRequest={core.onShouldStart}
       setSupportMultipleWindows={false}
       javaScriptEnabled={jsEnabled}
-      injectedJavaScriptBeforeContentLoaded={jsEnabled ? channelBootstrapScript(names, core.nonce, false) : undefined}
-      injectedJavaScript={jsEnabled ? channelBootstrapScript(names, core.nonce, true) : undefined}
+      injectedJavaScriptBeforeContentLoaded={jsEnabled ? channelBootstrapScript(names, core.helloNonce, origins, false) : undefined}
+      injectedJavaScript={jsEnabled ? channelBootstrapScript(names, core.helloNonce, origins, true) : undefined}
       onMessage={core.onMessage}
       onLoadStart={core.onLoadStart}
       onLoadEnd={core.onLoadEnd}

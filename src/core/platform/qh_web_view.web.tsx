@@ -10,15 +10,18 @@
 //
 // What the frame lets the app see of navigations: each load (its address when the page is of this
 // origin), and, on a same-origin page, link clicks and form submissions, which are checked before
-// they happen. Navigations by script (location, window.open, history), by a meta refresh or
-// inside nested frames are seen only when the resulting page has loaded, and not at all while a
-// page of another origin is shown. A same-origin page runs with the app's own rights, so only the
-// app's own pages belong in this frame.
+// they happen, and, where the browser has the Navigation API, every other navigation the page
+// starts (by script, a meta refresh), which is checked before it happens as well. Otherwise such
+// a navigation is seen only when the resulting page has loaded: a refused address, or a page the
+// app cannot read that a page of this origin led to unannounced (a data: page, say), is then
+// replaced by the empty page. Nothing is seen of what a page of another origin does inside itself.
+// A same-origin page runs with the app's own rights, so only the app's own pages belong in this
+// frame.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type JsArgument, type QhWebViewController, type QhWebViewProps } from './qh_web_view_types';
-import { TrustedOrigins, admitUrl, isLoadableUrl } from './web_url_policy';
+import { TrustedOrigins, admitUrl, isLoadableUrl, originOf } from './web_url_policy';
 import {
   CHANNELS_READY_HOOK,
   callFunctionScript,
@@ -31,6 +34,12 @@ import {
 const NO_SCRIPT_SANDBOX = 'allow-same-origin allow-forms allow-popups';
 
 type FrameWindow = Window & { eval(code: string): unknown } & Record<string, unknown>;
+
+/** What the app reads of the Navigation API's navigate event (Chromium 102+). */
+type NavigateEventLike = Event & {
+  readonly cancelable: boolean;
+  readonly destination?: { readonly url?: unknown; readonly sameDocument?: unknown };
+};
 
 /** The address of a same-origin page, or null while the frame shows a page the app cannot read. */
 function readHref(win: Window): string | null {
@@ -73,9 +82,13 @@ class FrameCore {
   private readonly trusted = new TrustedOrigins();
   /** A load the app (or a checked link) announced and that the next load event completes. */
   private expected: string | null = null;
+  /** Whether the app itself started the expected load (a page's checked links are not). */
+  private expectedByApp = false;
   /** The frame's own history as far as the app has seen it; the last entry is the page shown. */
   private readonly visited: string[] = [];
   private goingBack = false;
+  /** Whether the page shown last could be read (one of this origin). */
+  private shownReadable = false;
   private readonly watched = new WeakSet<Document>();
   private propUrl: string | null | undefined;
 
@@ -113,7 +126,7 @@ class FrameCore {
     const first = this.props.url;
     if (first && this.admit(first)) {
       this.trusted.add(first);
-      this.begin(first);
+      this.begin(first, true);
       frame.src = first;
     }
     host.appendChild(frame);
@@ -140,8 +153,9 @@ class FrameCore {
   }
 
   /** Announces a navigation the app knows of before it happens. */
-  private begin(url: string): void {
+  private begin(url: string, byApp = false): void {
     this.expected = url;
+    this.expectedByApp = byApp;
     this.props.onPageStarted?.(url);
     this.props.onProgress?.(0);
   }
@@ -150,7 +164,7 @@ class FrameCore {
     const frame = this.frame;
     if (!frame || !this.admit(url)) return;
     this.trusted.add(url);
-    this.begin(url);
+    this.begin(url, true);
     // Setting the attribute loads the address even when it is the one already shown.
     frame.src = url;
   }
@@ -231,24 +245,47 @@ class FrameCore {
     if (typeof channel === 'string' && message !== undefined) this.deliver(channel, String(message));
   };
 
+  /** Whether the app can read a page at `url`: one of this window's own origin. */
+  private readableAddress(url: string): boolean {
+    const own = originOf(window.location.href);
+    return own !== null && originOf(url) === own;
+  }
+
+  /** Puts the empty page in the place of one that may not be shown. */
+  private replaceByEmptyPage(win: Window): void {
+    this.expected = null;
+    this.shownReadable = false;
+    win.location.replace('about:blank');
+  }
+
   private readonly onLoad = (): void => {
     const win = this.frame?.contentWindow as FrameWindow | null | undefined;
     if (!win) return;
     const href = readHref(win);
     // The empty document a frame starts with, or the one a refused page was replaced by.
     if (href === 'about:blank' && this.expected !== 'about:blank') return;
-    const announced = href === null || (this.expected !== null && sameAddress(href, this.expected));
-    if (!announced) {
+    if (href === null) {
+      // A page the app cannot read: fine where the app loaded it (also through a redirect), where a
+      // checked navigation announced an address of another origin, or where a page of another
+      // origin went on inside itself. A page of this origin that led here unannounced escaped
+      // every check: it may not be shown.
+      const announced = this.expected !== null && (this.expectedByApp || !this.readableAddress(this.expected));
+      if (!announced && this.shownReadable && !this.goingBack) {
+        console.log('WebView replaced a page it could not check');
+        this.replaceByEmptyPage(win);
+        return;
+      }
+    } else if (this.expected === null || !sameAddress(href, this.expected)) {
       // A navigation the page made itself (or a step back): checked now that it can be seen.
       if (!this.goingBack && !this.admit(href)) {
-        this.expected = null;
-        win.location.replace('about:blank');
+        this.replaceByEmptyPage(win);
         return;
       }
       this.props.onPageStarted?.(href);
     }
     const url = href ?? this.expected ?? '';
     this.expected = null;
+    this.shownReadable = href !== null;
     this.record(url);
     if (href !== null) {
       this.installChannels(win);
@@ -297,6 +334,25 @@ class FrameCore {
       if (!form || event.defaultPrevented || typeof form.action !== 'string') return;
       if (this.checkPageNavigation(event, form.action, win)) form.target = '_self';
     });
+    // Every other navigation the page starts (location, window.open into itself, a meta refresh).
+    const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
+    if (navigation && typeof navigation.addEventListener === 'function') {
+      navigation.addEventListener('navigate', (event) => this.checkScriptNavigation(event as NavigateEventLike));
+    }
+  }
+
+  /** A navigation seen through the Navigation API: refused ones are stopped, others announced. */
+  private checkScriptNavigation(event: NavigateEventLike): void {
+    const url = event.destination?.url;
+    if (typeof url !== 'string' || event.destination?.sameDocument === true) return;
+    // already checked (a link, a form, the app's own load) or a step back the app asked for
+    if (this.goingBack || (this.expected !== null && sameAddress(url, this.expected))) return;
+    if (!this.admit(url)) {
+      // what cannot be stopped is replaced once it has loaded
+      if (event.cancelable) event.preventDefault();
+      return;
+    }
+    this.begin(url);
   }
 
   /** True when the navigation may go ahead (inside the frame); else its default is prevented. */

@@ -34,7 +34,8 @@ export type QhWebViewProps = {
   javaScriptEnabled?: boolean;
   /**
    * Named channels from the page to the app: the page calls `window.<name>.postMessage(text)`.
-   * A message is handled only while the page comes from the origin of the address the app loaded.
+   * Only the main frame of a page of an origin the app loaded gets them, and a message is handled
+   * only while such a page is shown.
    */
   channels?: Record<string, (message: string) => void>;
   onCreated?: (controller: QhWebViewController) => void;
@@ -45,8 +46,9 @@ export type QhWebViewProps = {
   onProgress?: (percent: number) => void;
   /**
    * Asked before a navigation is followed; navigations with a non-web scheme are refused first.
-   * In a browser a navigation that a page makes by script is seen only once it has loaded: a
-   * refused one is then replaced by the empty page.
+   * In a browser without the Navigation API a navigation that a page makes by script is seen only
+   * once it has loaded: a refused one, or a page the app cannot read that one of its own pages led
+   * to unannounced, is then replaced by the empty page.
    */
   onNavigationRequest?: (url: string) => NavigationDecision;
   style?: StyleProp<ViewStyle>;

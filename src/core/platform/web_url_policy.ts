@@ -2,7 +2,8 @@
 // Parsed by hand: react-native's URL class does not implement `protocol` or `host`.
 import type { NavigationDecision } from './qh_web_view_types';
 
-const ABOUT_PAGES = new Set(['about:blank', 'about:srcdoc']);
+// The app never sets a frame's srcdoc, so about:srcdoc is no address of ours.
+const ABOUT_PAGES = new Set(['about:blank']);
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 /** What a browser does to an address before parsing it: no outer blanks/controls, no tabs or line breaks. */
@@ -53,6 +54,10 @@ export class TrustedOrigins {
   add(url: string): void {
     const origin = originOf(url);
     if (origin !== null) this.origins.add(origin);
+  }
+
+  list(): string[] {
+    return [...this.origins];
   }
 
   /** Whether the page at `url` (or an origin such as a message event's) is of a trusted origin. */

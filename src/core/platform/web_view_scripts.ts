@@ -49,36 +49,73 @@ export function expressionProgram(expression: string): string {
 }
 
 // ---- phone bridge: react-native-webview has one message pipe, window.ReactNativeWebView ----
+//
+// Every frame of every page can post on the pipe (on older Android WebViews even under the address
+// of the main page), so a channel message must prove that it comes from the channels the app put
+// into a trusted page:
+// - the channels are defined only in the main frame, and only while its origin is one the app
+//   loaded; a page of another origin, or a frame inside a trusted page, gets nothing;
+// - each document makes its own key when the channels are defined and keeps it in the closure of
+//   its channel objects (no property holds it); it registers the key with a hello that carries the
+//   view's nonce, which likewise stays inside the script (a page shown again from the back-forward
+//   cache makes a new key);
+// - the app takes channel messages only with the key of the latest hello and never takes a key
+//   back once another has replaced it, so a key learnt on one page is worth nothing later.
+// Answers to the app's own evaluations carry a nonce of their own: they run in whatever page is
+// shown, which may read it, and it opens nothing else.
 
-/** What the page sends up the pipe: a channel message, or the value the app asked for. */
+/** What the page sends up the pipe: a key registration, a channel message, or an answer. */
 export type BridgeMessage =
-  | { kind: 'channel'; nonce: string; channel: string; message: string }
+  | { kind: 'hello'; nonce: string; key: string }
+  | { kind: 'channel'; key: string; channel: string; message: string }
   | { kind: 'result'; nonce: string; id: string; value?: string; error?: string };
 
+/** The hidden helper of a page's channel objects that sends the page's hello again. */
+const HELLO_AGAIN = '__qhHelloAgain';
+
 /**
- * Defines `window.<name>.postMessage(text)` for every channel, forwarding {channel, message}
- * through the pipe with this WebView's nonce. Safe to run any number of times on one page.
- * With `afterLoad` it then calls the page's ready hook, so a page whose own scripts ran before the
- * channels existed can start using them.
+ * Defines `window.<name>.postMessage(text)` for every channel, in the main frame of a page of one
+ * of the `origins` only, and registers the document's key (see above). Safe to run any number of
+ * times on one page: a later run keeps the channels and their key and only says hello again. With
+ * `afterLoad` it then calls the page's ready hook, so a page whose own scripts ran before the
+ * channels existed can start using them. The checks come first and use nothing a page can replace.
  */
-export function channelBootstrapScript(names: readonly string[], nonce: string, afterLoad: boolean): string {
+export function channelBootstrapScript(names: readonly string[], nonce: string, origins: readonly string[], afterLoad: boolean): string {
   return (
     '(function(){' +
-    `var names=${jsLiteral(names)},nonce=${jsLiteral(nonce)};` +
+    'if(window.top!==window){return;}' +
+    `var origins=${jsLiteral(origins)},origin=window.location.origin,trusted=false;` +
+    'for(var i=0;i<origins.length;i++){if(origins[i]===origin){trusted=true;}}' +
+    'if(!trusted){return;}' +
+    `var names=${jsLiteral(names)},again=${jsLiteral(HELLO_AGAIN)};` +
+    'var first=names.length>0?window[names[0]]:null;' +
+    'if(first&&typeof first[again]==="function"){first[again]();}else{' +
+    `var nonce=${jsLiteral(nonce)},stringify=JSON.stringify,key=${keyExpression()};` +
+    'var post=function(data){var pipe=window.ReactNativeWebView;if(pipe){pipe.postMessage(stringify(data));}};' +
+    "var hello=function(){post({kind:'hello',nonce:nonce,key:key});};" +
+    'hello();' +
     'names.forEach(function(name){' +
-    'var current=window[name];' +
-    'if(current&&current.__qhChannel===nonce){return;}' +
-    'var channel={postMessage:function(message){' +
-    'var pipe=window.ReactNativeWebView;' +
-    "if(pipe){pipe.postMessage(JSON.stringify({kind:'channel',nonce:nonce,channel:name,message:String(message)}));}" +
-    '}};' +
-    "Object.defineProperty(channel,'__qhChannel',{value:nonce});" +
+    "var channel={postMessage:function(message){post({kind:'channel',key:key,channel:name,message:String(message)});}};" +
+    'Object.defineProperty(channel,again,{value:hello});' +
     'window[name]=channel;' +
     '});' +
+    // a page brought back from the back-forward cache runs no script again: a new key, a new hello
+    "if(typeof window.addEventListener==='function'){window.addEventListener('pageshow',function(e){if(e&&e.persisted){" +
+    `key=${keyExpression()};hello();}});}` +
+    '}' +
     (afterLoad
       ? `var ready=window[${jsLiteral(CHANNELS_READY_HOOK)}];if(typeof ready==='function'){try{ready();}catch(e){}}`
       : '') +
     '})();true;'
+  );
+}
+
+/** A fresh key, in the page: from its crypto where there is one. */
+function keyExpression(): string {
+  return (
+    '(function(){var c=window.crypto;' +
+    "if(c&&typeof c.getRandomValues==='function'){var a=new Uint32Array(4);c.getRandomValues(a);return Array.prototype.join.call(a,'.');}" +
+    "return String(Math.random()).slice(2)+String(Math.random()).slice(2)+'.'+Date.now();})()"
   );
 }
 
@@ -111,18 +148,18 @@ export function parseBridgeMessage(data: string): BridgeMessage | null {
   }
   if (typeof raw !== 'object' || raw === null) return null;
   const record = raw as Record<string, unknown>;
-  if (typeof record.nonce !== 'string') return null;
-  if (record.kind === 'channel' && typeof record.channel === 'string' && typeof record.message === 'string') {
-    return { kind: 'channel', nonce: record.nonce, channel: record.channel, message: record.message };
+  const text = (key: string): string | null => (typeof record[key] === 'string' ? (record[key] as string) : null);
+  const nonce = text('nonce');
+  const key = text('key');
+  const channel = text('channel');
+  const message = text('message');
+  const id = text('id');
+  if (record.kind === 'hello' && nonce !== null && key !== null) return { kind: 'hello', nonce, key };
+  if (record.kind === 'channel' && key !== null && channel !== null && message !== null) {
+    return { kind: 'channel', key, channel, message };
   }
-  if (record.kind === 'result' && typeof record.id === 'string') {
-    return {
-      kind: 'result',
-      nonce: record.nonce,
-      id: record.id,
-      value: typeof record.value === 'string' ? record.value : undefined,
-      error: typeof record.error === 'string' ? record.error : undefined,
-    };
+  if (record.kind === 'result' && nonce !== null && id !== null) {
+    return { kind: 'result', nonce, id, value: text('value') ?? undefined, error: text('error') ?? undefined };
   }
   return null;
 }

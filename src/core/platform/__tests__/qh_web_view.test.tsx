@@ -4,21 +4,33 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { resetWebViewMock, webViewMockLog } from '../../../../jest/webview_mock';
 import { RESULT_TIMEOUT_MS, type QhWebViewProps } from '../qh_web_view_types';
+import { FORGING_FRAME, KEY_THIEF_REPLAY, KEY_THIEF_TRAPS } from './fixtures/hostile_pages';
 import { TRICKY, webViewUnderTest } from './web_view_fixture';
 
 const PAGE = 'https://tiku.example.com/tiku_app/practice?token=t1&practiceId=501';
+const ORIGIN = 'https://tiku.example.com';
+const EVIL = 'https://evil.example.com';
 
 type PageWindow = Record<string, unknown> & { ReactNativeWebView: { postMessage(data: string): void } };
 
-/** A page window whose pipe keeps what the page posted. */
-function fakePage(extra: Record<string, unknown> = {}): { win: PageWindow; posted: string[] } {
+/**
+ * A page window of `origin` whose pipe keeps what the page posted. Each page has its own `JSON`, so
+ * a page that replaces `JSON.stringify` changes only its own.
+ */
+function fakePage(extra: Record<string, unknown> = {}, origin = ORIGIN, top?: PageWindow): { win: PageWindow; posted: string[] } {
   const posted: string[] = [];
-  const win: PageWindow = { ...extra, ReactNativeWebView: { postMessage: (data: string) => posted.push(data) } };
+  const win: PageWindow = {
+    ...extra,
+    location: { origin },
+    JSON: { parse: JSON.parse, stringify: JSON.stringify },
+    ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
+  };
+  win.top = top ?? win;
   return { win, posted };
 }
 
 function runInPage(script: string, win: PageWindow, document: Record<string, unknown> = {}): void {
-  new Function('window', 'document', script)(win, document);
+  new Function('window', 'document', 'JSON', script)(win, document, win.JSON);
 }
 
 function channel(win: PageWindow, name: string): { postMessage(message: unknown): void } {
@@ -45,12 +57,40 @@ function renderWebView(props: Partial<QhWebViewProps> = {}) {
   return { clock, controller: handedOver() };
 }
 
-/** The message a page of the loaded WebView posts on "clock". */
+function earlyScript(): string {
+  return nativeView().props.injectedJavaScriptBeforeContentLoaded as string;
+}
+
+function lateScript(): string {
+  return nativeView().props.injectedJavaScript as string;
+}
+
+/** A new page of `url` in the WebView: the app's scripts run in it, and what it posts reaches the app. */
+function loadPage(url = PAGE, extra: Record<string, unknown> = {}) {
+  const origin = new URL(url).origin;
+  const { win, posted } = fakePage(extra, origin);
+  let delivered = 0;
+  const flush = () => {
+    for (; delivered < posted.length; delivered++) fireMessage(posted[delivered], url);
+  };
+  runInPage(earlyScript(), win);
+  flush();
+  return {
+    win,
+    posted,
+    flush,
+    post(message: unknown) {
+      channel(win, 'clock').postMessage(message);
+      flush();
+    },
+  };
+}
+
+/** The message a page of the loaded WebView posts on "clock" (its key registered with the app first). */
 function postedOnClock(message: unknown): string {
-  const { win, posted } = fakePage();
-  runInPage(nativeView().props.injectedJavaScriptBeforeContentLoaded as string, win);
-  channel(win, 'clock').postMessage(message);
-  return posted[0];
+  const page = loadPage();
+  channel(page.win, 'clock').postMessage(message);
+  return page.posted[page.posted.length - 1];
 }
 
 let logSpy: jest.SpyInstance;
@@ -75,16 +115,17 @@ describe('channels', () => {
     runInPage(late, win);
     expect(win.clock).toBe(first); // running it again keeps the page's channel object
     expect(ready).toHaveBeenCalledTimes(1); // only the after-load script calls the ready hook
+    expect(posted.map((d) => JSON.parse(d).key)).toEqual([JSON.parse(posted[0]).key, JSON.parse(posted[0]).key]);
 
     channel(win, 'clock').postMessage(501);
-    fireMessage(posted[0], 'https://tiku.example.com/tiku_app/other');
+    for (const data of posted) fireMessage(data, 'https://tiku.example.com/tiku_app/other');
     expect(clock).toHaveBeenCalledWith('501');
   });
 
   it.each([
     ['a page of another origin', () => postedOnClock('1'), 'https://evil.example.com/tiku_app/practice'],
     ['the same host on another port', () => postedOnClock('1'), 'https://tiku.example.com:8443/x'],
-    ['a forged message without the nonce', () => JSON.stringify({ kind: 'channel', nonce: 'guess', channel: 'clock', message: '1' }), PAGE],
+    ['a forged message without the page\'s key', () => JSON.stringify({ kind: 'channel', key: 'guess', channel: 'clock', message: '1' }), PAGE],
     ['a channel the app does not offer', () => postedOnClock('1').replace('"clock"', '"toString"'), PAGE],
     ['text that is not a bridge message', () => 'clock:1', PAGE],
   ])('ignores %s', (_label, data, url) => {
@@ -113,6 +154,100 @@ describe('channels', () => {
     renderWebView({ javaScriptEnabled: false });
     expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
     expect(nativeView().props.javaScriptEnabled).toBe(false);
+  });
+});
+
+describe('pages without the right to the channels', () => {
+  /** Every text a window holds, through hidden properties and nested objects. */
+  function textsOf(object: unknown, depth = 0): string[] {
+    if (object === null || typeof object !== 'object' || depth > 3) return [];
+    return Object.getOwnPropertyNames(object).flatMap((name) => {
+      const value = (object as Record<string, unknown>)[name];
+      return typeof value === 'string' ? [value] : textsOf(value, depth + 1);
+    });
+  }
+
+  it('keep the key inside the channel script, and each page load makes a new one', () => {
+    renderWebView();
+    const first = loadPage();
+    const second = loadPage();
+    const [hello1, hello2] = [first.posted[0], second.posted[0]].map((d) => JSON.parse(d) as { kind: string; key: string; nonce: string });
+    expect([hello1.kind, hello2.kind]).toEqual(['hello', 'hello']);
+    expect(hello1.key).not.toBe(hello2.key);
+    for (const page of [first, second]) {
+      const texts = textsOf({ ...page.win, ReactNativeWebView: null });
+      expect(texts).not.toContain(hello1.key);
+      expect(texts).not.toContain(hello2.key);
+      expect(texts).not.toContain(hello1.nonce);
+    }
+  });
+
+  it('a page of another origin finds no key to replay, and a key of an earlier page is refused', () => {
+    const { clock } = renderWebView();
+    const earlier = loadPage();
+    earlier.post('1');
+    expect(clock.mock.calls).toEqual([['1']]);
+
+    // The user follows a link to a page of another origin, which runs the thief's scripts around
+    // the app's own.
+    const { win: evil, posted: evilPosted } = fakePage({}, EVIL);
+    runInPage(earlyScript(), evil);
+    runInPage(KEY_THIEF_TRAPS, evil);
+    runInPage(lateScript(), evil);
+    expect(evil.stolen).toEqual([]); // the app's scripts posted nothing there
+    expect(evil.clock).toBeUndefined();
+    runInPage(KEY_THIEF_REPLAY, evil);
+    expect((evil.forged as string[]).length).toBeGreaterThan(1);
+
+    // Back on a trusted page; the thief replays all it gathered, and even all that the earlier page
+    // posted (its key registration included), from a frame that the pipe reports under the
+    // trusted page's address (older Android).
+    const current = loadPage();
+    for (const data of [...evilPosted, ...earlier.posted]) fireMessage(data, PAGE);
+    expect(clock.mock.calls).toEqual([['1']]);
+    current.post('2');
+    expect(clock.mock.calls).toEqual([['1'], ['2']]);
+  });
+
+  it.each([
+    ['under its own origin', `${EVIL}/ad.html`],
+    ['under the address of the trusted page (older Android)', PAGE],
+  ])('a frame of another origin inside a trusted page gets no channels and forges nothing, %s', (_case, reportedUrl) => {
+    const { clock } = renderWebView();
+    const trusted = loadPage();
+    const { win: frame, posted } = fakePage({}, EVIL, trusted.win);
+    runInPage(earlyScript(), frame);
+    runInPage(lateScript(), frame);
+    expect(frame.clock).toBeUndefined();
+    expect(posted).toEqual([]);
+    runInPage(FORGING_FRAME, frame);
+    expect(frame.foundChannel).toBe(false);
+    for (const data of posted) fireMessage(data, reportedUrl);
+    expect(clock).not.toHaveBeenCalled();
+    trusted.post('mine');
+    expect(clock.mock.calls).toEqual([['mine']]);
+  });
+
+  it('a page shown again from the back-forward cache registers a new key', () => {
+    const { clock } = renderWebView();
+    const listeners: ((e: { persisted: boolean }) => void)[] = [];
+    const page = loadPage(PAGE, { addEventListener: (type: string, listener: (e: { persisted: boolean }) => void) => type === 'pageshow' && listeners.push(listener) });
+    const before = page.posted.slice();
+    loadPage().post('other page');
+    act(() => listeners.forEach((l) => l({ persisted: true })));
+    page.flush();
+    page.post('back');
+    expect(JSON.parse(page.posted[before.length]).key).not.toBe(JSON.parse(before[0]).key);
+    expect(clock.mock.calls).toEqual([['other page'], ['back']]);
+  });
+
+  it('even a frame of the trusted origin gets no channels: only the main frame does', () => {
+    renderWebView();
+    const trusted = loadPage();
+    const { win: frame, posted } = fakePage({}, ORIGIN, trusted.win);
+    runInPage(earlyScript(), frame);
+    expect(frame.clock).toBeUndefined();
+    expect(posted).toEqual([]);
   });
 });
 
@@ -166,15 +301,14 @@ describe('addresses', () => {
     expect(assign).toHaveBeenCalledWith(PAGE);
   });
 
-  it('takes messages from pages of every origin the app loaded, and of no other', () => {
+  it('gives channels to pages of every origin the app loaded, and of no other', () => {
     const { controller, clock } = renderWebView();
-    const data = postedOnClock('7');
-    fireMessage(data, 'https://docs.example.com/b.html');
-    expect(clock).not.toHaveBeenCalled();
+    const docs = 'https://docs.example.com/b.html';
+    expect(loadPage(docs).win.clock).toBeUndefined();
     act(() => controller.loadUrl('https://docs.example.com/a.html'));
-    fireMessage(data, 'https://docs.example.com/b.html');
-    fireMessage(data, PAGE); // back on the first page
-    expect(clock).toHaveBeenCalledTimes(2);
+    loadPage(docs).post('7');
+    loadPage(PAGE).post('8'); // back on the first origin
+    expect(clock.mock.calls).toEqual([['7'], ['8']]);
   });
 });
 

@@ -85,12 +85,23 @@ describe('channels', () => {
     expect(clock).not.toHaveBeenCalled();
   });
 
+  /** A frame of another origin inside the page shown (jsdom lets the test reach it all the same). */
+  function nestedFrame(): Window {
+    const doc = frameWindow().document;
+    const nested = doc.createElement('iframe');
+    (doc.documentElement ?? doc.appendChild(doc.createElement('html'))).appendChild(nested);
+    return nested.contentWindow as Window;
+  }
+
   it.each([
     ['from this frame and the loaded origin', () => frameWindow(), 'http://localhost', true],
     ['from another origin', () => frameWindow(), 'http://evil.example.com', false],
     ['from another window', () => window, 'http://localhost', false],
+    ['from a frame of another origin inside the page', nestedFrame, 'http://evil.example.com', false],
+    ['from a frame inside the page, whatever its origin', nestedFrame, 'http://localhost', false],
   ])('takes a posted {channel, message} only %s', async (_label, source, origin, delivered) => {
     const { clock } = renderWebView();
+    finishLoad();
     act(() => {
       window.dispatchEvent(
         new MessageEvent('message', { data: { channel: 'clock', message: '9' }, origin, source: source() }),
@@ -154,6 +165,76 @@ describe('addresses', () => {
     finishLoad();
     await expect(controller.canGoBack()).resolves.toBe(false);
     expect(finished).toEqual([PAGE, NEXT, PAGE]);
+  });
+});
+
+describe('navigations a page makes itself', () => {
+  /** The frame now shows a page the app cannot read (another origin's, or a data: page). */
+  function showUnreadablePage(): jest.Mock {
+    const replace = jest.fn();
+    const unreadable = {
+      location: {
+        get href(): string {
+          throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+        },
+        replace,
+      },
+    };
+    Object.defineProperty(frame(), 'contentWindow', { configurable: true, get: () => unreadable });
+    finishLoad();
+    return replace;
+  }
+
+  it('replace a page that a page of this origin led to unannounced (a data: page) by the empty page', () => {
+    const finished: string[] = [];
+    renderWebView({ onPageFinished: (url) => finished.push(url) });
+    finishLoad();
+    const replace = showUnreadablePage();
+    expect(replace).toHaveBeenCalledWith('about:blank');
+    expect(finished).toEqual([PAGE]);
+  });
+
+  it.each([
+    ['a page of another origin that the app loaded', true],
+    ['that page going on inside itself', false],
+  ])('keep %s', (_case, loadedNow) => {
+    const other = 'http://other.example.com/page';
+    const finished: string[] = [];
+    const { controller } = renderWebView({ onPageFinished: (url) => finished.push(url) });
+    finishLoad();
+    act(() => controller.loadUrl(other));
+    const first = showUnreadablePage();
+    const replace = loadedNow ? first : showUnreadablePage();
+    expect(replace).not.toHaveBeenCalled();
+    expect(finished).toEqual(loadedNow ? [PAGE, other] : [PAGE, other, '']);
+  });
+
+  /** A navigate event of the Navigation API, as the browser fires it on the frame's `navigation`. */
+  function navigate(url: string, sameDocument = false): Event {
+    const event = new Event('navigate', { cancelable: true });
+    Object.defineProperty(event, 'destination', { value: { url, sameDocument } });
+    act(() => {
+      (frameWindow() as unknown as { navigation: EventTarget }).navigation.dispatchEvent(event);
+    });
+    return event;
+  }
+
+  it('stop a refused navigation before it happens where the browser tells of it, and announce an admitted one', () => {
+    const started: string[] = [];
+    const onNavigationRequest = jest.fn(() => 'navigate' as const);
+    renderWebView({ onPageStarted: (url) => started.push(url), onNavigationRequest });
+    Object.defineProperty(frameWindow(), 'navigation', { configurable: true, value: new EventTarget() });
+    finishLoad();
+    expect(navigate('data:text/html,<h1>x</h1>').defaultPrevented).toBe(true);
+    expect(navigate('javascript:parent.pwned=1').defaultPrevented).toBe(true);
+    expect(navigate(`${PAGE}#top`, true).defaultPrevented).toBe(false);
+    expect(onNavigationRequest).toHaveBeenCalledTimes(1); // the first address only
+
+    const other = 'http://other.example.com/next';
+    expect(navigate(other).defaultPrevented).toBe(false);
+    expect(onNavigationRequest).toHaveBeenLastCalledWith(other);
+    expect(started).toEqual([PAGE, other]);
+    expect(showUnreadablePage()).not.toHaveBeenCalled(); // it was announced
   });
 });
 

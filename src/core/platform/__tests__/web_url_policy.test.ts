@@ -15,6 +15,7 @@ describe('isLoadableUrl', () => {
     ['intent://x#Intent;end', false],
     ['weixin://', false],
     ['about:config', false],
+    ['about:srcdoc', false],
     ['//example.com/x', false],
     ['https://', false],
     ['', false],

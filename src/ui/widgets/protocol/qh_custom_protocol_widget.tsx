@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: '#333333',
   },
-  web: { marginTop: sz(48), height: sz(500) },
+  // 500 high and no more: the WebView fills what it is given unless told not to grow
+  web: { marginTop: sz(48), height: sz(500), flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   buttons: { marginTop: sz(24), flexDirection: 'row', justifyContent: 'space-around' },
   button: { width: sz(240), height: sz(88) },
   buttonText: { fontSize: sz(28), fontWeight: 'bold', color: '#ffffff' },
