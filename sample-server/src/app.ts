@@ -1,12 +1,13 @@
 // The sample back end: the app API, the question-bank API, the question bank's web pages, the
 // documents pages and the app's web build, all on one origin.
-import express, { type Request, type Response, type Router } from 'express';
+import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { isRawAnswer, type Api, type Handler, type SampleRequest } from './api';
+import { failOld, fail } from './envelope';
 import { toJsonText } from './json';
 import { SAMPLE_ORIGIN } from './data/session';
 import { routeModules } from './routes';
@@ -79,6 +80,41 @@ function apiOn(router: Router): Api {
   };
 }
 
+/** The path of an endpoint address after its API base ("/index/v1/login"), or null for other addresses. */
+function endpointPath(req: Request): string | null {
+  const address = req.originalUrl.split('?')[0];
+  for (const base of [APP_API_PATH, TIKU_API_PATH]) if (address.startsWith(`${base}/`)) return address.slice(base.length);
+  return null;
+}
+
+/** The envelope of a failure, as the path's kind of endpoint writes it ("/index/": an integer code). */
+function failureAnswer(path: string, status: number, info: string): string {
+  return toJsonText(path.startsWith('/index/') ? failOld(status, info) : fail(`${status}000`, info));
+}
+
+/** An address under an API base that no endpoint (or not this method) answers. */
+function unknownEndpoint(req: Request, res: Response): void {
+  res.status(404).type('application/json').send(failureAnswer(endpointPath(req) ?? '', 404, '接口不存在'));
+}
+
+/**
+ * The server's own error answer: the status and a short text, never a stack trace, a file path or
+ * the error's message (a form body that is too large, a malformed address, a failing endpoint).
+ */
+function errorAnswer(error: unknown, req: Request, res: Response, next: NextFunction): void {
+  if (res.headersSent) {
+    next(error);
+    return;
+  }
+  const declared = (error as { status?: unknown; statusCode?: unknown } | null)?.status ?? (error as { statusCode?: unknown } | null)?.statusCode;
+  const status = typeof declared === 'number' && declared >= 400 && declared <= 599 ? declared : 500;
+  console.log(`sample back end: ${req.method} ${req.path} answered ${status} (${error instanceof Error ? error.name : typeof error})`);
+  const info = status === 500 ? '服务器错误' : '请求有误';
+  const endpoint = endpointPath(req);
+  if (endpoint !== null) res.status(status).type('application/json').send(failureAnswer(endpoint, status, info));
+  else res.status(status).type('text/plain').send(info);
+}
+
 export type SampleServerOptions = {
   /** Folder of the app's web build, served at "/" (skipped when missing). */
   webBuildDir?: string;
@@ -94,8 +130,8 @@ export function createApp(options: SampleServerOptions = {}): express.Express {
   const tikuRouter = express.Router();
   const apis = { app: apiOn(appRouter), tiku: apiOn(tikuRouter) };
   for (const module of routeModules) module.register(apis);
-  app.use(APP_API_PATH, appRouter);
-  app.use(TIKU_API_PATH, tikuRouter);
+  app.use(APP_API_PATH, appRouter, unknownEndpoint);
+  app.use(TIKU_API_PATH, tikuRouter, unknownEndpoint);
 
   // Pages are addressed without ".html" too ("tiku_app/practice?token=…").
   app.use(express.static(path.join(__dirname, '..', 'public'), { extensions: ['html'] }));
@@ -105,6 +141,8 @@ export function createApp(options: SampleServerOptions = {}): express.Express {
     app.use(express.static(webDir));
     app.get('/{*rest}', (_req, res) => res.sendFile(path.join(webDir, 'index.html')));
   }
+  app.use((_req: Request, res: Response) => void res.status(404).type('text/plain').send('不存在'));
+  app.use(errorAnswer);
   return app;
 }
 

@@ -1,5 +1,6 @@
-// JSON as the real back ends write it: a real-number member is written with a fraction ("85.0"),
-// which JSON.stringify would drop. Sample data marks such values with `real(...)`.
+// JSON as the real back ends write it: a real-number member is mostly written with a fraction
+// ("85.0"), which JSON.stringify would drop, and sometimes as a whole number ("payMoney": 0). Sample
+// data marks the values to write with a fraction with `real(...)`.
 import { LosslessNumber, stringify } from 'lossless-json';
 
 export type SampleJson =

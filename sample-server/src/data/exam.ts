@@ -153,7 +153,8 @@ function common(e: Exam): { [key: string]: SampleJson } {
     endTime: e.endTime,
     pattern: 1,
     openMode: e.openMode ?? 1,
-    payMoney: real(e.payMoney ?? 0),
+    // a real, which the servers write as a whole number for a free exam
+    payMoney: e.payMoney ? real(e.payMoney) : 0,
     displayOrder: e.id % 100,
     enable: true,
     createTime: SAMPLE_TIME,

@@ -132,7 +132,8 @@ export function resultCardData(ref: PaperRecordRef): SampleJson {
     questionId: c.questionId,
     sort: c.sort,
     isRight: isRight(ref, c) ? 1 : 0,
-    score: real(isRight(ref, c) ? SCORE_PER_QUESTION : 0),
+    // a real, written as a whole number here as the servers do for whole scores
+    score: isRight(ref, c) ? SCORE_PER_QUESTION : 0,
   }));
   return {
     partQuestionRecordList: parts.map((p) => ({ partName: p.name, questionRecordList: p.items })),
@@ -192,7 +193,7 @@ function examRecord(exam: Exam, userId: number): ExamRecord {
       totalNumber: QUESTIONS_PER_PAPER,
       answerNumber: p.answered,
       correctNumber: p.right,
-      score: real(p.score),
+      score: p.score, // a real written as a whole number
       displayOrder: p.ref.paper,
       isSubmit,
       createTime,

@@ -96,5 +96,9 @@ export const diagnosticsRoutes: RouteModule = {
     app.get('/test/trickle', trickle);
     app.get('/test/stall', stall);
     app.get('/test/large', large);
+    // an endpoint that fails: its message and stack (file paths) must not reach the answer
+    app.get('/test/throw', () => {
+      throw new Error(`failed in ${__filename}`);
+    });
   },
 };

@@ -157,20 +157,24 @@ export function jsonList<T>(list: T[] | null | undefined, write: (item: T) => Js
 
 /**
  * Structural equality of two JSON values, numbers compared by kind and value (12.0 equals 12.00,
- * not 12). Used to check that a model writes back what it read.
+ * not 12). Used to check that a model writes back what it read: with `wholeAsReal`, a whole number
+ * in `b` (what was read) also equals the same value written as a real in `a` (a real member reads
+ * 0 and writes 0.0).
  */
-export function jsonEqual(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
+export function jsonEqual(a: JsonValue | undefined, b: JsonValue | undefined, wholeAsReal = false): boolean {
   if (a === undefined || b === undefined) return a === b || (a ?? null) === (b ?? null);
   if (a instanceof JsonNumber || b instanceof JsonNumber) {
-    return a instanceof JsonNumber && b instanceof JsonNumber && a.isInteger === b.isInteger && a.value === b.value;
+    if (!(a instanceof JsonNumber && b instanceof JsonNumber) || a.value !== b.value) return false;
+    return a.isInteger === b.isInteger || (wholeAsReal && !a.isInteger && b.isInteger);
   }
+  const equal = (x: JsonValue | undefined, y: JsonValue | undefined) => jsonEqual(x, y, wholeAsReal);
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => jsonEqual(x, b[i]));
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => equal(x, b[i]));
   }
   if (isJsonObject(a) || isJsonObject(b)) {
     if (!isJsonObject(a) || !isJsonObject(b)) return false;
     const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-    return [...keys].every((k) => jsonEqual(a[k] ?? null, b[k] ?? null));
+    return [...keys].every((k) => equal(a[k] ?? null, b[k] ?? null));
   }
   return a === b;
 }

@@ -26,9 +26,12 @@ export function startSampleBackend(): SampleBackend {
   };
 }
 
-/** Decodes an answer and expects its model to write back exactly what was read. */
+/**
+ * Decodes an answer and expects its model to write back exactly what was read, a real that the
+ * answer wrote as a whole number coming back with a fraction.
+ */
 export function roundTripped<M extends { toJson(): JsonObject }>(json: JsonObject, decode: (j: JsonObject) => M): M {
   const model = decode(json);
-  expect(jsonEqual(model.toJson(), json)).toBe(true);
+  expect(jsonEqual(model.toJson(), json, true)).toBe(true);
   return model;
 }

@@ -3,6 +3,7 @@
 // written back unchanged; the exams cover every state in the past, today and the future.
 import { EXAM_CATEGORY } from '../../../../../sample-server/src/data/session';
 import type { SampleCall } from '../../../../../sample-server/src/testing/sample_fetch';
+import { stringifyJson } from '../../common/json_reader';
 import { roundTripped, startSampleBackend } from '../../common/__tests__/sample_backend';
 import { pageCount } from '../../common/paging_ext';
 import { QhGeneralModel } from '../../common/qh_general_model';
@@ -43,6 +44,12 @@ async function check(ids: number[]): Promise<number[] | null> {
 }
 
 describe('sample exam answers', () => {
+  it('write reals both ways, as the servers do: a free exam\'s "payMoney" 0, a paid one\'s 19.9', async () => {
+    const text = stringifyJson(await answer(tiku('GET', '/client/exam/groupList', { ...common, page: 1, ...windows.today() })));
+    expect(text).toMatch(/"payMoney":0[,}]/);
+    expect(text).toMatch(/"payMoney":19\.9[,}]/);
+  });
+
   it('keeps each window to its own days and pages the past beyond one page', async () => {
     const past = await groupPage('past');
     expect(pageCount(past.ext)).toBeGreaterThan(1);
