@@ -69,8 +69,9 @@ export function MyApp(props: InitConfig) {
 const FIRST_INSTALL: InitConfig = { token: '', needGuild: true, tikuToken: '' };
 
 /**
- * The start-up values; when the stored ones cannot be read (a store that fails, a value of another
- * type) the app starts as on a first install, on the login page, instead of showing nothing.
+ * The start-up values; when the stored ones cannot be read (a store that fails) the app starts as
+ * on a first install, on the login page, instead of showing nothing. A value of another type reads
+ * as its key's default (stored settings).
  */
 export async function _getInitConfigOrDefaults(): Promise<InitConfig> {
   try {

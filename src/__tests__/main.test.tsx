@@ -30,15 +30,32 @@ describe('first page at start-up', () => {
     expect(await _getInitConfig()).toEqual({ token: '', needGuild: true, tikuToken: '' });
   });
 
-  it('starts as a first install, on the login page, when a stored value has another type', async () => {
+  // A stored value of another type reads as its key's default, never as a failed start.
+  it.each([
+    ['"needGuild" stored as a text', '"a"', '"b"', '"no"', { token: 'a', needGuild: true, tikuToken: 'b' }, '/user/guide'],
+    ['"token" stored as a number', '123', '"b"', 'false', { token: '', needGuild: false, tikuToken: 'b' }, '/user/login'],
+    ['"tikuTokenId" stored as null', '"a"', 'null', 'false', { token: 'a', needGuild: false, tikuToken: '' }, '/user/login'],
+  ])('starts with the default for %s', async (_case, token, tikuToken, needGuild, config, route) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    secureItems.set('token', '"a"');
-    secureItems.set('tikuTokenId', '"b"');
-    await AsyncStorage.setItem('needGuild', '"no"');
-    await expect(_getInitConfig()).rejects.toThrow();
-    const config = await _getInitConfigOrDefaults();
-    expect(config).toEqual({ token: '', needGuild: true, tikuToken: '' });
-    expect(_buildInitialRoute(config)).toBe('/user/login');
+    secureItems.set('token', token);
+    secureItems.set('tikuTokenId', tikuToken);
+    await AsyncStorage.setItem('needGuild', needGuild);
+    expect(await _getInitConfigOrDefaults()).toEqual(config);
+    expect(_buildInitialRoute(await _getInitConfig())).toBe(route);
     log.mockRestore();
+  });
+
+  it('starts as a first install, on the login page, when the store cannot be read at all', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const read = jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('storage unavailable'));
+    try {
+      secureItems.set('token', '"a"');
+      const config = await _getInitConfigOrDefaults();
+      expect(config).toEqual({ token: '', needGuild: true, tikuToken: '' });
+      expect(_buildInitialRoute(config)).toBe('/user/login');
+    } finally {
+      read.mockRestore();
+      log.mockRestore();
+    }
   });
 });
