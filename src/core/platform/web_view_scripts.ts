@@ -91,7 +91,10 @@ export function channelBootstrapScript(names: readonly string[], nonce: string, 
     'var first=names.length>0?window[names[0]]:null;' +
     'if(first&&typeof first[again]==="function"){first[again]();}else{' +
     `var nonce=${jsLiteral(nonce)},stringify=JSON.stringify,key=${keyExpression()};` +
-    'var post=function(data){var pipe=window.ReactNativeWebView;if(pipe){pipe.postMessage(stringify(data));}};' +
+    // the pipe as it is now, before the page's own scripts could put another in its place
+    "var pipe=window.ReactNativeWebView,send=pipe&&pipe.postMessage,apply=typeof Reflect==='object'?Reflect.apply:null;" +
+    "var post=function(data){var text=stringify(data);if(apply&&typeof send==='function'){apply(send,pipe,[text]);}" +
+    'else{var now=window.ReactNativeWebView;if(now){now.postMessage(text);}}};' +
     "var hello=function(){post({kind:'hello',nonce:nonce,key:key});};" +
     'hello();' +
     'names.forEach(function(name){' +

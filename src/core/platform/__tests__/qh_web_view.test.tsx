@@ -228,6 +228,22 @@ describe('pages without the right to the channels', () => {
     expect(clock.mock.calls).toEqual([['mine']]);
   });
 
+  it('a script of a trusted page that puts another pipe in place learns neither key nor nonce', () => {
+    const { clock } = renderWebView();
+    const page = loadPage();
+    const seen: string[] = [];
+    page.win.ReactNativeWebView = { postMessage: (data: string) => void seen.push(data) };
+    const channelObject = page.win.clock as Record<string, unknown>;
+    for (const name of Object.getOwnPropertyNames(channelObject)) {
+      const member = channelObject[name];
+      if (typeof member === 'function' && name !== 'postMessage') (member as () => void)();
+    }
+    runInPage(lateScript(), page.win);
+    page.post('still mine');
+    expect(seen).toEqual([]);
+    expect(clock.mock.calls).toEqual([['still mine']]);
+  });
+
   it('a page shown again from the back-forward cache registers a new key', () => {
     const { clock } = renderWebView();
     const listeners: ((e: { persisted: boolean }) => void)[] = [];
