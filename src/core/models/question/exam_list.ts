@@ -87,7 +87,7 @@ export class ExamList extends ExamBase {
       totalTime: jsonInt(this.totalTime),
       date: this.date,
       newestExamRecord: this.newestExamRecord === null ? null : this.newestExamRecord.toJson(),
-      // Not reserved is written as null: any value, false included, would read back as reserved.
+      // Not reserved is written as null: any value but null and false would read back as reserved.
       isActivity: this.isActivity ? true : null,
     };
   }

@@ -19,7 +19,7 @@ export class NewPaperRecordList {
   totalNumber: number | null = null;
   answerNumber: number | null = null;
   correctNumber: number | null = null;
-  /** Only a number written as a real. */
+  /** A real; a whole number (100) reads as one too. */
   score: number | null = null;
   displayOrder: number | null = null;
   isSubmit: number | null = null;
@@ -87,7 +87,7 @@ export class ExamRecordList {
   answerNumber: number | null = null;
   /** Questions answered right: the row's "做对了" count. */
   correctNumber: number | null = null;
-  /** Only a number written as a real. */
+  /** A real; a whole number (100) reads as one too. */
   score: number | null = null;
   /** 0: not submitted; any other value: submitted. */
   isSubmit: number | null = null;

@@ -29,7 +29,7 @@ export class QuestionRecordList {
   sort: number | null = null;
   /** 1: answered right; any other value: wrong. */
   isRight: number | null = null;
-  /** Only a number written as a real. */
+  /** A real; a whole number (100) reads as one too. */
   score: number | null = null;
 
   static fromJson(json: JsonObject): QuestionRecordList {

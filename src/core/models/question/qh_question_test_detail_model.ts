@@ -20,7 +20,7 @@ import { ExamBase } from './exam_base';
 
 /**
  * The exam as this answer delivers it: the keys of `ExamList` without "isActivity", but
- * "payMoney" must be written as a real, "intro" is a text, and "status", "isBuy", "date" and
+ * "payMoney" may be null, "intro" is a text, and "status", "isBuy", "date" and
  * "newestExamRecord" are kept as sent. Nothing reads it; a wrong kind still fails the answer.
  */
 export class ExamInfo extends ExamBase {

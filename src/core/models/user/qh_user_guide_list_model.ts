@@ -19,7 +19,7 @@ export class GuideDatum {
     public name: string | null = null,
     /**
      * The guide's selection mark, changed in place by the pages. The server marks an entry by
-     * sending the key with any non-null value (false and 0 included).
+     * sending the key with any value other than null and `false` (0 included).
      */
     public isSelected = false,
     /** The subjects of a stage; null when the key is absent. */
@@ -38,8 +38,7 @@ export class GuideDatum {
     return {
       id: jsonInt(this.id),
       name: this.name,
-      // Only a present key marks an entry, so an unmarked one writes null: `false` would read back
-      // as marked.
+      // Only a present key marks an entry, so an unmarked one writes null.
       isSelected: this.isSelected ? true : null,
       subjectList: jsonList(this.subjectList, (d) => d.toJson()),
     };
