@@ -15,7 +15,7 @@ import { QhSettings } from './core/storage/qh_settings';
 import { InitializeProviders } from './core/viewmodel/initialize_providers';
 import { QhAppTheme } from './ui/shared/qh_app_theme';
 import { QhToastHost } from './ui/shared/qh_toast_host';
-import { WEB_MAX_WIDTH } from './ui/shared/screen_scale';
+import { WEB_MAX_WIDTH } from '@/ui/shared/screen_scale';
 
 export type InitConfig = { token: string; needGuild: boolean; tikuToken: string };
 

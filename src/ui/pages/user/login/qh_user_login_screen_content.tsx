@@ -3,14 +3,13 @@
 import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import { QhOldResponseCode } from '../../../../core/models/common/qh_response_codes';
-import { QhGeneralOldModel } from '../../../../core/models/common/qh_general_old_model';
-import { Endpoints, request } from '../../../../core/services/api_endpoints';
-import { decodeResponse } from '../../../../core/services/decode_response';
-import { QhAppToash } from '../../../shared/qh_app_toash';
-import { sz } from '../../../shared/screen_scale';
-import { QhSubmitButton } from '../../../widgets/button/qh_submit_button';
-import { QhProtocolAgreement } from '../../../widgets/protocol/qh_protocol_agreement';
+import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpointChecked } from '@/core/services/call_endpoint';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { sz } from '@/ui/shared/screen_scale';
+import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
+import { QhProtocolAgreement } from '@/ui/widgets/protocol/qh_protocol_agreement';
 import { LOGIN_TAG, loginBody, sendLogin } from './login_request';
 import { useCodeCountdown } from './use_code_countdown';
 import { useFirstStartConsent } from './use_first_start_consent';
@@ -19,9 +18,9 @@ export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
 
 const images = {
-  phone: require('../../../../../assets/images/user/login/phone.png'),
-  verification: require('../../../../../assets/images/user/login/verification.png'),
-  clear: require('../../../../../assets/images/user/login/clear.png'),
+  phone: require('@assets/images/user/login/phone.png'),
+  verification: require('@assets/images/user/login/verification.png'),
+  clear: require('@assets/images/user/login/clear.png'),
 };
 
 /** Keeps only digits, at most `max` of them. */
@@ -32,14 +31,10 @@ export function digitsOnly(text: string, max: number): string {
 /** `_getVCode`: asks for the SMS code; the countdown runs whatever the answer. */
 async function _getVCode(phone: string): Promise<void> {
   QhAppToash.show();
-  try {
-    const model = QhGeneralOldModel.fromJson(decodeResponse(await request(Endpoints.sendmsg, { phone, tag: LOGIN_TAG })));
-    if (model.code === QhOldResponseCode.success && model.info !== null) QhAppToash.showToast(model.info);
-  } catch {
-    QhAppToash.showToast('发送失败');
-  } finally {
-    QhAppToash.dismiss();
-  }
+  const result = await callEndpointChecked(Endpoints.sendmsg, QhGeneralOldModel, { phone, tag: LOGIN_TAG });
+  if (result.kind === 'ok' && result.model.info !== null) QhAppToash.showToast(result.model.info);
+  if (result.kind === 'failed') QhAppToash.showToast('发送失败');
+  QhAppToash.dismiss();
 }
 
 type FieldProps = {
