@@ -101,6 +101,6 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#f2f2f2' : '#ffffff' },
-  canvas: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined, backgroundColor: '#ffffff' },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? QhAppTheme.browserMarginColor : QhAppTheme.pageColor },
+  canvas: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined, backgroundColor: QhAppTheme.pageColor },
 });

@@ -106,7 +106,7 @@ describe('step 2: region', () => {
     await act(() => new Promise<void>((r) => setTimeout(r, 100))); // the answer's decoding; nothing to wait for
     expect(screen.queryByTestId('district-list')).toBeNull();
     expect(toastText()).toBeNull();
-    fireEvent.press(screen.getByTestId('guide-back'));
+    fireEvent.press(screen.getByTestId('app-bar-back'));
     await waitForRoute(['/user/guide']);
   });
 });
