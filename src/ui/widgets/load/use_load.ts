@@ -15,6 +15,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CallResult, CheckedCallResult } from '@/core/services/call_endpoint';
 import { describeError } from '@/core/util/describe_error';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { useMounted } from '@/ui/shared/use_mounted';
 
 export type LoadState<M> =
   /** Nothing has come yet; the first load is on its way. */
@@ -51,7 +52,7 @@ export function useLoad<M>(load: () => Promise<CallResult<M> | CheckedCallResult
   const latest = useRef({ load, options });
   latest.current = { load, options };
   const generation = useRef(0);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const [state, setState] = useState<LoadState<M>>({ kind: 'loading' });
   const [loading, setLoading] = useState(true);
 
@@ -72,15 +73,9 @@ export function useLoad<M>(load: () => Promise<CallResult<M> | CheckedCallResult
       latest.current.options.onFailed?.(result.reason);
       setState((shown) => (shown.kind === 'loaded' ? shown : { kind: 'failed', reason: result.reason }));
     });
-  }, []);
+  }, [mounted]);
 
-  useEffect(() => {
-    mounted.current = true;
-    reload();
-    return () => {
-      mounted.current = false;
-    };
-  }, [reload]);
+  useEffect(() => reload(), [reload]);
 
   return { state, loading, reload };
 }
