@@ -17,8 +17,7 @@ import { Text } from 'react-native';
 
 import { OverlayHost } from '@/core/platform/overlay_host';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
-import type { RouteName } from '@/core/router/route_arguments';
-import { routePages } from '@/core/router/route_pages';
+import { ROUTE_NAMES, routeTable, type RouteName } from '@/core/router/route_table';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { NETWORK_WAIT } from './sample_back_end';
 
@@ -32,8 +31,15 @@ function WebViewStub() {
   return <Text testID="webview-stub">webview</Text>;
 }
 
-/** The app's route table with the two stand-ins. */
-export const testPages: Record<RouteName, ComponentType> = { ...routePages, '/main': MainStub, '/home/webview': WebViewStub };
+/** The app's pages, with the two stand-ins. */
+export const testPages: Record<RouteName, ComponentType> = {
+  ...(Object.fromEntries(ROUTE_NAMES.map((name) => [name, routeTable[name].component])) as Record<RouteName, ComponentType>),
+  '/main': MainStub,
+  '/home/webview': WebViewStub,
+};
+
+/** Every page's code, fetched before the first render: a test never waits for a lazy page. */
+const preloaded = Promise.all(ROUTE_NAMES.map((name) => routeTable[name].preload()));
 
 export function TestApp({ initialRoute, pages = testPages }: { initialRoute: RouteName; pages?: Partial<Record<RouteName, ComponentType>> }) {
   return (
@@ -51,6 +57,7 @@ export function TestApp({ initialRoute, pages = testPages }: { initialRoute: Rou
 }
 
 export async function renderApp(initialRoute: RouteName, pages?: Partial<Record<RouteName, ComponentType>>) {
+  await preloaded;
   const view = render(<TestApp initialRoute={initialRoute} pages={pages} />);
   await waitFor(() => expect(QhRouter.stack()).toEqual([initialRoute]));
   return view;
