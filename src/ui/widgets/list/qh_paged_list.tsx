@@ -70,6 +70,9 @@ function useBrowserPull(refresh: () => void) {
     };
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => top.current && g.dy > 8 && g.dy > 2 * Math.abs(g.dx),
+      // a mouse drag also selects text, which would end the pull: keep the pull, drop the selection
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => globalThis.getSelection?.()?.removeAllRanges(),
       onPanResponderMove: (_e, g) => pullTo(Math.min(PULL_MAX, Math.max(0, g.dy / 2))),
       onPanResponderRelease: () => {
         if (pulled.current >= PULL_TRIGGER) latestRefresh.current();

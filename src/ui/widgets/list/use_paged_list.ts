@@ -29,11 +29,14 @@ import { useMounted } from '@/ui/shared/use_mounted';
 export const PAGE_SIZE = 10;
 
 /** What the engine reads of a page model: the records and the paging extra. */
-export type PagedPage<D> = { data: D[] | null; ext: PagingExt | null };
+export type PagedPage = { data: readonly unknown[] | null; ext: PagingExt | null };
+
+/** The record type of a page model. */
+export type RecordOf<M extends PagedPage> = NonNullable<M['data']>[number];
 
 export type Paging = { page: number; pagesize: number };
 
-export type PagedSource<D, M extends PagedPage<D>> = {
+export type PagedSource<M extends PagedPage> = {
   endpoint: Endpoint;
   /** The page model; its "data" are the records, its "ext" the paging extra. */
   model: ModelReader<M>;
@@ -50,7 +53,7 @@ export type PagedSource<D, M extends PagedPage<D>> = {
    */
   beforeApply?: (page: M) => M | void | Promise<M | void>;
   /** How the records of a following page join those shown; appended by default (see mergeSplitGroup). */
-  merge?: (shown: D[], next: D[]) => D[];
+  merge?: (shown: RecordOf<M>[], next: RecordOf<M>[]) => RecordOf<M>[];
   /** Told of each failed load that is not dropped, to log it; the list itself shows no message. */
   onFailed?: (reason: string) => void;
 };
@@ -72,7 +75,7 @@ export type PagedListState<D, M> = {
   revision: number;
 };
 
-export type PagedList<D, M = PagedPage<D>> = PagedListState<D, M> & {
+export type PagedList<D, M = PagedPage> = PagedListState<D, M> & {
   /** Page 1 with the loading overlay: the list's start and a tap on its empty view. */
   loadFirst: () => void;
   /** Page 1 under the refresh header. */
@@ -83,14 +86,14 @@ export type PagedList<D, M = PagedPage<D>> = PagedListState<D, M> & {
 
 const INITIAL: PagedListState<never, never> = { records: null, firstPage: null, page: 0, refreshing: false, footer: 'idle', revision: 0 };
 
-function footerFor(firstPage: PagedPage<unknown> | null, page: number): PagedFooter {
+function footerFor(firstPage: PagedPage | null, page: number): PagedFooter {
   return hasMorePages(firstPage?.ext, page) ? 'idle' : 'noMore';
 }
 
 const append = <D>(shown: D[], next: D[]): D[] => [...shown, ...next];
 
 /** One page, through the list's request and its step before applying. Never rejects. */
-async function fetchPage<D, M extends PagedPage<D>>(source: PagedSource<D, M>, page: number): Promise<CallResult<M>> {
+async function fetchPage<M extends PagedPage>(source: PagedSource<M>, page: number): Promise<CallResult<M>> {
   try {
     const params = await source.params({ page, pagesize: source.pagesize ?? PAGE_SIZE });
     const result = await callEndpoint(source.endpoint, source.model, params);
@@ -102,7 +105,8 @@ async function fetchPage<D, M extends PagedPage<D>>(source: PagedSource<D, M>, p
   }
 }
 
-export function usePagedList<D, M extends PagedPage<D>>(source: PagedSource<D, M>): PagedList<D, M> {
+export function usePagedList<M extends PagedPage>(source: PagedSource<M>): PagedList<RecordOf<M>, M> {
+  type D = RecordOf<M>;
   const latest = useRef(source);
   latest.current = source;
   const mounted = useMounted();
@@ -148,7 +152,7 @@ export function usePagedList<D, M extends PagedPage<D>>(source: PagedSource<D, M
           commit({ refreshing, footer: footerFor(now.firstPage, now.page) });
           return;
         }
-        const data = outcome.model.data ?? [];
+        const data = (outcome.model.data ?? []) as D[];
         const records = more ? (latest.current.merge ?? append)(now.records ?? [], data) : data;
         const firstPage = more ? now.firstPage : outcome.model;
         commit({ records, firstPage, page: target, refreshing, footer: footerFor(firstPage, target), revision: now.revision + 1 });

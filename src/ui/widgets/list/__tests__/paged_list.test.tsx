@@ -25,7 +25,7 @@ type Knobs = { total?: number; reportTotal?: number; delayMs?: number; fail?: nu
 let list: PagedList<Datum, QhQuestionCollectModel>;
 let failures: string[];
 
-function TestList({ source, emptyWhen }: { source: PagedSource<Datum, QhQuestionCollectModel>; emptyWhen?: 'noRecords' | 'noAnswer' }) {
+function TestList({ source, emptyWhen }: { source: PagedSource<QhQuestionCollectModel>; emptyWhen?: 'noRecords' | 'noAnswer' }) {
   list = usePagedList({ ...source, onFailed: (reason) => failures.push(reason) });
   return <QhPagedList list={list} emptyWhen={emptyWhen} keyOf={(d) => String(d.questionId)} renderItem={(d) => <Text>{d.name}</Text>} />;
 }
