@@ -1,4 +1,9 @@
-// The view a page shows when it has no data: white, filling its space, one picture in the middle.
+/**
+ * The view a page shows when it has no data: white, filling its space, one picture in the middle.
+ * It takes no taps itself; `QhPageStateView` and `QhPagedList` wrap it in a retry where asked.
+ *
+ *   {records.length === 0 ? <QhEmptyWidget /> : <Rows records={records} />}
+ */
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
