@@ -7,15 +7,14 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from './core/platform/overlay_host';
-import { navigationRef, QhRouter, type StackParamList } from './core/router/qh_router';
-import { ROUTE_NAMES, type RouteName } from './core/router/route_arguments';
-import { routePages } from './core/router/route_pages';
-import { QhSettings } from './core/storage/qh_settings';
-import { InitializeProviders } from './core/viewmodel/initialize_providers';
-import { QhAppTheme } from './ui/shared/qh_app_theme';
-import { QhToastHost } from './ui/shared/qh_toast_host';
-import { WEB_MAX_WIDTH } from './ui/shared/screen_scale';
+import { OverlayHost } from '@/core/platform/overlay_host';
+import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
+import { preloadRoute, ROUTE_NAMES, routeTable, type RouteName } from '@/core/router/route_table';
+import { QhSettings } from '@/core/storage/qh_settings';
+import { InitializeProviders } from '@/core/viewmodel/initialize_providers';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhToastHost } from '@/ui/shared/qh_toast_host';
+import { WEB_MAX_WIDTH } from '@/ui/shared/screen_scale';
 
 export type InitConfig = { token: string; needGuild: boolean; tikuToken: string };
 
@@ -53,7 +52,7 @@ export function MyApp(props: InitConfig) {
           >
             <Stack.Navigator initialRouteName={_buildInitialRoute(props)} screenOptions={{ headerShown: false }}>
               {ROUTE_NAMES.map((name) => (
-                <Stack.Screen key={name} name={name} component={routePages[name]} />
+                <Stack.Screen key={name} name={name} component={routeTable[name].component} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
@@ -82,11 +81,21 @@ export async function _getInitConfigOrDefaults(): Promise<InitConfig> {
   }
 }
 
-/** Waits for the stored settings, then draws `MyApp` under the shared view models. */
+/**
+ * The start-up values and the code of the first page: every page loads lazily, and only the one
+ * start-up opens is fetched before the first screen (a failure there shows its retry view).
+ */
+export async function _prepareStart(): Promise<InitConfig> {
+  const config = await _getInitConfigOrDefaults();
+  await preloadRoute(_buildInitialRoute(config)).catch((e: unknown) => console.log(`首页加载失败：${String(e)}`));
+  return config;
+}
+
+/** Waits for the stored settings and the first page, then draws `MyApp` under the shared view models. */
 function Root() {
   const [config, setConfig] = useState<InitConfig | null>(null);
   useEffect(() => {
-    _getInitConfigOrDefaults().then(setConfig);
+    void _prepareStart().then(setConfig);
   }, []);
   if (!config) return null;
   return (
@@ -102,6 +111,6 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#f2f2f2' : '#ffffff' },
-  canvas: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined, backgroundColor: '#ffffff' },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? QhAppTheme.browserMarginColor : QhAppTheme.pageColor },
+  canvas: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined, backgroundColor: QhAppTheme.pageColor },
 });

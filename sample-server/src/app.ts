@@ -139,7 +139,8 @@ export function createApp(options: SampleServerOptions = {}): express.Express {
   const webDir = options.webBuildDir;
   if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {
     app.use(express.static(webDir));
-    app.get('/{*rest}', (_req, res) => res.sendFile(path.join(webDir, 'index.html')));
+    // relative to its folder, which may lie under a hidden one (~/.cache)
+    app.get('/{*rest}', (_req, res) => res.sendFile('index.html', { root: webDir }));
   }
   app.use((_req: Request, res: Response) => void res.status(404).type('text/plain').send('不存在'));
   app.use(errorAnswer);

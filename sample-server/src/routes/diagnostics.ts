@@ -1,8 +1,9 @@
 // Endpoints that misbehave on purpose, for the tests of the app's HTTP client. They live under
 // "/test/" on the app API, a prefix no real endpoint uses.
 import { intParam, type Handler, type RouteModule, type SampleAnswer, type SampleRequest } from '../api';
+import { favourites } from '../data/notebook';
 import { fail, ok } from '../envelope';
-import { toJsonText } from '../json';
+import { toJsonText, type SampleJson } from '../json';
 
 /** Longer than the client's 5 s receive time-out. */
 export const SLOW_ANSWER_MS = 5_500;
@@ -76,6 +77,33 @@ function large({ params }: SampleRequest): SampleAnswer {
   return { status: 200, contentType: 'application/json', body: open, chunks: [...chunks, { afterMs: 0, text: '0]}' }] };
 }
 
+/** Most records, and the longest delay, that "/test/paged" takes. */
+export const PAGED_MAX_RECORDS = 10_000;
+export const PAGED_MAX_DELAY_MS = 3_000;
+
+/**
+ * A favourites-shaped list of "total" records (default 25, at most 10,000), each a favourite of
+ * the sample bank with its own id, paged like the real lists ("page", "pagesize" up to 10,000).
+ * "reportTotal" sends another total in the extra, "delayMs" answers that much later, "fail" 1
+ * answers with status 500: the cases of a paged list that the real endpoints do not give at will.
+ */
+function pagedRecords({ params }: SampleRequest): SampleAnswer {
+  const clamp = (key: string, fallback: number, max: number) => Math.min(max, Math.max(0, intParam(params, key, fallback)));
+  const total = clamp('total', 25, PAGED_MAX_RECORDS);
+  const pagesize = Math.max(1, clamp('pagesize', 10, PAGED_MAX_RECORDS));
+  const page = Math.max(1, intParam(params, 'page', 1));
+  const delayMs = clamp('delayMs', 0, PAGED_MAX_DELAY_MS);
+  if (params.get('fail') === '1') return { status: 500, contentType: 'text/plain', body: '服务器错误', delayMs };
+  const bank = favourites(null);
+  const records: SampleJson[] = [];
+  for (let i = (page - 1) * pagesize; i < Math.min(total, page * pagesize); i++) {
+    const question = bank[i % bank.length];
+    records.push({ ...question, questionId: i + 1, name: `${i + 1}. ${String(question.name)}` });
+  }
+  const ext = { total: intParam(params, 'reportTotal', total), pagesize, page };
+  return { ...json(200, toJsonText(ok(records, ext))), delayMs };
+}
+
 const missing: Handler = () => json(404, toJsonText(fail('404000', '不存在')));
 const htmlPage: Handler = () => ({ status: 200, contentType: 'text/html', body: '<!doctype html><title>维护中</title>' });
 
@@ -100,5 +128,6 @@ export const diagnosticsRoutes: RouteModule = {
     app.get('/test/throw', () => {
       throw new Error(`failed in ${__filename}`);
     });
+    app.get('/test/paged', pagedRecords);
   },
 };

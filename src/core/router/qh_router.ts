@@ -1,6 +1,14 @@
-// Navigation by route name. Arguments never enter the serialisable navigation state: the state
-// carries only an id, and the argument object itself waits in a registry, so a page receives the
-// very object its opener passed. A push can be awaited for the value the pushed page pops with.
+/**
+ * Navigation by route name. Arguments never enter the serialisable navigation state: the state
+ * carries only an id, and the argument object itself waits in a registry, so a page receives the
+ * very object its opener passed. A push can be awaited for the value the pushed page pops with.
+ * Names and argument types come from the route table (route_table.ts).
+ *
+ *   void QhRouter.push('/question/test_detail', exam);            // an ExamList
+ *   const map = await QhRouter.push('/question/test_card', args);  // what the card pops with
+ *   QhRouter.popAndPush('/question/result_card', args);
+ *   QhRouter.reset(QhRouter.loginRoute);
+ */
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 
 import type { RouteArguments, RouteName } from './route_arguments';

@@ -1,7 +1,15 @@
-// The app-wide loading overlay and toast: one overlay that shows either the spinner or a toast.
-// `show` replaces whatever is shown by the spinner, `showToast` replaces it by a toast for 2 s,
-// and `dismiss` hides only the spinner, so a toast shown just before `dismiss` still runs its 2 s.
-// There is no mask: the page below keeps receiving taps.
+/**
+ * The app-wide loading overlay and toast: one overlay that shows either the spinner or a toast.
+ * `show` replaces whatever is shown by the spinner, `showToast` replaces it by a toast for 2 s,
+ * and `dismiss` hides only the spinner, so a toast shown just before `dismiss` still runs its 2 s.
+ * There is no mask: the page below keeps receiving taps.
+ *
+ *   QhAppToash.show();
+ *   const result = await callEndpointChecked(Endpoints.activity, QhGeneralOldModel, { id, origin: 3, title });
+ *   QhAppToash.showToast(result.kind === 'ok' ? '预约成功' : '预约失败');
+ *   QhAppToash.dismiss(); // hides the spinner only: the toast runs its 2 s
+ *   showInfoToast(info, '登录失败'); // the server's message, or the fixed text
+ */
 
 export const TOAST_DURATION_MS = 2000;
 
@@ -66,4 +74,14 @@ export class QhAppToash {
     styled = false;
     setState({ kind: 'none' });
   }
+}
+
+/**
+ * The server's message as a toast, or `fallback` when it sent none (no toast without either).
+ *
+ *   if (result.kind === 'refused') showInfoToast(result.info, '预约失败');
+ */
+export function showInfoToast(info: string | null, fallback = ''): void {
+  const text = info !== null && info !== '' ? info : fallback;
+  if (text !== '') QhAppToash.showToast(text);
 }

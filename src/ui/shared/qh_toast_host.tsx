@@ -47,8 +47,8 @@ export function QhToastHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  spinnerBox: { padding: 16, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.5)' },
-  toastBox: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.5)', maxWidth: 300 },
-  defaultToastBox: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 5, backgroundColor: 'rgba(0,0,0,0.9)', maxWidth: 300 },
-  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  spinnerBox: { padding: 16, borderRadius: 8, backgroundColor: QhAppTheme.toastColor },
+  toastBox: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, backgroundColor: QhAppTheme.toastColor, maxWidth: 300 },
+  defaultToastBox: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 5, backgroundColor: QhAppTheme.defaultToastColor, maxWidth: 300 },
+  toastText: { color: QhAppTheme.buttonTextColor, fontSize: 14, textAlign: 'center' },
 });

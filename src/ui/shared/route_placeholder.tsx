@@ -2,7 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QhRouter } from '../../core/router/qh_router';
+import { QhRouter } from '@/core/router/qh_router';
+import { QhAppTheme } from './qh_app_theme';
 
 export function RoutePlaceholder({ name }: { name: string }) {
   return (
@@ -25,11 +26,11 @@ export function placeholderPage(name: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  name: { fontSize: 16, color: '#333333' },
-  title: { fontSize: 18, color: '#333333' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: QhAppTheme.pageColor },
+  name: { fontSize: 16, color: QhAppTheme.appTitleTextColors },
+  title: { fontSize: 18, color: QhAppTheme.appTitleTextColors },
   back: { marginTop: 16, padding: 8 },
-  backText: { color: '#1480ff' },
+  backText: { color: QhAppTheme.linkColor },
 });
 
 /** Stands in for a tab page of the main screen that is not built yet. */

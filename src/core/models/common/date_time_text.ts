@@ -19,7 +19,8 @@ function zoneOffsetMinutes(zone: string): number | null {
 /** The instant a date-time text names; a text that is not one fails with a `DecodeError`. */
 export function parseDateTimeText(text: string): Date {
   const m = DATE_TIME.exec(text);
-  if (!m) throw new DecodeError(`not a date and time: "${text}"`);
+  // the text is part of an answer: the error names the fault, never the text
+  if (!m) throw new DecodeError('not a date and time');
   const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((p) => Number(p ?? '0'));
   const millis = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
   // Check the calendar in UTC, where no daylight-saving gap can move the fields.
@@ -33,7 +34,7 @@ export function parseDateTimeText(text: string): Date {
     asUtc.getUTCMinutes() === minute &&
     asUtc.getUTCSeconds() === second;
   const offset = m[8] === undefined ? 0 : zoneOffsetMinutes(m[8]);
-  if (!valid || offset === null) throw new DecodeError(`not a date and time: "${text}"`);
+  if (!valid || offset === null) throw new DecodeError('not a date and time');
   if (m[8] !== undefined) return new Date(asUtc.getTime() - offset * 60_000);
   const local = new Date(year, month - 1, day, hour, minute, second, millis);
   local.setFullYear(year);
@@ -49,5 +50,9 @@ export function writeDateTimeText(value: Date | null): string | null {
 export function readDateTime(json: JsonObject, key: string): Date {
   const text = readText(json, key);
   if (text === null) throw new DecodeError(`"${key}": expected a date and time, got null`);
-  return parseDateTimeText(text);
+  try {
+    return parseDateTimeText(text);
+  } catch {
+    throw new DecodeError(`"${key}": expected a date and time`);
+  }
 }

@@ -4,29 +4,29 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SwitchBottomNavigationBarModel } from '../../../core/util/event/event_models';
-import { useEventListener } from '../../../core/util/event/use_event_listener';
+import { SwitchBottomNavigationBarModel } from '@/core/util/event/event_models';
+import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhHomeIndexScreen } from '../home/index/qh_home_index_screen';
 import { QhQuestionIndexScreen } from '../question/index/qh_question_index_screen';
 import { QhUserIndexScreen } from '../user/index/qh_user_index_screen';
-import { QhAppTheme } from '../../shared/qh_app_theme';
-import { sz } from '../../shared/screen_scale';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
 
 type BarItem = { label: string; name: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType };
 
 // Image requires must be static for the bundler, so the icon table is spelled out by name.
 const icons: Record<string, { unselected: ImageSourcePropType; selected: ImageSourcePropType }> = {
   home: {
-    unselected: require('../../../../assets/images/main/tabbar/home_unselected.png'),
-    selected: require('../../../../assets/images/main/tabbar/home_selected.png'),
+    unselected: require('@assets/images/main/tabbar/home_unselected.png'),
+    selected: require('@assets/images/main/tabbar/home_selected.png'),
   },
   question: {
-    unselected: require('../../../../assets/images/main/tabbar/question_unselected.png'),
-    selected: require('../../../../assets/images/main/tabbar/question_selected.png'),
+    unselected: require('@assets/images/main/tabbar/question_unselected.png'),
+    selected: require('@assets/images/main/tabbar/question_selected.png'),
   },
   mine: {
-    unselected: require('../../../../assets/images/main/tabbar/mine_unselected.png'),
-    selected: require('../../../../assets/images/main/tabbar/mine_selected.png'),
+    unselected: require('@assets/images/main/tabbar/mine_unselected.png'),
+    selected: require('@assets/images/main/tabbar/mine_selected.png'),
   },
 };
 
@@ -81,15 +81,15 @@ export function QhMainScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: QhAppTheme.pageColor },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eeeeee',
-    backgroundColor: '#ffffff',
+    borderTopColor: QhAppTheme.dividerColor,
+    backgroundColor: QhAppTheme.pageColor,
   },
   item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   icon: { width: sz(48), height: sz(48) },

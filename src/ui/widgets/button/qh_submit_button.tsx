@@ -1,7 +1,16 @@
-// The gradient face of every main action. It has no tap handling: callers wrap and size it.
+/**
+ * The gradient face of every main action. It has no tap handling: callers wrap and size it (the
+ * page's main action is `QhMainButton`, which does both).
+ *
+ *   <Pressable onPress={open} style={{ width: sz(160), height: sz(56) }}>
+ *     <QhSubmitButton text="继续答题" borderRadius={sz(28)} style={{ flex: 1 }} /> // the blue default
+ *   </Pressable>
+ */
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 
 export type QhSubmitButtonProps = {
   text: string;
@@ -12,8 +21,7 @@ export type QhSubmitButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export const SUBMIT_START_COLOR = '#2db7ff';
-export const SUBMIT_END_COLOR = '#1480ff';
+export const [SUBMIT_START_COLOR, SUBMIT_END_COLOR] = QhAppTheme.submitGradient;
 
 export function QhSubmitButton({ text, textStyle, startColor, endColor, borderRadius = 0, style }: QhSubmitButtonProps) {
   return (
@@ -34,5 +42,5 @@ export function QhSubmitButton({ text, textStyle, startColor, endColor, borderRa
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5, overflow: 'hidden' },
-  text: { textAlign: 'center', color: '#ffffff' },
+  text: { textAlign: 'center', color: QhAppTheme.buttonTextColor },
 });

@@ -3,12 +3,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../../core/const/app_config';
-import { exitApp } from '../../../core/platform/app_exit';
-import { QhWebView } from '../../../core/platform/qh_web_view';
-import { QhSettings } from '../../../core/storage/qh_settings';
-import { sz } from '../../shared/screen_scale';
-import { QhSubmitButton } from '../button/qh_submit_button';
+import { AppConfig } from '@/core/const/app_config';
+import { exitApp } from '@/core/platform/app_exit';
+import { QhWebView } from '@/core/platform/qh_web_view';
+import { QhSettings } from '@/core/storage/qh_settings';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 
 /** What the card needs of the overlay entry that hosts it. */
 export type ProtocolOverlayEntry = { remove(): void };
@@ -53,26 +54,8 @@ export function QhCustomProtocolWidget({ entry }: { entry: ProtocolOverlayEntry 
         testID="protocol-web"
       />
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" testID="protocol-decline" onPress={() => decline(entry)}>
-          <QhSubmitButton
-            text="不同意并退出"
-            textStyle={styles.buttonText}
-            startColor="#b1b1b1"
-            endColor="#b1b1b1"
-            borderRadius={sz(44)}
-            style={styles.button}
-          />
-        </Pressable>
-        <Pressable accessibilityRole="button" testID="protocol-agree" onPress={() => void agree(entry)}>
-          <QhSubmitButton
-            text="同意并继续"
-            textStyle={styles.buttonText}
-            startColor="#31e3b3"
-            endColor="#16c37c"
-            borderRadius={sz(44)}
-            style={styles.button}
-          />
-        </Pressable>
+        <QhMainButton text="不同意并退出" gradient={QhAppTheme.greyGradient} onPress={() => decline(entry)} style={styles.button} testID="protocol-decline" />
+        <QhMainButton text="同意并继续" onPress={() => void agree(entry)} style={styles.button} testID="protocol-agree" />
       </View>
     </View>
   );
@@ -97,7 +80,7 @@ const BAND_TOP = 120;
 const BAND_HEIGHT = 580;
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.26)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: QhAppTheme.veilColor },
   band: { position: 'absolute', top: BAND_TOP, left: 0, right: 0, height: BAND_HEIGHT, justifyContent: 'center' },
   card: {
     marginHorizontal: sz(40),
@@ -106,7 +89,7 @@ const styles = StyleSheet.create({
     maxHeight: BAND_HEIGHT,
     paddingBottom: sz(16),
     borderRadius: sz(36),
-    backgroundColor: '#ffffff',
+    backgroundColor: QhAppTheme.pageColor,
     overflow: 'hidden',
   },
   title: {
@@ -116,11 +99,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: sz(36),
     fontWeight: 'bold',
-    color: '#333333',
+    color: QhAppTheme.appTitleTextColors,
   },
   // 500 high and no more: the WebView fills what it is given unless told not to grow
   web: { marginTop: sz(48), height: sz(500), flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   buttons: { marginTop: sz(24), flexDirection: 'row', justifyContent: 'space-around' },
-  button: { width: sz(240), height: sz(88) },
-  buttonText: { fontSize: sz(28), fontWeight: 'bold', color: '#ffffff' },
+  button: { width: sz(240) },
 });

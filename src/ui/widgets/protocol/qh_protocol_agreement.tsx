@@ -3,9 +3,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../../core/const/app_config';
-import { QhCustomAdListGes } from '../../../core/util/custom/qh_custom_ad_list_ges';
-import { sz } from '../../shared/screen_scale';
+import { AppConfig } from '@/core/const/app_config';
+import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
 
 export const USER_AGREEMENT_PATH = '/app/index.html';
 export const PRIVACY_POLICY_PATH = '/app/privacy.html';
@@ -15,8 +16,8 @@ export function docsPageUrl(path: string): string {
 }
 
 const tickImages = {
-  selected: require('../../../../assets/images/user/calendar/selected.png'),
-  unselected: require('../../../../assets/images/user/calendar/unselected.png'),
+  selected: require('@assets/images/user/calendar/selected.png'),
+  unselected: require('@assets/images/user/calendar/unselected.png'),
 };
 
 export function QhProtocolAgreement({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
@@ -45,6 +46,6 @@ export function QhProtocolAgreement({ agreed, onToggle }: { agreed: boolean; onT
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(30), marginLeft: sz(64), flexWrap: 'wrap' },
   tick: { width: sz(60), height: sz(40), resizeMode: 'contain' },
-  text: { fontSize: sz(24), color: '#999999' },
-  link: { fontSize: sz(24), color: '#16c37c', textDecorationLine: 'underline' },
+  text: { fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  link: { fontSize: sz(24), color: QhAppTheme.selectedItemColor, textDecorationLine: 'underline' },
 });

@@ -45,4 +45,9 @@ describe('date-time texts', () => {
     expect(() => readDateTime(json, 'update_time')).toThrow(DecodeError);
     expect(() => readDateTime(json, 'n')).toThrow(DecodeError);
   });
+
+  it('names the member, never the text, when a date-time cannot be read: the text is part of an answer', () => {
+    const json = parseJsonObject('{"create_time": "token=s3cr3t"}')!;
+    expect(() => readDateTime(json, 'create_time')).toThrow(new DecodeError('"create_time": expected a date and time'));
+  });
 });

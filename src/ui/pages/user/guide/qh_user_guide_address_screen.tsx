@@ -1,30 +1,29 @@
 // Step 2 of the onboarding guide, "/user/guide/address": the region, from titled groups, with an
 // index of the group titles at the right edge. A region opens step 3.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QhUserGuideDistrictModel, type Data as DistrictGroup, type ProvinceList } from '../../../../core/models/user/qh_user_guide_district_model';
-import { QhRouter } from '../../../../core/router/qh_router';
-import type { GuideAddressArguments } from '../../../../core/router/route_arguments';
-import { useRouteArgument } from '../../../../core/router/use_route_argument';
-import { Endpoints, request } from '../../../../core/services/api_endpoints';
-import { decodeResponse } from '../../../../core/services/decode_response';
-import { sz } from '../../../shared/screen_scale';
+import { QhUserGuideDistrictModel, type Data as DistrictGroup, type ProvinceList } from '@/core/models/user/qh_user_guide_district_model';
+import { QhRouter } from '@/core/router/qh_router';
+import type { GuideAddressArguments } from '@/core/router/route_arguments';
+import { useRouteArgument } from '@/core/router/use_route_argument';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpoint } from '@/core/services/call_endpoint';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
+import { useLoad } from '@/ui/widgets/load/use_load';
+import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { groupOffset } from './district_offsets';
-import { GuideAppBar, GuideStepHeader } from './guide_chrome';
+import { GuideStepHeader } from './guide_chrome';
 
 /** Every row of the list, title rows and region rows alike, is this tall (design units). */
 export const DISTRICT_ROW_HEIGHT = 76;
 const INDEX_WIDTH = 25;
 
-/** `_loadData`: the region groups; null when the load fails (the content then stays empty). */
-export async function loadDistricts(): Promise<DistrictGroup[] | null> {
-  try {
-    return new QhUserGuideDistrictModel().fromJson(decodeResponse(await request(Endpoints.guideDistrict))).data;
-  } catch (error) {
-    console.log(`地区列表加载失败：${String(error)}`);
-    return null;
-  }
+/** `_loadData`: the region groups (an answer without them leaves the content empty). */
+function loadDistricts() {
+  return callEndpoint(Endpoints.guideDistrict, (json) => new QhUserGuideDistrictModel().fromJson(json));
 }
 
 function RegionRow({ region, onPress, testID }: { region: ProvinceList; onPress: () => void; testID: string }) {
@@ -38,30 +37,19 @@ function RegionRow({ region, onPress, testID }: { region: ProvinceList; onPress:
 
 export function QhUserGuideAddressScreen() {
   const argument = useRouteArgument('/user/guide/address');
+  const loader = useLoad(loadDistricts, { onFailed: (reason) => console.log(`地区列表加载失败：${reason}`) });
   return (
-    <View style={styles.page} testID="guide-address-page">
-      <GuideAppBar />
+    <QhPageShell testID="guide-address-page">
       <GuideStepHeader current={1} />
-      <QhUserGuideAddressScreenContent argument={argument} />
-    </View>
+      <QhPageStateView loader={loader} failed="blank" isEmpty={(model) => model.data === null}>
+        {(model) => <QhUserGuideAddressScreenContent argument={argument} groups={model.data ?? []} />}
+      </QhPageStateView>
+    </QhPageShell>
   );
 }
 
-export function QhUserGuideAddressScreenContent({ argument }: { argument: GuideAddressArguments }) {
-  const [groups, setGroups] = useState<DistrictGroup[] | null>(null);
+export function QhUserGuideAddressScreenContent({ argument, groups }: { argument: GuideAddressArguments; groups: DistrictGroup[] }) {
   const list = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void loadDistricts().then((loaded) => {
-      if (alive && loaded) setGroups(loaded);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  if (!groups) return <View style={styles.content} />;
 
   const jumpTo = (g: number) => {
     list.current?.scrollTo({ y: groupOffset(groups, g, sz(DISTRICT_ROW_HEIGHT)), animated: false });
@@ -107,15 +95,14 @@ export function QhUserGuideAddressScreenContent({ argument }: { argument: GuideA
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   content: { flex: 1 },
   list: { flex: 1, paddingLeft: 20 },
   titleRow: { height: sz(DISTRICT_ROW_HEIGHT), justifyContent: 'center' },
-  title: { fontSize: sz(32), fontWeight: 'bold', color: '#333333' },
-  region: { height: sz(DISTRICT_ROW_HEIGHT), justifyContent: 'center', backgroundColor: '#ffffff' },
-  regionName: { fontSize: sz(28), color: '#333333' },
-  divider: { marginTop: sz(5), marginRight: sz(60), height: sz(2), backgroundColor: '#eeeeee' },
+  title: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  region: { height: sz(DISTRICT_ROW_HEIGHT), justifyContent: 'center', backgroundColor: QhAppTheme.pageColor },
+  regionName: { fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
+  divider: { marginTop: sz(5), marginRight: sz(60), height: sz(2), backgroundColor: QhAppTheme.dividerColor },
   indexBar: { ...StyleSheet.absoluteFill, alignItems: 'flex-end', justifyContent: 'center' },
   index: { width: INDEX_WIDTH, alignItems: 'center' },
-  indexText: { fontSize: sz(24), color: '#16c37c' },
+  indexText: { fontSize: sz(24), color: QhAppTheme.selectedItemColor },
 });

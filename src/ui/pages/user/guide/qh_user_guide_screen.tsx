@@ -1,15 +1,19 @@
 // Step 1 of the onboarding guide, "/user/guide": the exam stage, then one of its subjects, which
 // opens step 2. The marks live on the loaded list and are moved in place as the user taps.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { QhUserGuideListModel, type GuideDatum } from '../../../../core/models/user/qh_user_guide_list_model';
-import { QhRouter } from '../../../../core/router/qh_router';
-import { Endpoints, request } from '../../../../core/services/api_endpoints';
-import { decodeResponse } from '../../../../core/services/decode_response';
-import { canvasWidth, sz } from '../../../shared/screen_scale';
-import { QhSubmitButton } from '../../../widgets/button/qh_submit_button';
-import { GuideAppBar, GuideStepHeader } from './guide_chrome';
+import { QhUserGuideListModel, type GuideDatum } from '@/core/models/user/qh_user_guide_list_model';
+import { QhRouter } from '@/core/router/qh_router';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { canvasWidth, sz } from '@/ui/shared/screen_scale';
+import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
+import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
+import { useLoad } from '@/ui/widgets/load/use_load';
+import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { GuideStepHeader } from './guide_chrome';
 import { markFirstStage, selectedStage, tapStage, tapSubject } from './guide_marks';
 
 const COLUMNS = 3;
@@ -17,20 +21,16 @@ const CELL_RATIO = 76 / 212;
 
 type Section = 0 | 1;
 
-/** `_loadData`: the stage list with its first stage marked; null when the load fails. */
-export async function loadGuideList(): Promise<QhUserGuideListModel | null> {
-  try {
-    const model = QhUserGuideListModel.fromJson(decodeResponse(await request(Endpoints.guideList)));
-    markFirstStage(model.data ?? []);
-    return model;
-  } catch (error) {
-    console.log(`引导列表加载失败：${String(error)}`);
-    return null;
-  }
+/** `_loadData`: the stage list with its first stage marked. */
+export async function loadGuideList(): Promise<CallResult<QhUserGuideListModel>> {
+  const result = await callEndpoint(Endpoints.guideList, QhUserGuideListModel);
+  if (result.kind === 'ok') markFirstStage(result.model.data ?? []);
+  return result;
 }
 
 function GuideCell({ entry, width, onPress, testID }: { entry: GuideDatum; width: number; onPress: () => void; testID: string }) {
   const marked = entry.isSelected;
+  const [startColor, endColor] = marked ? QhAppTheme.mainGradient : QhAppTheme.choiceGradient;
   return (
     <Pressable
       onPress={marked ? undefined : onPress}
@@ -42,9 +42,9 @@ function GuideCell({ entry, width, onPress, testID }: { entry: GuideDatum; width
     >
       <QhSubmitButton
         text={entry.name ?? ''}
-        textStyle={[styles.cellText, { color: marked ? '#ffffff' : '#666666' }]}
-        startColor={marked ? '#31e3b3' : '#f6f6f6'}
-        endColor={marked ? '#16c37c' : '#f6f6f6'}
+        textStyle={[styles.cellText, { color: marked ? QhAppTheme.buttonTextColor : QhAppTheme.mutedTextColor }]}
+        startColor={startColor}
+        endColor={endColor}
         borderRadius={sz(44)}
         style={styles.cellFace}
       />
@@ -53,23 +53,26 @@ function GuideCell({ entry, width, onPress, testID }: { entry: GuideDatum; width
 }
 
 export function QhUserGuideScreen() {
-  const [model, setModel] = useState<QhUserGuideListModel | null>(null);
+  const loader = useLoad(loadGuideList, { onFailed: (reason) => console.log(`引导列表加载失败：${reason}`) });
+  return (
+    <QhPageShell testID="guide-page">
+      <ScrollView contentContainerStyle={styles.content}>
+        <GuideStepHeader current={0} />
+        <QhPageStateView loader={loader} failed="blank">
+          {(model) => <GuideGrids stages={model.data ?? []} />}
+        </QhPageStateView>
+      </ScrollView>
+    </QhPageShell>
+  );
+}
+
+/** The stage grid and the subject grid of the marked stage. */
+function GuideGrids({ stages }: { stages: GuideDatum[] }) {
   // The marks change inside the model; this counter redraws after each change.
   const [, setRevision] = useState(0);
   const redraw = useCallback(() => setRevision((r) => r + 1), []);
   useWindowDimensions(); // the grid follows the window's width
 
-  useEffect(() => {
-    let alive = true;
-    void loadGuideList().then((loaded) => {
-      if (alive && loaded) setModel(loaded);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const stages = model?.data ?? [];
   const stage = selectedStage(stages);
   const subjects = stage?.subjectList ?? [];
   const gridWidth = canvasWidth() - 2 * sz(32);
@@ -115,28 +118,19 @@ export function QhUserGuideScreen() {
   );
 
   return (
-    <View style={styles.page} testID="guide-page">
-      <GuideAppBar />
-      <ScrollView contentContainerStyle={styles.content}>
-        <GuideStepHeader current={0} />
-        {model ? (
-          <View style={styles.sections}>
-            <Text style={styles.heading}>你的考试学段是？</Text>
-            {grid(0, stages.length)}
-            <Text style={styles.heading}>你的报考学科是？</Text>
-            {grid(1, subjects.length)}
-          </View>
-        ) : null}
-      </ScrollView>
+    <View style={styles.sections}>
+      <Text style={styles.heading}>你的考试学段是？</Text>
+      {grid(0, stages.length)}
+      <Text style={styles.heading}>你的报考学科是？</Text>
+      {grid(1, subjects.length)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingBottom: sz(64) },
   sections: { marginTop: sz(50), marginHorizontal: sz(32) },
-  heading: { marginTop: sz(64), marginBottom: sz(32), fontSize: sz(32), fontWeight: 'bold', color: '#333333' },
+  heading: { marginTop: sz(64), marginBottom: sz(32), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(24) },
   cellFace: { flex: 1 },
   cellText: { fontSize: sz(28), fontWeight: 'bold' },

@@ -1,17 +1,19 @@
 // Step 3 of the onboarding guide, "/user/guide/sure": the choice of steps 1 and 2 for a last look,
 // a way back to step 2, and "开启我的学习之旅", which saves it and opens the main screen.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QhRouter } from '../../../../core/router/qh_router';
-import { useRouteArgument } from '../../../../core/router/use_route_argument';
-import { sz } from '../../../shared/screen_scale';
-import { useInFlightGuard } from '../../../shared/use_in_flight_guard';
-import { QhSubmitButton } from '../../../widgets/button/qh_submit_button';
-import { GuideAppBar, GuideStepHeader } from './guide_chrome';
+import { QhRouter } from '@/core/router/qh_router';
+import { useRouteArgument } from '@/core/router/use_route_argument';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
+import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { GuideStepHeader } from './guide_chrome';
 import { _submitClick } from './guide_submit';
 
-const done = require('../../../../../assets/images/user/done.png');
+const done = require('@assets/images/user/done.png');
 
 /** `_buildMessage`: one confirmation row, label left and value right, over a divider. */
 function _buildMessage(label: string, value: string) {
@@ -36,8 +38,7 @@ export function QhUserGuideSureScreen() {
   };
 
   return (
-    <View style={styles.page} testID="guide-sure-page">
-      <GuideAppBar />
+    <QhPageShell testID="guide-sure-page">
       <ScrollView contentContainerStyle={styles.content}>
         <GuideStepHeader current={2} />
         <Image source={done} style={styles.done} />
@@ -51,35 +52,23 @@ export function QhUserGuideSureScreen() {
             重新选择
           </Text>
         </Text>
-        <Pressable onPress={() => void guard(() => _submitClick(argument))} style={styles.submit} accessibilityRole="button" testID="guide-submit">
-          <QhSubmitButton
-            text="开启我的学习之旅"
-            textStyle={styles.submitText}
-            startColor="#31e3b3"
-            endColor="#16c37c"
-            borderRadius={sz(44)}
-            style={styles.submitFace}
-          />
-        </Pressable>
+        <QhMainButton text="开启我的学习之旅" onPress={() => void guard(() => _submitClick(argument))} style={styles.submit} testID="guide-submit" />
         <Text style={styles.footnote}>{'若完成本阶段考试\n可以至个人中心修改考试信息'}</Text>
       </ScrollView>
-    </View>
+    </QhPageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingBottom: sz(64) },
   done: { marginTop: sz(110), alignSelf: 'center', width: sz(200), height: sz(200) },
-  doneText: { marginTop: sz(16), marginBottom: sz(96), textAlign: 'center', fontSize: sz(36), fontWeight: 'bold', color: '#16c37c' },
+  doneText: { marginTop: sz(16), marginBottom: sz(96), textAlign: 'center', fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
   messageRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sz(130) },
-  label: { fontSize: sz(32), fontWeight: 'bold', color: '#999999' },
-  value: { fontSize: sz(32), fontWeight: 'bold', color: '#333333' },
-  divider: { marginVertical: sz(32), marginHorizontal: sz(120), height: sz(2), backgroundColor: '#eeeeee' },
-  note: { marginLeft: sz(120), fontSize: sz(24), color: '#999999' },
-  again: { fontSize: sz(24), color: '#16c37c' },
-  submit: { marginTop: sz(120), marginBottom: sz(32), marginHorizontal: sz(116), height: sz(88) },
-  submitFace: { flex: 1 },
-  submitText: { fontSize: sz(28), fontWeight: 'bold', color: '#ffffff' },
-  footnote: { textAlign: 'center', fontSize: sz(24), color: '#999999' },
+  label: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
+  value: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  divider: { marginVertical: sz(32), marginHorizontal: sz(120), height: sz(2), backgroundColor: QhAppTheme.dividerColor },
+  note: { marginLeft: sz(120), fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  again: { fontSize: sz(24), color: QhAppTheme.selectedItemColor },
+  submit: { marginTop: sz(120), marginBottom: sz(32), marginHorizontal: sz(116) },
+  footnote: { textAlign: 'center', fontSize: sz(24), color: QhAppTheme.hintTextColor },
 });

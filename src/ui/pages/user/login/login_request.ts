@@ -1,14 +1,14 @@
 // The login request on the app API, shared by the form login and the guest login: the body with
 // the platform's "origin" and "source", and the handling of its answer.
-import { QhOldResponseCode } from '../../../../core/models/common/qh_response_codes';
-import { QhUserLoginModel } from '../../../../core/models/user/qh_user_login_model';
-import { deviceName, platformKind } from '../../../../core/platform/device_info';
-import { Endpoints, endpointUrl, request } from '../../../../core/services/api_endpoints';
-import { decodeResponse } from '../../../../core/services/decode_response';
-import { LogMasker } from '../../../../core/services/log_masking';
-import type { ParamMap } from '../../../../core/services/param_encoding';
-import { QhAppToash } from '../../../shared/qh_app_toash';
-import { completeSignIn, describeError, LOGIN_FAILED_TEXT } from './session_setup';
+import { stringifyJson } from '@/core/models/common/json_reader';
+import { QhUserLoginModel } from '@/core/models/user/qh_user_login_model';
+import { deviceName, platformKind } from '@/core/platform/device_info';
+import { completeSignIn, LOGIN_FAILED_TEXT } from '@/core/session/session_setup';
+import { Endpoints, endpointUrl } from '@/core/services/api_endpoints';
+import { callEndpointChecked } from '@/core/services/call_endpoint';
+import { LogMasker } from '@/core/services/log_masking';
+import type { ParamMap } from '@/core/services/param_encoding';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
 
 export const LOGIN_VERSION = 'v1.0.0';
 export const LOGIN_TAG = '27';
@@ -43,26 +43,28 @@ export function loginBody(phone: string, code: string, kind: LoginKind): ParamMa
  * no answer, an undecodable one or a failed profile load shows "登录失败".
  */
 export async function sendLogin(body: ParamMap): Promise<void> {
-  let setup: Promise<void>;
   QhAppToash.show();
-  try {
-    const res = await request(Endpoints.login, body);
-    const model = new QhUserLoginModel().fromJson(decodeResponse(res));
-    if (model.code !== QhOldResponseCode.success) {
-      // The answer may echo what was sent; keep credentials out of the log.
-      console.log(`登录失败:${new LogMasker(endpointUrl(Endpoints.login)).text(res?.data ?? '')}`);
-      QhAppToash.dismiss();
-      return;
-    }
-    const token = model.data?.token ?? null;
-    if (token === null || token === '') throw new Error('the login answer has no token');
-    setup = (await completeSignIn(token)).setup;
-  } catch (error) {
-    console.log(`登录出错：${describeError(error)}`);
+  const login = await callEndpointChecked(Endpoints.login, (json) => new QhUserLoginModel().fromJson(json), body);
+  if (login.kind === 'refused') {
+    // The answer may echo what was sent; keep credentials out of the log.
+    const answer = stringifyJson(login.model.toJson());
+    console.log(`登录失败:${new LogMasker(endpointUrl(Endpoints.login)).text(answer)}`);
+    QhAppToash.dismiss();
+    return;
+  }
+  const signIn = login.kind === 'ok' ? await signInWith(login.model) : login;
+  if (signIn.kind === 'failed') {
+    console.log(`登录出错：${signIn.reason}`);
     QhAppToash.showToast(LOGIN_FAILED_TEXT);
     QhAppToash.dismiss();
     return;
   }
   QhAppToash.dismiss();
-  await setup;
+  await signIn.setup;
+}
+
+function signInWith(model: QhUserLoginModel): ReturnType<typeof completeSignIn> {
+  const token = model.data?.token ?? null;
+  if (token === null || token === '') return Promise.resolve({ kind: 'failed', reason: 'the login answer has no token' });
+  return completeSignIn(token);
 }

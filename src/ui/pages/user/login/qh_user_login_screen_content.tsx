@@ -3,14 +3,14 @@
 import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import { QhOldResponseCode } from '../../../../core/models/common/qh_response_codes';
-import { QhGeneralOldModel } from '../../../../core/models/common/qh_general_old_model';
-import { Endpoints, request } from '../../../../core/services/api_endpoints';
-import { decodeResponse } from '../../../../core/services/decode_response';
-import { QhAppToash } from '../../../shared/qh_app_toash';
-import { sz } from '../../../shared/screen_scale';
-import { QhSubmitButton } from '../../../widgets/button/qh_submit_button';
-import { QhProtocolAgreement } from '../../../widgets/protocol/qh_protocol_agreement';
+import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpointChecked } from '@/core/services/call_endpoint';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { sz } from '@/ui/shared/screen_scale';
+import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
+import { QhProtocolAgreement } from '@/ui/widgets/protocol/qh_protocol_agreement';
 import { LOGIN_TAG, loginBody, sendLogin } from './login_request';
 import { useCodeCountdown } from './use_code_countdown';
 import { useFirstStartConsent } from './use_first_start_consent';
@@ -19,9 +19,9 @@ export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
 
 const images = {
-  phone: require('../../../../../assets/images/user/login/phone.png'),
-  verification: require('../../../../../assets/images/user/login/verification.png'),
-  clear: require('../../../../../assets/images/user/login/clear.png'),
+  phone: require('@assets/images/user/login/phone.png'),
+  verification: require('@assets/images/user/login/verification.png'),
+  clear: require('@assets/images/user/login/clear.png'),
 };
 
 /** Keeps only digits, at most `max` of them. */
@@ -32,14 +32,10 @@ export function digitsOnly(text: string, max: number): string {
 /** `_getVCode`: asks for the SMS code; the countdown runs whatever the answer. */
 async function _getVCode(phone: string): Promise<void> {
   QhAppToash.show();
-  try {
-    const model = QhGeneralOldModel.fromJson(decodeResponse(await request(Endpoints.sendmsg, { phone, tag: LOGIN_TAG })));
-    if (model.code === QhOldResponseCode.success && model.info !== null) QhAppToash.showToast(model.info);
-  } catch {
-    QhAppToash.showToast('发送失败');
-  } finally {
-    QhAppToash.dismiss();
-  }
+  const result = await callEndpointChecked(Endpoints.sendmsg, QhGeneralOldModel, { phone, tag: LOGIN_TAG });
+  if (result.kind === 'ok' && result.model.info !== null) QhAppToash.showToast(result.model.info);
+  if (result.kind === 'failed') QhAppToash.showToast('发送失败');
+  QhAppToash.dismiss();
 }
 
 type FieldProps = {
@@ -63,9 +59,9 @@ function LoginField({ icon, hint, value, maxLength, onChange, autoFocus, testID,
         value={value}
         onChangeText={(text) => onChange(digitsOnly(text, maxLength))}
         placeholder={hint}
-        placeholderTextColor="#999999"
-        selectionColor="#999999"
-        cursorColor="#999999"
+        placeholderTextColor={QhAppTheme.hintTextColor}
+        selectionColor={QhAppTheme.hintTextColor}
+        cursorColor={QhAppTheme.hintTextColor}
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={maxLength}
@@ -150,21 +146,7 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
           </Pressable>
         }
       />
-      <Pressable
-        onPress={() => void guard(_loginClick)}
-        style={styles.submit}
-        accessibilityRole="button"
-        testID="login-submit"
-      >
-        <QhSubmitButton
-          text="注册登录"
-          textStyle={styles.submitText}
-          startColor="#31e3b3"
-          endColor="#16c37c"
-          borderRadius={sz(44)}
-          style={styles.submitFace}
-        />
-      </Pressable>
+      <QhMainButton text="注册登录" onPress={() => void guard(_loginClick)} style={styles.submit} testID="login-submit" />
       <QhProtocolAgreement agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
     </View>
   );
@@ -172,25 +154,23 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
 
 const styles = StyleSheet.create({
   form: { flexGrow: 1, paddingBottom: sz(64) },
-  title: { marginTop: sz(200), textAlign: 'center', fontSize: sz(44), fontWeight: 'bold', color: '#333333' },
+  title: { marginTop: sz(200), textAlign: 'center', fontSize: sz(44), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   field: {
     marginHorizontal: sz(64),
     height: sz(100),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f9f9f9',
+    backgroundColor: QhAppTheme.fieldColor,
     borderRadius: sz(50),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ffffff',
+    borderColor: QhAppTheme.pageColor,
   },
   fieldIcon: { width: sz(40), height: sz(48), marginLeft: sz(20), marginRight: sz(16), resizeMode: 'contain' },
   // minWidth 0: a browser's input keeps its intrinsic width otherwise and pushes the code button out
   // outlineStyle: a browser draws its "auto" focus ring whatever the ring's width and colour
-  input: { flex: 1, minWidth: 0, height: '100%', fontSize: sz(28), color: '#999999', padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: sz(28), color: QhAppTheme.hintTextColor, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   clear: { width: sz(32), height: sz(32), marginRight: sz(28) },
   codeButton: { width: sz(200), marginRight: sz(28), alignItems: 'flex-end', justifyContent: 'center', height: '100%' },
-  codeText: { fontSize: sz(28), color: '#16c37c' },
-  submit: { marginTop: sz(80), marginHorizontal: sz(116), height: sz(88) },
-  submitFace: { flex: 1 },
-  submitText: { fontSize: sz(28), fontWeight: 'bold', color: '#ffffff' },
+  codeText: { fontSize: sz(28), color: QhAppTheme.selectedItemColor },
+  submit: { marginTop: sz(80), marginHorizontal: sz(116) },
 });

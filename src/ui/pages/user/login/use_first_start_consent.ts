@@ -2,9 +2,8 @@
 // covers the screen 2 s after the form starts. A form that goes within the 2 s shows no card.
 import React, { useEffect } from 'react';
 
-import { QhOverlay } from '../../../../core/platform/overlay_host';
-import { QhSettings } from '../../../../core/storage/qh_settings';
-import { QhProtocolOverlay } from '../../../widgets/protocol/qh_custom_protocol_widget';
+import { QhOverlay } from '@/core/platform/overlay_host';
+import { QhSettings } from '@/core/storage/qh_settings';
 
 export const CONSENT_DELAY_MS = 2000;
 
@@ -17,9 +16,14 @@ function hasConsented(): boolean {
   }
 }
 
-/** `_popView`: the card in an overlay entry above the login page, its app bar included. */
-export function _popView(): void {
-  QhOverlay.insert((entry) => React.createElement(QhProtocolOverlay, { entry }));
+/**
+ * `_popView`: the card in an overlay entry above the login page, its app bar included. The card
+ * (with its WebView) is fetched when it is due, so the login page's first screen stays light; a
+ * form that has gone meanwhile (`stillShown`) gets no card.
+ */
+export async function _popView(stillShown: () => boolean = () => true): Promise<void> {
+  const { QhProtocolOverlay } = await import('@/ui/widgets/protocol/qh_custom_protocol_widget');
+  if (stillShown()) QhOverlay.insert((entry) => React.createElement(QhProtocolOverlay, { entry }));
 }
 
 /** `_loadFirstWeb`, run once when the form starts. */
@@ -31,7 +35,7 @@ export function useFirstStartConsent(): void {
       () => {
         if (!alive || hasConsented()) return;
         timer = setTimeout(() => {
-          _popView();
+          _popView(() => alive).catch((error: unknown) => console.log(`同意卡片加载失败：${String(error)}`));
           console.log('延时2s执行');
         }, CONSENT_DELAY_MS);
       },

@@ -4,10 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { AppConfig } from '../../../../core/const/app_config';
-import { QhOverlay } from '../../../../core/platform/overlay_host';
-import { QhSettings } from '../../../../core/storage/qh_settings';
-import { appLog, stored, TestApp, setUpSampleBackEnd } from '../../../pages/user/login/__tests__/sign_in_harness';
+import { AppConfig } from '@/core/const/app_config';
+import { QhOverlay } from '@/core/platform/overlay_host';
+import { QhSettings } from '@/core/storage/qh_settings';
+import { appLog, stored, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { TestApp } from '@/testing/test_app';
 
 setUpSampleBackEnd();
 

@@ -3,24 +3,15 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { NO_SUBJECT_PHONE, SAMPLE_SMS_CODE } from '../../../../../../sample-server/src/data/session';
-import { AppConfig } from '../../../../../core/const/app_config';
-import { QhRouter } from '../../../../../core/router/qh_router';
-import type { GuideSureArguments, RouteName } from '../../../../../core/router/route_arguments';
-import { Endpoints, request } from '../../../../../core/services/api_endpoints';
-import { sz } from '../../../../shared/screen_scale';
-import { QhAppToash } from '../../../../shared/qh_app_toash';
-import {
-  appLog,
-  NETWORK_WAIT,
-  renderApp,
-  screen,
-  seed,
-  stored,
-  toastText,
-  setUpSampleBackEnd,
-  waitForRoute,
-} from '../../login/__tests__/sign_in_harness';
+import { NO_SUBJECT_PHONE, SAMPLE_SMS_CODE } from '@sample-server/data/session';
+import { AppConfig } from '@/core/const/app_config';
+import { QhRouter } from '@/core/router/qh_router';
+import type { GuideSureArguments, RouteName } from '@/core/router/route_arguments';
+import { Endpoints, request } from '@/core/services/api_endpoints';
+import { sz } from '@/ui/shared/screen_scale';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { appLog, NETWORK_WAIT, seed, stored, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 
 const backEnd = setUpSampleBackEnd();
 
@@ -115,7 +106,7 @@ describe('step 2: region', () => {
     await act(() => new Promise<void>((r) => setTimeout(r, 100))); // the answer's decoding; nothing to wait for
     expect(screen.queryByTestId('district-list')).toBeNull();
     expect(toastText()).toBeNull();
-    fireEvent.press(screen.getByTestId('guide-back'));
+    fireEvent.press(screen.getByTestId('app-bar-back'));
     await waitForRoute(['/user/guide']);
   });
 });
@@ -176,9 +167,12 @@ describe('step 3: the submission', () => {
     backEnd.recorded.length = 0;
     fireEvent.press(screen.getByTestId('guide-submit'));
     fireEvent.press(screen.getByTestId('guide-submit')); // a second tap while the first runs
-    await waitFor(() => expect(QhAppToash.current.kind).not.toBe('spinner'), NETWORK_WAIT);
+    // a refused save shows its toast before the set-up goes on: wait for the set-up's end as well
+    await waitFor(() => {
+      expect(QhAppToash.current.kind).not.toBe('spinner');
+      expect(QhRouter.stack().at(-1)).toBe(c.route);
+    }, NETWORK_WAIT);
 
-    expect(QhRouter.stack().at(-1)).toBe(c.route);
     if (c.route === '/main') expect(QhRouter.stack()).toEqual(['/main']);
     expect(toastText()).toBe(c.toast);
     expect(stored('needGuild')).toBe(c.needGuild);

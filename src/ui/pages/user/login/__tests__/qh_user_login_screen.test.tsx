@@ -3,17 +3,18 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { SAMPLE_SMS_CODE, NO_SUBJECT_PHONE } from '../../../../../../sample-server/src/data/session';
-import { AppConfig } from '../../../../../core/const/app_config';
-import * as deviceInfo from '../../../../../core/platform/device_info';
-import { navigationRef, QhRouter, type RouteParams } from '../../../../../core/router/qh_router';
-import type { RouteName } from '../../../../../core/router/route_arguments';
-import { Endpoints, request } from '../../../../../core/services/api_endpoints';
-import { QhSettings } from '../../../../../core/storage/qh_settings';
-import { QhAppToash } from '../../../../shared/qh_app_toash';
-import { _loadTikuData } from '../session_setup';
-import { _buildInitialRoute, _getInitConfig } from '../../../../../main';
-import { NETWORK_WAIT, renderApp, screen, seed, stored, toastText, setUpSampleBackEnd, waitForRoute } from './sign_in_harness';
+import { SAMPLE_SMS_CODE, NO_SUBJECT_PHONE } from '@sample-server/data/session';
+import { AppConfig } from '@/core/const/app_config';
+import * as deviceInfo from '@/core/platform/device_info';
+import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
+import type { RouteName } from '@/core/router/route_arguments';
+import { Endpoints, request } from '@/core/services/api_endpoints';
+import { QhSettings } from '@/core/storage/qh_settings';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { _loadTikuData } from '@/core/session/session_setup';
+import { _buildInitialRoute, _getInitConfig } from '@/main';
+import { NETWORK_WAIT, seed, stored, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 
 const backEnd = setUpSampleBackEnd();
 const PHONE = '13700000001';

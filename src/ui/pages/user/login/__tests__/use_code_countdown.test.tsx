@@ -2,9 +2,10 @@
 // and no tick after the page has gone. The code request itself goes to the sample back end.
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../../../core/const/app_config';
-import { QhAppToash } from '../../../../shared/qh_app_toash';
-import { renderApp, screen, seed, toastText, setUpSampleBackEnd } from './sign_in_harness';
+import { AppConfig } from '@/core/const/app_config';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { seed, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { renderApp, screen, toastText } from '@/testing/test_app';
 
 const backEnd = setUpSampleBackEnd();
 const realSetTimeout = global.setTimeout;

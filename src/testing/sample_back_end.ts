@@ -1,26 +1,24 @@
-// Shared by the sign-in and guide tests: the sample back end on 127.0.0.1 behind a recorder of
-// what the app sent, the sign-in pages under the app's router, and a fresh store for every test.
+/**
+ * For tests of pages and flows: the sample back end on 127.0.0.1 behind a recorder of what the
+ * app sent, and a cold start for every test (empty store, no toast, no overlay, the build's
+ * addresses on the sample back end, the app's console lines in `appLog`).
+ *
+ *   const backEnd = setUpSampleBackEnd();      // once per test file, at the top
+ *   await seed({ tikuId: 1201, questionSubjectId: ['20101'] });
+ *   await renderApp('/question/collect');       // test_app.tsx
+ *   await waitFor(() => expect(backEnd.sent('/client/collection/list')).toHaveLength(1), NETWORK_WAIT);
+ *   backEnd.answer('/client/collection/list', '{"code":"000000"}'); // an answer the server never gives
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
 import express from 'express';
 import type { AddressInfo } from 'node:net';
-import React from 'react';
-import { Text } from 'react-native';
 
-import { secureItems } from '../../../../../../jest/secure_store_mock';
-import { createApp, startServer } from '../../../../../../sample-server/src/app';
-import { AppConfig } from '../../../../../core/const/app_config';
-import { OverlayHost, QhOverlay } from '../../../../../core/platform/overlay_host';
-import { navigationRef, QhRouter, type StackParamList } from '../../../../../core/router/qh_router';
-import type { RouteName } from '../../../../../core/router/route_arguments';
-import { QhSettings, type SettingKey, type SettingValue } from '../../../../../core/storage/qh_settings';
-import { QhAppToash } from '../../../../shared/qh_app_toash';
-import { QhUserGuideAddressScreen } from '../../guide/qh_user_guide_address_screen';
-import { QhUserGuideScreen } from '../../guide/qh_user_guide_screen';
-import { QhUserGuideSureScreen } from '../../guide/qh_user_guide_sure_screen';
-import { QhUserLoginScreen } from '../qh_user_login_screen';
+import { secureItems } from '../../jest/secure_store_mock';
+import { createApp, startServer } from '@sample-server/app';
+import { AppConfig } from '@/core/const/app_config';
+import { QhOverlay } from '@/core/platform/overlay_host';
+import { QhSettings, type SettingKey, type SettingValue } from '@/core/storage/qh_settings';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
 
 /** One request as the sample back end received it. */
 export type Recorded = { path: string; params: URLSearchParams };
@@ -132,60 +130,6 @@ export function stored<K extends SettingKey>(key: K): SettingValue<K> | null {
   return QhSettings.get(key);
 }
 
-const Stack = createNativeStackNavigator<StackParamList>();
-
-function MainStub() {
-  return <Text testID="main-stub">main</Text>;
-}
-
-function WebViewStub() {
-  return <Text testID="webview-stub">webview</Text>;
-}
-
-const pages: Partial<Record<RouteName, React.ComponentType>> = {
-  '/main': MainStub,
-  '/home/webview': WebViewStub,
-  '/user/login': QhUserLoginScreen,
-  '/user/guide': QhUserGuideScreen,
-  '/user/guide/address': QhUserGuideAddressScreen,
-  '/user/guide/sure': QhUserGuideSureScreen,
-};
-
-/**
- * The sign-in pages under the app's router, with the overlay layer above them. Tests read the toast
- * from `QhAppToash` itself.
- */
-export function TestApp({ initialRoute }: { initialRoute: RouteName }) {
-  return (
-    <>
-      <NavigationContainer ref={navigationRef} onStateChange={QhRouter.onStateChange}>
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {Object.entries(pages).map(([name, component]) => (
-            <Stack.Screen key={name} name={name as RouteName} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>
-  );
-}
-
-export async function renderApp(initialRoute: RouteName) {
-  const view = render(<TestApp initialRoute={initialRoute} />);
-  await waitFor(() => expect(QhRouter.stack()).toEqual([initialRoute]));
-  return view;
-}
 
 /** Waits for the network and the pages: long enough for a few local requests. */
 export const NETWORK_WAIT = { timeout: 5000 };
-
-export async function waitForRoute(stack: RouteName[]): Promise<void> {
-  await waitFor(() => expect(QhRouter.stack()).toEqual(stack), NETWORK_WAIT);
-}
-
-export function toastText(): string | null {
-  const state = QhAppToash.current;
-  return state.kind === 'toast' ? state.text : null;
-}
-
-export { screen };

@@ -1,0 +1,225 @@
+// How light the first screen stays, and whether the paged list keeps its cost as records grow.
+// Run: npm run bench (about a minute; the first run also installs a blank Expo app, a few minutes).
+//
+// 1. Builds this web app and a blank Expo app of the same versions (installed from the registry
+//    into a cache folder outside the repository, QH_BENCH_CACHE or ~/.cache/qh-bench), serves
+//    both, and loads each 9 times cold in headless Chromium: the median time to the first screen
+//    (the login page; the blank app's text) and the JavaScript fetched before it, as ratios to
+//    the blank app. Goals: first screen ≤ 2×, first-route JavaScript ≤ 2.5× (gzip).
+// 2. Builds the list page of bench/list_app and loads it with 100 and with 10,000 records from
+//    the sample back end, 5 times each: the median time from the page being applied to its rows
+//    being painted, and the JavaScript heap after a collection, as ratios. Goal ≤ 1.5×.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import express from 'express';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser } from 'playwright-core';
+
+import { startServer } from '../sample-server/src/app';
+
+const ROOT = path.join(__dirname, '..');
+const CACHE = process.env.QH_BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'qh-bench');
+const COLD_LOADS = 9;
+const LIST_LOADS = 5;
+const LIST_SIZES = [100, 10_000] as const;
+
+type Server = { url: string; close: () => Promise<void> };
+
+function run(command: string, args: string[], cwd: string): void {
+  execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+}
+
+function exportWeb(projectDir: string, outDir: string, expoBin: string): string {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  run(expoBin, ['export', '--platform', 'web', '--output-dir', outDir], projectDir);
+  return outDir;
+}
+
+/** The versions the blank app shares with this app. */
+function blankPackageJson(): string {
+  const ours = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const names = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime', 'expo-status-bar'];
+  const dependencies = Object.fromEntries(names.map((n) => [n, ours.dependencies[n]]));
+  return `${JSON.stringify({ name: 'blank-expo-app', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2)}\n`;
+}
+
+/** Expo's blank app (App.js, index.js, app.json), installed once per set of versions. */
+function ensureBlankApp(): string {
+  const dir = path.join(CACHE, 'blank-expo-app');
+  fs.mkdirSync(dir, { recursive: true });
+  const pkg = blankPackageJson();
+  const files: Record<string, string> = {
+    'index.js': "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
+    'App.js': [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      '',
+      'export default function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      '      <Text>Open up App.js to start working on your app!</Text>',
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
+      '}',
+      '',
+      "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
+      '',
+    ].join('\n'),
+    'app.json': `${JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }, null, 2)}\n`,
+  };
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  const installed = path.join(dir, 'node_modules', '.installed-package.json');
+  if (!fs.existsSync(installed) || fs.readFileSync(installed, 'utf8') !== pkg) {
+    console.log(`installing a blank Expo app in ${dir} …`);
+    fs.writeFileSync(path.join(dir, 'package.json'), pkg);
+    run('npm', ['install', '--no-audit', '--no-fund', '--loglevel', 'error'], dir);
+    fs.writeFileSync(installed, pkg);
+  }
+  return dir;
+}
+
+function serveStatic(dir: string): Promise<Server> {
+  const app = express();
+  app.use(express.static(dir));
+  return new Promise((resolve) => {
+    const server = app.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(() => r())) });
+    });
+  });
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** What marks the first screen: an element's test id, or a text on the page. */
+type Marker = { testId?: string; text?: string };
+
+type ColdLoad = { firstScreenMs: number; scripts: string[] };
+
+/**
+ * The page's own check, every frame: once the marker is in the page it is painted with that
+ * frame, and the next frame's start is the first screen (window.firstScreen, ms since navigation).
+ */
+function firstScreenProbe(marker: Marker): string {
+  const shown = marker.testId
+    ? `document.querySelector(${JSON.stringify(`[data-testid="${marker.testId}"]`)}) !== null`
+    : `(document.body ? document.body.textContent : '').includes(${JSON.stringify(marker.text ?? '')})`;
+  return `(function () {
+    function check() {
+      if (${shown}) requestAnimationFrame(function () { window.firstScreen = performance.now(); });
+      else requestAnimationFrame(check);
+    }
+    requestAnimationFrame(check);
+  })();`;
+}
+
+/** One cold load (a new browser context: empty cache and storage) up to the first screen. */
+async function coldLoad(browser: Browser, url: string, marker: Marker): Promise<ColdLoad> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const page = await context.newPage();
+  // A string, not a function: tsx would wrap a function's inner functions in a helper the page lacks.
+  await page.addInitScript(firstScreenProbe(marker));
+  await page.goto(url);
+  await page.waitForFunction(() => typeof (window as unknown as { firstScreen?: number }).firstScreen === 'number', undefined, { timeout: 30_000 });
+  const result = await page.evaluate(() => {
+    const firstScreen = (window as unknown as { firstScreen: number }).firstScreen;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= firstScreen)
+      .map((e) => new URL(e.name).pathname);
+    return { firstScreenMs: firstScreen, scripts };
+  });
+  await context.close();
+  return result;
+}
+
+/** Raw and gzip bytes of the scripts, read from the build they were served from. */
+function scriptBytes(dist: string, scripts: string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const script of new Set(scripts)) {
+    const body = fs.readFileSync(path.join(dist, decodeURIComponent(script)));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { raw, gzip };
+}
+
+async function firstScreen(browser: Browser, url: string, dist: string, marker: Marker) {
+  const loads: ColdLoad[] = [];
+  for (let i = 0; i < COLD_LOADS; i++) loads.push(await coldLoad(browser, url, marker));
+  return { ms: median(loads.map((l) => l.firstScreenMs)), bytes: scriptBytes(dist, loads[0].scripts), files: loads[0].scripts.length };
+}
+
+type ListLoad = { renderMs: number; heap: number; rows: number };
+
+async function listLoad(browser: Browser, url: string): Promise<ListLoad> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => typeof (window as unknown as { listBench: { painted?: number } }).listBench?.painted === 'number', undefined, { timeout: 60_000 });
+  const marks = await page.evaluate(() => (window as unknown as { listBench: { applied: number; painted: number; rows: number } }).listBench);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { renderMs: marks.painted - marks.applied, heap: usedSize, rows: marks.rows };
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+const ratio = (a: number, b: number) => a / b;
+const verdict = (value: number, goal: number) => `${value.toFixed(2)}× (goal ≤ ${goal}×: ${value <= goal ? 'met' : 'NOT met'})`;
+
+async function main(): Promise<void> {
+  const expoBin = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  console.log('building the web app, a blank Expo app and the list page …');
+  const appDist = exportWeb(ROOT, path.join(CACHE, 'app-dist'), expoBin);
+  const blankDir = ensureBlankApp();
+  const blankDist = exportWeb(blankDir, path.join(CACHE, 'blank-dist'), path.join(blankDir, 'node_modules', '.bin', 'expo'));
+  const listDist = exportWeb(path.join(__dirname, 'list_app'), path.join(CACHE, 'list-dist'), expoBin);
+
+  const appServer = await startServer(0, '127.0.0.1', { webBuildDir: appDist });
+  const listServer = await startServer(0, '127.0.0.1', { webBuildDir: listDist });
+  const blankServer = await serveStatic(blankDist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const blank = await firstScreen(browser, blankServer.url, blankDist, { text: 'Open up App.js' });
+    const app = await firstScreen(browser, appServer.url, appDist, { testId: 'login-page' });
+    console.log(`first screen, median of ${COLD_LOADS} cold loads: app ${app.ms.toFixed(0)} ms, blank ${blank.ms.toFixed(0)} ms: ${verdict(ratio(app.ms, blank.ms), 2)}`);
+    console.log(
+      `JavaScript before the first screen: app ${kb(app.bytes.raw)} (${kb(app.bytes.gzip)} gzip, ${app.files} files), ` +
+        `blank ${kb(blank.bytes.raw)} (${kb(blank.bytes.gzip)} gzip): ${ratio(app.bytes.raw, blank.bytes.raw).toFixed(2)}×, gzip ${verdict(ratio(app.bytes.gzip, blank.bytes.gzip), 2.5)}`,
+    );
+
+    const lists: Record<number, { renderMs: number; heap: number; rows: number }> = {};
+    for (const size of LIST_SIZES) {
+      const loads: ListLoad[] = [];
+      for (let i = 0; i < LIST_LOADS; i++) loads.push(await listLoad(browser, `${listServer.url}/?total=${size}`));
+      lists[size] = { renderMs: median(loads.map((l) => l.renderMs)), heap: median(loads.map((l) => l.heap)), rows: loads[0].rows };
+    }
+    const [small, large] = LIST_SIZES.map((s) => lists[s]);
+    console.log(
+      `paged list, ${LIST_SIZES[0]} vs ${LIST_SIZES[1]} records (median of ${LIST_LOADS}): rows drawn ${small.rows} vs ${large.rows}; ` +
+        `render ${small.renderMs.toFixed(1)} vs ${large.renderMs.toFixed(1)} ms: ${verdict(ratio(large.renderMs, small.renderMs), 1.5)}; ` +
+        `JS heap ${mb(small.heap)} vs ${mb(large.heap)}: ${verdict(ratio(large.heap, small.heap), 1.5)}`,
+    );
+  } finally {
+    await browser.close();
+    await Promise.all([appServer.close(), listServer.close(), blankServer.close()]);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,129 @@
+/**
+ * The second half of every sign-in: store the app token, learn from the profile whether the
+ * account has a subject yet, then open the onboarding guide or the question-bank session and the
+ * main screen. The guide's last step (and later the subject switch) opens the question-bank
+ * session with the same helpers.
+ *
+ *   const config = await fetchTikuConfig();
+ *   if (config.kind !== 'ok') return;
+ *   const session = await openTikuSession(tikuId, QhSettings.get('token'));
+ *   if (session.kind === 'ok') storeTikuSession(tikuId, subjectIds, session.token);
+ *   else if (session.kind === 'refused') showInfoToast(session.info, LOGIN_FAILED_TEXT);
+ */
+import { QhGeneralModel } from '../models/common/qh_general_model';
+import { QhResponseCode } from '../models/common/qh_response_codes';
+import type { JsonObject } from '../models/common/json_reader';
+import { QhQuestionTikuConfigModel } from '../models/question/qh_question_tiku_config_model';
+import { QhQuestionTikuTokenConfigModel } from '../models/question/qh_question_tiku_token_config_model';
+import { QhUserIndexModel } from '../models/user/qh_user_index_model';
+import { QhListExtension } from '../extension/qh_list_extension';
+import { QhRouter } from '../router/qh_router';
+import { Endpoints } from '../services/api_endpoints';
+import { callEndpoint, callEndpointChecked, type CallFailed, type CheckedCallResult } from '../services/call_endpoint';
+import { QhSettings } from '../storage/qh_settings';
+import { describeError } from '../util/describe_error';
+import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
+
+export const TIKU_CONFIG_ERROR_TEXT = '题库配置异常';
+export const LOGIN_FAILED_TEXT = '登录失败';
+
+/** GET "/client/config/tiku": the question bank of the account's chosen subject. */
+export function fetchTikuConfig(): Promise<CheckedCallResult<QhQuestionTikuConfigModel>> {
+  return callEndpointChecked(Endpoints.configTiku, QhQuestionTikuConfigModel);
+}
+
+/** The question-bank login's outcome: the new session token, the server's refusal, or no answer. */
+export type TikuLoginResult = { kind: 'ok'; token: string } | { kind: 'refused'; info: string | null } | CallFailed;
+
+/** A refusal usually comes without "data": then only its envelope is read. */
+function readTikuLogin(json: JsonObject): QhQuestionTikuTokenConfigModel {
+  const envelope = new QhGeneralModel().fromJson(json);
+  if (envelope.code !== QhResponseCode.success) return new QhQuestionTikuTokenConfigModel(envelope.code, envelope.info);
+  return QhQuestionTikuTokenConfigModel.fromJson(json);
+}
+
+/** POST "/client/user/appLogin": opens a question-bank session for the app token `tokenId`. */
+export async function openTikuSession(tikuId: number, tokenId: string | null): Promise<TikuLoginResult> {
+  const result = await callEndpointChecked(Endpoints.userAppLogin, readTikuLogin, { tikuId, tokenId });
+  if (result.kind === 'failed') return result;
+  if (result.kind === 'refused') return { kind: 'refused', info: result.info };
+  const token = result.model.data?.token ?? null;
+  return token !== null && token !== '' ? { kind: 'ok', token } : { kind: 'refused', info: result.model.info };
+}
+
+/**
+ * Stores a new question-bank selection and its session together, and only once all three are
+ * known, so that a failed step never leaves a new bank beside old subjects or an old session.
+ */
+export function storeTikuSession(tikuId: number, subjectIds: readonly number[], tikuToken: string): void {
+  QhSettings.set('tikuId', tikuId);
+  QhSettings.set('questionSubjectId', QhListExtension.getStringList(subjectIds));
+  QhSettings.set('tikuTokenId', tikuToken);
+}
+
+/**
+ * Sign-in completion, after a login answered 200: stores the app token, drops the question-bank
+ * session of the previous sign-in, and loads the profile (with the new token). Gives the running
+ * session set-up, which the caller does not have to wait for; a failed profile load is `failed`,
+ * and the login page reports it.
+ */
+export async function completeSignIn(token: string): Promise<{ kind: 'ok'; setup: Promise<void> } | CallFailed> {
+  try {
+    await QhSettings.load();
+    QhSettings.set('token', token);
+    // A question-bank session belongs to the app session that opened it: until the new one opens,
+    // none is kept, so a set-up that fails can never lead a later start to "/main" with an old one.
+    QhSettings.set('tikuTokenId', '');
+  } catch (error) {
+    return { kind: 'failed', reason: describeError(error) };
+  }
+  const profile = await callEndpoint(Endpoints.userInfo, (json) => new QhUserIndexModel().fromJson(json));
+  if (profile.kind === 'failed') return profile;
+  if (profile.model.data === null) return { kind: 'failed', reason: 'the profile has no "data"' };
+  return { kind: 'ok', setup: _loadTikuData(token, profile.model.data.studySubjectId) };
+}
+
+/**
+ * Session set-up. A subject id of 0 means the account has none yet: the guide opens. Otherwise the
+ * subject's question bank is fetched and its session opened; only a session that really opened
+ * leads to the main screen. Never rejects: a failure ends the set-up and the login page stays.
+ */
+export async function _loadTikuData(token: string, studySubjectId: number | null): Promise<void> {
+  try {
+    await QhSettings.load();
+    if (studySubjectId === 0) {
+      QhSettings.set('needGuild', true);
+      QhRouter.reset(QhRouter.guildRoute);
+      return;
+    }
+    const config = await fetchTikuConfig();
+    if (config.kind === 'failed') console.log(`题库初始化失败：${config.reason}`);
+    if (config.kind !== 'ok') return;
+    const subjectIds = config.model.data?.questionSubjectId ?? null;
+    if (subjectIds === null) {
+      QhAppToash.showToast(TIKU_CONFIG_ERROR_TEXT);
+      return;
+    }
+    const tikuId = config.model.data?.tikuId ?? null;
+    if (tikuId === null) return;
+    await openSessionOrReport(tikuId, subjectIds, token);
+  } catch (error) {
+    console.log(`题库初始化失败：${describeError(error)}`);
+  }
+}
+
+async function openSessionOrReport(tikuId: number, subjectIds: readonly number[], token: string): Promise<void> {
+  const session = await openTikuSession(tikuId, token);
+  if (session.kind === 'failed') {
+    console.log(`题库登录失败：${session.reason}`);
+    QhAppToash.showToast(LOGIN_FAILED_TEXT);
+    return;
+  }
+  if (session.kind === 'refused') {
+    showInfoToast(session.info, LOGIN_FAILED_TEXT);
+    return;
+  }
+  storeTikuSession(tikuId, subjectIds, session.token);
+  QhSettings.set('needGuild', false);
+  QhRouter.reset(QhRouter.initialRoute);
+}

@@ -1,0 +1,75 @@
+/**
+ * For tests of pages: the app's pages under the app's router, with the overlay layer above them.
+ * The main screen and the WebView page are stand-ins ("main-stub", "webview-stub"): a page test
+ * checks that they open, not what they show. Tests read the toast from `QhAppToash` itself.
+ *
+ *   setUpSampleBackEnd();                               // sample_back_end.ts
+ *   await renderApp('/user/login');
+ *   fireEvent.press(screen.getByTestId('login-guest'));
+ *   await waitForRoute(['/main']);
+ *   expect(toastText()).toBeNull();
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { OverlayHost } from '@/core/platform/overlay_host';
+import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
+import { ROUTE_NAMES, routeTable, type RouteName } from '@/core/router/route_table';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { NETWORK_WAIT } from './sample_back_end';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+function MainStub() {
+  return <Text testID="main-stub">main</Text>;
+}
+
+function WebViewStub() {
+  return <Text testID="webview-stub">webview</Text>;
+}
+
+/** The app's pages, with the two stand-ins. */
+export const testPages: Record<RouteName, ComponentType> = {
+  ...(Object.fromEntries(ROUTE_NAMES.map((name) => [name, routeTable[name].component])) as Record<RouteName, ComponentType>),
+  '/main': MainStub,
+  '/home/webview': WebViewStub,
+};
+
+/** Every page's code, fetched before the first render: a test never waits for a lazy page. */
+const preloaded = Promise.all(ROUTE_NAMES.map((name) => routeTable[name].preload()));
+
+export function TestApp({ initialRoute, pages = testPages }: { initialRoute: RouteName; pages?: Partial<Record<RouteName, ComponentType>> }) {
+  return (
+    <>
+      <NavigationContainer ref={navigationRef} onStateChange={QhRouter.onStateChange}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(pages).map(([name, component]) => (
+            <Stack.Screen key={name} name={name as RouteName} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>
+  );
+}
+
+export async function renderApp(initialRoute: RouteName, pages?: Partial<Record<RouteName, ComponentType>>) {
+  await preloaded;
+  const view = render(<TestApp initialRoute={initialRoute} pages={pages} />);
+  await waitFor(() => expect(QhRouter.stack()).toEqual([initialRoute]));
+  return view;
+}
+
+export async function waitForRoute(stack: RouteName[]): Promise<void> {
+  await waitFor(() => expect(QhRouter.stack()).toEqual(stack), NETWORK_WAIT);
+}
+
+export function toastText(): string | null {
+  const state = QhAppToash.current;
+  return state.kind === 'toast' ? state.text : null;
+}
+
+export { screen };

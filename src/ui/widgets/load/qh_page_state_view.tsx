@@ -1,0 +1,47 @@
+/**
+ * What a page that loads once shows for each state of its `useLoad`: the content once the answer
+ * is there; before it, a blank page (or the empty view); after a failed first load, the empty view
+ * `QhEmptyWidget` that a tap retries (or the empty view alone, or a blank page, where the page
+ * asks for that). The loading overlay and any message are `useLoad`'s options.
+ *
+ *   const loader = useLoad(() => callEndpoint(Endpoints.guideDistrict, readDistricts), { onFailed: log });
+ *   <QhPageStateView loader={loader} failed="blank">
+ *     {(model) => <DistrictList groups={model.data ?? []} />}
+ *   </QhPageStateView>
+ *   <QhPageStateView loader={loader} pending="empty" isEmpty={(m) => m.data === null}>{…}</QhPageStateView>
+ */
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
+import type { Loader } from './use_load';
+
+export type QhPageStateViewProps<M> = {
+  loader: Loader<M>;
+  /** Before the first answer: a blank page (default) or the empty view. */
+  pending?: 'blank' | 'empty';
+  /** After a failed first load: the empty view that a tap retries (default), the empty view alone, or a blank page. */
+  failed?: 'retry' | 'empty' | 'blank';
+  /** A loaded model with nothing to show: shown as a failed load is. */
+  isEmpty?: (model: M) => boolean;
+  children: (model: M) => ReactNode;
+};
+
+export function QhPageStateView<M>({ loader, pending = 'blank', failed = 'retry', isEmpty, children }: QhPageStateViewProps<M>) {
+  const { state } = loader;
+  if (state.kind === 'loaded' && !isEmpty?.(state.model)) return <>{children(state.model)}</>;
+  const look = state.kind === 'loading' ? pending : failed;
+  if (look === 'blank') return <View style={styles.blank} testID="qh-page-blank" />;
+  if (look === 'empty') return <QhEmptyWidget />;
+  return (
+    <Pressable style={styles.fill} onPress={loader.reload} accessibilityRole="button" accessibilityLabel="重新加载" testID="qh-empty-retry">
+      <QhEmptyWidget />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: QhAppTheme.pageColor },
+  fill: { flex: 1 },
+});

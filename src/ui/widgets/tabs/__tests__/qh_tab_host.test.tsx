@@ -1,0 +1,42 @@
+// The tab host in both modes: tabs kept once shown, or discarded when they leave the view.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { QhTabHost, type QhTab } from '../qh_tab_host';
+
+let built: string[];
+let gone: string[];
+
+function Tab({ name }: { name: string }) {
+  useEffect(() => {
+    built.push(name);
+    return () => void gone.push(name);
+  }, [name]);
+  return <Text>{`${name} content`}</Text>;
+}
+
+const tabs: QhTab[] = ['全部', '已交卷', '未交卷'].map((title, i) => ({ key: `t${i}`, title, render: () => <Tab name={title} /> }));
+
+beforeEach(() => {
+  built = [];
+  gone = [];
+});
+
+describe('QhTabHost', () => {
+  it.each([
+    ['kept alive', true, ['全部', '已交卷'], []],
+    ['discarded when they leave the view', false, ['全部', '已交卷', '全部'], ['全部', '已交卷']],
+  ])('tabs %s', async (_case, keepAlive, expectBuilt, expectGone) => {
+    render(<QhTabHost tabs={tabs} keepAlive={keepAlive} />);
+    await act(async () => undefined);
+    expect(built).toEqual(['全部']); // only the tab in view is built
+    fireEvent.press(screen.getByRole('tab', { name: '已交卷' }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('tab', { name: '全部' }));
+    await act(async () => undefined);
+    expect(built).toEqual(expectBuilt);
+    expect(gone).toEqual(expectGone);
+    expect(screen.getByText('全部 content')).toBeTruthy();
+  });
+});
