@@ -9,6 +9,9 @@ const common = {
 };
 
 module.exports = {
+  // a bound for a stuck test, not a speed check: a loaded CI machine compiles the first test of a
+  // suite (react-native-tab-view, navigation) far slower than 5 s
+  testTimeout: 20_000,
   projects: [
     {
       ...common,
