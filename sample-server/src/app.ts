@@ -130,6 +130,8 @@ export function createApp(options: SampleServerOptions = {}): express.Express {
   const tikuRouter = express.Router();
   const apis = { app: apiOn(appRouter), tiku: apiOn(tikuRouter) };
   for (const module of routeModules) module.register(apis);
+  // The question bank's own pages live beside its API, in "tiku_app/" (the runner is the folder itself).
+  app.use(`${TIKU_API_PATH}/tiku_app`, express.static(path.join(__dirname, '..', 'public', 'tiku_app'), { extensions: ['html'] }));
   app.use(APP_API_PATH, appRouter, unknownEndpoint);
   app.use(TIKU_API_PATH, tikuRouter, unknownEndpoint);
 

@@ -15,6 +15,8 @@ import type { AddressInfo } from 'node:net';
 
 import { secureItems } from '../../jest/secure_store_mock';
 import { createApp, startServer } from '@sample-server/app';
+import { sampleFetch } from '@sample-server/testing/sample_fetch';
+import { signInAsGuest, type SampleSession } from '@sample-server/testing/sample_session';
 import { AppConfig } from '@/core/const/app_config';
 import { QhOverlay } from '@/core/platform/overlay_host';
 import { QhSettings, type SettingKey, type SettingValue } from '@/core/storage/qh_settings';
@@ -128,6 +130,22 @@ export async function seed(values: Partial<{ [K in SettingKey]: SettingValue<K> 
 
 export function stored<K extends SettingKey>(key: K): SettingValue<K> | null {
   return QhSettings.get(key);
+}
+
+/**
+ * Signs the sample guest in on `backEnd` as the app does (login, question bank, question-bank
+ * session) and stores what a signed-in app holds: both tokens, the bank and its subjects, the
+ * guide done. Pages that load data start from here.
+ */
+export async function seedSignedIn(backEnd: SampleBackEnd): Promise<SampleSession & { tikuId: number; subjectIds: string[] }> {
+  const session = await signInAsGuest(backEnd.url);
+  const bank = JSON.parse(
+    await sampleFetch(backEnd.url, { api: 'app', method: 'GET', path: '/client/config/tiku', tokenId: session.tokenId }),
+  ) as { data: { tikuId: number; questionSubjectId: number[] } };
+  const subjectIds = bank.data.questionSubjectId.map(String);
+  await seed({ token: session.tokenId, tikuTokenId: session.token, tikuId: bank.data.tikuId, questionSubjectId: subjectIds, needGuild: false, userFirstLogin: true });
+  backEnd.recorded.length = 0;
+  return { ...session, tikuId: bank.data.tikuId, subjectIds };
 }
 
 

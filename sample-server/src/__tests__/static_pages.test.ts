@@ -27,7 +27,7 @@ it.each([
   ['/docs/app/cancel.html', '注销须知'],
   ['/maker/zt/melvo/thinks.html', '用户协议与隐私保护'],
   ['/maker-m/', '关于我们'],
-  ['/tiku-web/tiku_app/practice?token=t&isRepeat=0&practiceId=501&date=2024-05-01', '每日一练'],
+  ['/tiku-api/tiku_app/practice?token=t&isRepeat=0&practiceId=501&date=2024-05-01', '每日一练'],
 ])('serves %s', async (path, title) => {
   const res = await fetch(`${server.url}${path}`);
   expect(res.status).toBe(200);
@@ -35,7 +35,7 @@ it.each([
 });
 
 it.each(['clock', 'finish'])('the practice page posts its practice id on "%s"', async (channel) => {
-  const page = await openPage('/tiku-web/tiku_app/practice?token=t&isRepeat=0&practiceId=501&date=2024-05-01', ['clock', 'finish']);
+  const page = await openPage('/tiku-api/tiku_app/practice?token=t&isRepeat=0&practiceId=501&date=2024-05-01', ['clock', 'finish']);
   (page.document.getElementById(channel) as HTMLElement).click();
   expect(page.posted).toEqual([[channel, '501']]);
 });

@@ -211,7 +211,7 @@ export function guideHistoryData(choice: GuideChoice | null): SampleJson | undef
 export const EXAM_CATEGORY = { mock: 1, pastPapers: 2, selected: 3 } as const;
 
 /** The interview practice page of the configured entry with "tablePage" 6. */
-export const INTERVIEW_PRACTICE_URL = `${SAMPLE_ORIGIN}/tiku-web/tiku_app/interview_practice.html`;
+export const INTERVIEW_PRACTICE_URL = `${SAMPLE_ORIGIN}/tiku-api/tiku_app/interview_practice`;
 
 /**
  * "/client/config/list": with "type" 0 the question-bank tab's two cards and its exam section; with

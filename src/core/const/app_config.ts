@@ -30,10 +30,8 @@ function setting(value: string | undefined, key: keyof AppConfigValues, fallback
 export type AppConfigValues = {
   /** Base address of the app API; endpoint paths ("/client/…", "/index/…") are appended. */
   appApiBase: string;
-  /** Base address of the question-bank API. */
+  /** Base address of the question-bank API; the question bank's own pages are under its "/tiku_app/". */
   tikuApiBase: string;
-  /** Base of the question bank's web pages, ending in "/"; pages live under its "tiku_app/" path. */
-  tikuWebBase: string;
   /** Documents host: "/app/index.html", "/app/privacy.html", "/app/cancel.html". */
   docsHost: string;
   /** The maker's site, ending in "/": the consent page "zt/melvo/thinks.html". */
@@ -48,7 +46,6 @@ export type AppConfigValues = {
 export const AppConfig: AppConfigValues = {
   appApiBase: setting(process.env.EXPO_PUBLIC_APP_API_BASE, 'appApiBase', `${origin}/app-api`),
   tikuApiBase: setting(process.env.EXPO_PUBLIC_TIKU_API_BASE, 'tikuApiBase', `${origin}/tiku-api`),
-  tikuWebBase: setting(process.env.EXPO_PUBLIC_TIKU_WEB_BASE, 'tikuWebBase', `${origin}/tiku-web/`),
   docsHost: setting(process.env.EXPO_PUBLIC_DOCS_HOST, 'docsHost', `${origin}/docs`),
   makerSite: setting(process.env.EXPO_PUBLIC_MAKER_SITE, 'makerSite', `${origin}/maker/`),
   makerMobileSite: setting(process.env.EXPO_PUBLIC_MAKER_MOBILE_SITE, 'makerMobileSite', `${origin}/maker-m/`),
