@@ -121,9 +121,17 @@ export function configData(): SampleJson {
   };
 }
 
-/** "/index/v1/livecode": the teacher's contact card, with date-time texts as the server writes them. */
-export function liveCodeData(): SampleJson {
-  return {
+/** An account whose teacher card has no WeChat id ("wechat" left out). */
+export const NO_WECHAT_PHONE = '13900000011';
+/** An account whose teacher card lacks its "create_time", which the app cannot read. */
+export const UNREADABLE_CARD_PHONE = '13900000012';
+
+/**
+ * "/index/v1/livecode": the teacher's contact card, with date-time texts as the server writes them;
+ * the two accounts above get a card without "wechat" and one without "create_time".
+ */
+export function liveCodeData(phone: string): SampleJson {
+  const card: { [key: string]: SampleJson } = {
     id: 12,
     lid: 3,
     qrcode: sampleImage('qrcode'),
@@ -148,4 +156,7 @@ export function liveCodeData(): SampleJson {
     sharecode: 'QH2026',
     eject: 1,
   };
+  if (phone === NO_WECHAT_PHONE) delete card.wechat;
+  if (phone === UNREADABLE_CARD_PHONE) delete card.create_time;
+  return card;
 }

@@ -24,8 +24,9 @@ export const homeRoutes: RouteModule = {
       store.accountByAppToken(req.tokenId) === null ? failOld(SESSION_ENDED, '登录已过期，请重新登录') : okOld(configData()),
     );
 
-    app.get('/index/v1/livecode', (req) =>
-      store.accountByAppToken(req.tokenId) === null ? failOld(SESSION_ENDED, '登录已过期，请重新登录') : okOld(liveCodeData()),
-    );
+    app.get('/index/v1/livecode', (req) => {
+      const account = store.accountByAppToken(req.tokenId);
+      return account === null ? failOld(SESSION_ENDED, '登录已过期，请重新登录') : okOld(liveCodeData(account.phone));
+    });
   },
 };

@@ -1,8 +1,8 @@
-// Reservations of live classes ("origin" 2) and exams ("origin" 3), and the check of which of a
-// list of exams the user has reserved.
+// Reservations of live classes ("origin" 2; a class reserved already is refused) and exams
+// ("origin" 3), and the check of which of a list of exams the user has reserved.
 import { intParam, type RouteModule } from '../api';
 import { findExam, isReservedInSample } from '../data/exam';
-import { isLiveClass } from '../data/live';
+import { isLiveClass, isLiveReservedInSample } from '../data/live';
 import { ORIGIN, reservationStoreOf } from '../data/reservation';
 import { nowSeconds } from '../data/sample_clock';
 import { sessionStoreOf } from '../data/session';
@@ -21,6 +21,8 @@ export const reservationRoutes: RouteModule = {
       const id = intParam(req.params, 'id', -1);
       const origin = intParam(req.params, 'origin', -1);
       if (origin === ORIGIN.live && isLiveClass(id)) {
+        // a second reservation of the same class is refused
+        if (isLiveReservedInSample(id) || reservations.has(account.phone, origin, id)) return failOld(400, '您已预约该直播');
         reservations.reserve(account.phone, origin, id);
         return okOld(undefined, '预约成功');
       }

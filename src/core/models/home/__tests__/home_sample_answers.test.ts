@@ -1,9 +1,11 @@
 /** @jest-environment node */
 // The sample back end's home and live-class answers decode under their models and are written
 // back unchanged, and every picture they point at is served.
-import type { SampleCall } from '../../../../../sample-server/src/testing/sample_fetch';
+import { NO_WECHAT_PHONE, UNREADABLE_CARD_PHONE } from '../../../../../sample-server/src/data/home';
+import { SAMPLE_SMS_CODE } from '../../../../../sample-server/src/data/session';
+import { sampleFetch, type SampleCall } from '../../../../../sample-server/src/testing/sample_fetch';
 import { parseDateTimeText } from '../../common/date_time_text';
-import { jsonEqual, type JsonObject } from '../../common/json_reader';
+import { jsonEqual, parseJsonObject, type JsonObject } from '../../common/json_reader';
 import { roundTripped, startSampleBackend } from '../../common/__tests__/sample_backend';
 import { QhGeneralOldModel } from '../../common/qh_general_old_model';
 import { QhHomeAdListModel } from '../qh_home_ad_list_model';
@@ -92,6 +94,57 @@ describe('sample home and live-class answers', () => {
     const latest = QhHomeLiveLatesModel.fromJson(await answer(app('GET', '/client/live/latest', { page: 1, pagesize: 10 })));
     expect(latest.data!.find((l) => l.id === 302)?.subscribe).toBe('1');
     expect((await answer(app('GET', '/client/live/info', { id: 999 }))).data).toBeUndefined();
+  });
+
+  it('gives among the latest classes upcoming, live and ended ones, reserved and not, one without "subscribe" and one without teachers', async () => {
+    const json = await answer(app('GET', '/client/live/latest', { page: 1, pagesize: 20, endTime: now(), type: 1 }));
+    const records = json.data as JsonObject[];
+    const t = now();
+    const kinds = QhHomeLiveLatesModel.fromJson(json).data!.map((l) => {
+      const when = l.endTime! < t ? 'ended' : l.startTime! < t ? 'live' : 'upcoming';
+      return `${when} ${l.subscribe === '0' ? 'not reserved' : 'reserved'}`;
+    });
+    for (const when of ['upcoming', 'live', 'ended']) expect(kinds).toEqual(expect.arrayContaining([`${when} reserved`, `${when} not reserved`]));
+    expect(records.some((r) => !('subscribe' in r))).toBe(true);
+    expect(records.some((r) => (r.teacherList as unknown[]).length === 0)).toBe(true);
+  });
+
+  it('heads the days "MM月DD日", days further ahead in another form, and ends with a day without classes', async () => {
+    const recent = QhHomeLiveListModel.fromJson(await answer(app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: midnight() })));
+    const dates = recent.data!.map((g) => g.date!);
+    const d = new Date();
+    expect(dates).toContain(`${String(d.getMonth() + 1).padStart(2, '0')}月${String(d.getDate()).padStart(2, '0')}日`);
+    expect(dates.some((date) => /^\d{4}-\d{2}-\d{2}$/.test(date))).toBe(true);
+    expect(recent.data!.at(-1)!.liveList).toEqual([]);
+  });
+
+  it('starts one class 90 s after the request, with a live room and a recording page', async () => {
+    const before = now();
+    const info = QhHomeLiveInfoModel.fromJson(await answer(app('GET', '/client/live/info', { id: 314 }))).data!;
+    expect(info.startTime! - before).toBeGreaterThanOrEqual(89);
+    expect(info.startTime! - now()).toBeLessThanOrEqual(90);
+    for (const page of [info.liveUrl!, info.backUrl!]) {
+      const response = await fetch(page);
+      expect([response.status, response.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    }
+  });
+
+  it('takes a live reservation once and refuses a repeat, and one of a class reserved from the start', async () => {
+    const reserve = async (id: number) => QhGeneralOldModel.fromJson(await answer(app('POST', '/index/v1/activity', { id, origin: 2 }))).code;
+    expect(await reserve(313)).toBe(200);
+    expect(await reserve(313)).not.toBe(200);
+    expect(await reserve(301)).not.toBe(200);
+  });
+
+  it('sends one account a contact card without "wechat" and another one without "create_time", which cannot be read', async () => {
+    const cardOf = async (phone: string) => {
+      const login = JSON.parse(await sampleFetch(backend.url(), app('POST', '/index/v1/login', { phone, code: SAMPLE_SMS_CODE }))) as { data: { token: string } };
+      return parseJsonObject(await sampleFetch(backend.url(), { ...app('GET', '/index/v1/livecode'), tokenId: login.data.token }))!;
+    };
+    const withoutWechat = QhHomeLiveCodeModel.fromJson(await cardOf(NO_WECHAT_PHONE));
+    expect([withoutWechat.code, withoutWechat.data!.wechat, withoutWechat.data!.qrcode]).toEqual([200, null, expect.stringMatching(/^http/)]);
+    const unreadable = await cardOf(UNREADABLE_CARD_PHONE);
+    expect(() => QhHomeLiveCodeModel.fromJson(unreadable)).toThrow();
   });
 
   it('serves every picture the home answers point at', async () => {
