@@ -53,6 +53,19 @@ export class QhAppTheme {
   /** An unmarked choice of a grid. */
   static readonly choiceGradient: QhGradient = ['#f6f6f6', '#f6f6f6'];
 
+  /** Live-class statuses: live ("直播中", "去上课") in the main green, then these. */
+  static readonly liveReplayGradient: QhGradient = ['#ca94ff', '#9a5bff'];
+  static readonly liveReserveGradient: QhGradient = ['#ffc75c', '#ff962f'];
+  static readonly liveReservedGradient: QhGradient = ['rgba(255,199,92,0.6)', 'rgba(255,150,47,0.6)'];
+  /** The reservation count of a live class. */
+  static readonly liveCountColor = '#ff962f';
+  /** The veil over a live class's cover under its time. */
+  static readonly coverVeilColor = 'rgba(0,0,0,0.4)';
+  /** The countdown's number boxes. */
+  static readonly countdownBoxColor = 'rgba(22,195,124,0.1)';
+  /** Behind the cards of the live pages. */
+  static readonly cardPageColor = '#f6f6f6';
+
   static readonly navigationTheme: Theme = {
     ...DefaultTheme,
     colors: { ...DefaultTheme.colors, primary: QhAppTheme.pageColor, background: QhAppTheme.pageColor, card: QhAppTheme.pageColor },
