@@ -27,7 +27,7 @@ export const routeTable = {
   /** the address to load */
   '/home/webview': placeholderRoute<string | undefined>('/home/webview'),
   '/home/active_webview': placeholderRoute<string | undefined>('/home/active_webview'),
-  '/home/live': placeholderRoute('/home/live'),
+  '/home/live': lazyPage(() => import('@/ui/pages/home/live/qh_home_live_screen').then((m) => m.QhHomeLiveScreen)),
   /** the live class's id in decimal */
   '/home/live/detail': placeholderRoute<string>('/home/live/detail'),
   '/question/index': lazyPage(() => import('@/ui/pages/question/index/qh_question_index_screen').then((m) => m.QhQuestionIndexScreen)),

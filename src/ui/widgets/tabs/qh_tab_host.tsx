@@ -10,7 +10,8 @@
  *     { key: 'one', title: '单选', render: () => <CollectList type={1} /> },
  *   ];
  *   <QhTabHost tabs={tabs} keepAlive scrollable />       // favourites, error book
- *   <QhTabHost tabs={historyTabs} />                      // history, exam lists, live lists
+ *   <QhTabHost tabs={historyTabs} />                      // history, exam lists
+ *   <QhTabHost tabs={liveTabs} indicatorWidth={112} indicatorThickness={3} /> // a line under the label only
  */
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -34,11 +35,23 @@ export type QhTabHostProps = {
   /** A tab bar that scrolls sideways, for more tabs than fit (six). */
   scrollable?: boolean;
   onIndexChange?: (index: number) => void;
+  /** A line only as wide as this many design units (about a label's width), centred under its tab. */
+  indicatorWidth?: number;
+  /** The line's thickness in points (2 by default). */
+  indicatorThickness?: number;
 };
 
 type Route = { key: string; title: string };
 
-export function QhTabHost({ tabs, keepAlive = false, initialIndex = 0, scrollable = false, onIndexChange }: QhTabHostProps) {
+export function QhTabHost({
+  tabs,
+  keepAlive = false,
+  initialIndex = 0,
+  scrollable = false,
+  onIndexChange,
+  indicatorWidth,
+  indicatorThickness,
+}: QhTabHostProps) {
   const [index, setIndex] = useState(initialIndex);
   useWindowDimensions(); // follows the window's width
   const routes = useMemo(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
@@ -61,7 +74,12 @@ export function QhTabHost({ tabs, keepAlive = false, initialIndex = 0, scrollabl
       scrollEnabled={scrollable}
       activeColor={QhAppTheme.selectedItemColor}
       inactiveColor={QhAppTheme.unselectedItemColor}
-      indicatorStyle={styles.indicator}
+      indicatorStyle={[
+        styles.indicator,
+        indicatorThickness === undefined ? null : { height: indicatorThickness },
+        // a numeric width with auto margins is centred under each tab by the tab bar
+        indicatorWidth === undefined ? null : { width: sz(indicatorWidth), marginHorizontal: 'auto' },
+      ]}
       style={styles.bar}
       tabStyle={scrollable ? styles.scrollTab : undefined}
       pressColor="transparent"
