@@ -29,7 +29,9 @@ export const routeTable = {
   '/home/active_webview': placeholderRoute<string | undefined>('/home/active_webview'),
   '/home/live': lazyPage(() => import('@/ui/pages/home/live/qh_home_live_screen').then((m) => m.QhHomeLiveScreen)),
   /** the live class's id in decimal */
-  '/home/live/detail': placeholderRoute<string>('/home/live/detail'),
+  '/home/live/detail': lazyPage<string>(() =>
+    import('@/ui/pages/home/live/detail/qh_home_live_detail_screen').then((m) => m.QhHomeLiveDetailScreen),
+  ),
   '/question/index': lazyPage(() => import('@/ui/pages/question/index/qh_question_index_screen').then((m) => m.QhQuestionIndexScreen)),
   '/question/interview': placeholderRoute('/question/interview'),
   /** the exam category id to filter by; none means null */

@@ -1,0 +1,149 @@
+/**
+ * "/home/live/detail" (argument: the class's id as decimal text): the cover, title, schedule,
+ * countdown and reservation count of one live class, its teacher, the main button (reserve, join
+ * while live, replay once ended) and up to three recommended classes. A reservation tells the
+ * rest of the app (`RefreshLiveInfoModel`), so the home row and the live lists reload.
+ */
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { QhHomeLiveInfoModel, type Data } from '@/core/models/home/qh_home_live_info_model';
+import { QhHomeLiveLatesModel } from '@/core/models/home/qh_home_live_lates_model';
+import { useRouteArgument } from '@/core/router/use_route_argument';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpoint } from '@/core/services/call_endpoint';
+import { QhSettings } from '@/core/storage/qh_settings';
+import { nowSeconds } from '@/core/util/date_format';
+import { EventBusUtil } from '@/core/util/event/event_bus_util';
+import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { useMounted } from '@/ui/shared/use_mounted';
+import { liveScheduleText, recommendedCardStatus } from '@/ui/widgets/live/live_status_rules';
+import { QhLiveClassCard } from '@/ui/widgets/live/qh_live_class_card';
+import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
+import { useLoad } from '@/ui/widgets/load/use_load';
+import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { QhHomeLiveDetailMainButton } from './qh_home_live_detail_main_button';
+import { QhHomeLiveDetailScreenContentTime } from './qh_home_live_detail_screen_content_time';
+import { QhHomeLiveDetailTeacherCard } from './qh_home_live_detail_teacher_card';
+import { reserveLiveClass } from './reserve_live_class';
+
+export function QhHomeLiveDetailScreen() {
+  const id = useRouteArgument('/home/live/detail');
+  return (
+    <QhPageShell title="Orvane直播课详情" backgroundColor={QhAppTheme.cardPageColor} testID="live-detail-page">
+      <QhHomeLiveDetailScreenContent id={id ?? ''} />
+    </QhPageShell>
+  );
+}
+
+const logFailure = (what: string) => (reason: string) => console.log(`${what}加载失败：${reason}`);
+
+/** `_loadData`: three classes recommended for the stored stage and subject (null when not stored). */
+async function loadRecommended() {
+  await QhSettings.load();
+  return callEndpoint(Endpoints.liveLatest, QhHomeLiveLatesModel, {
+    learnPhaseId: QhSettings.get('learnPhaseId'),
+    studySubjectId: QhSettings.get('studySubjectId'),
+    page: 1,
+    pagesize: 3,
+  });
+}
+
+export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
+  const info = useLoad(() => callEndpoint(Endpoints.liveInfo, QhHomeLiveInfoModel, { id }), { onFailed: logFailure('直播详情') });
+  const recommended = useLoad(loadRecommended, { onFailed: logFailure('推荐直播') });
+  const guard = useInFlightGuard();
+  const mounted = useMounted();
+  // Reserved on this page: the button says so at once, before the reload of the class has come.
+  const [reservedHere, setReservedHere] = useState(false);
+
+  const orderSubscribeClick = (classId: number | null) =>
+    guard(async () => {
+      if (!(await reserveLiveClass(classId))) return;
+      if (mounted.current) setReservedHere(true);
+      info.reload();
+      EventBusUtil.fire(new RefreshLiveInfoModel(true));
+    });
+
+  const recommendedLives = recommended.state.kind === 'loaded' ? (recommended.state.model.data ?? []) : [];
+  const now = nowSeconds();
+  return (
+    <QhPageStateView loader={info} failed="blank" isEmpty={(model) => model.data === null}>
+      {(model) => {
+        const data = model.data as Data;
+        return (
+          <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="live-detail-scroll">
+            <DetailHeader detail={data} />
+            <QhHomeLiveDetailTeacherCard teacher={data.teacherList?.[0] ?? null} />
+            <QhHomeLiveDetailMainButton detail={data} reservedHere={reservedHere} onReserve={() => void orderSubscribeClick(data.id)} />
+            {recommendedLives.length > 0 ? <Text style={styles.recommendedTitle}>推荐直播</Text> : null}
+            {recommendedLives.map((live, i) => (
+              <QhLiveClassCard key={`${live.id ?? ''}-${i}`} record={live} now={now} status={recommendedCardStatus(live, now)} />
+            ))}
+          </ScrollView>
+        );
+      }}
+    </QhPageStateView>
+  );
+}
+
+function DetailHeader({ detail }: { detail: Data }) {
+  return (
+    <View>
+      <View style={styles.cover}>
+        {detail.image ? <Image source={{ uri: detail.image }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      </View>
+      <View style={styles.headerCard}>
+        <Text style={styles.title} testID="live-detail-title">
+          {detail.title ?? ''}
+        </Text>
+        <View style={styles.line}>
+          <Text style={styles.label}>授课时间：</Text>
+          <Text style={styles.value}>{liveScheduleText(detail)}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.label}>距离开课：</Text>
+          <QhHomeLiveDetailScreenContentTime startTime={detail.startTime} />
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.label}>预约人数：</Text>
+          <Text style={styles.count} testID="live-detail-enrollment">
+            {String(detail.enrollment ?? 0)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const COVER_HEIGHT = 420;
+const CARD_OVERLAP = 80;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QhAppTheme.cardPageColor },
+  content: { paddingBottom: sz(48) },
+  cover: { height: sz(COVER_HEIGHT), backgroundColor: QhAppTheme.dividerColor },
+  headerCard: {
+    marginTop: -sz(CARD_OVERLAP),
+    marginHorizontal: sz(32),
+    padding: sz(32),
+    borderRadius: sz(16),
+    backgroundColor: QhAppTheme.pageColor,
+  },
+  title: { fontSize: sz(34), lineHeight: sz(48), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: sz(20), minHeight: sz(40) },
+  label: { fontSize: sz(26), color: QhAppTheme.hintTextColor },
+  value: { flex: 1, fontSize: sz(26), color: QhAppTheme.appTitleTextColors },
+  count: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.liveCountColor },
+  recommendedTitle: {
+    marginHorizontal: sz(32),
+    marginTop: sz(48),
+    marginBottom: sz(24),
+    fontSize: sz(32),
+    fontWeight: 'bold',
+    color: QhAppTheme.appTitleTextColors,
+  },
+});

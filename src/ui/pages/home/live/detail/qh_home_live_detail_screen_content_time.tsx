@@ -1,0 +1,53 @@
+/**
+ * The countdown to a live class's start ("距离开课："): days, hours, minutes and seconds, each in a
+ * small green box. It keeps its own one-second timer, so only this view draws each second, and the
+ * time left is the start minus the clock at each tick, so it is right after the app was in the
+ * background. The timer stops at the start; a class without a start time shows zeros and starts
+ * none.
+ *
+ *   <QhHomeLiveDetailScreenContentTime startTime={detail.startTime} />
+ */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { useClockValue } from '@/ui/widgets/live/use_clock_value';
+import { constructVipTime, COUNTDOWN_UNITS } from './live_countdown';
+
+export function QhHomeLiveDetailScreenContentTime({ startTime }: { startTime: number | null }) {
+  // the drawing that reaches the start stops the timer
+  const remaining = useClockValue(
+    (now) => (startTime === null ? 0 : Math.max(0, startTime - now)),
+    (left) => left > 0,
+  );
+  return (
+    <View style={styles.row} testID="live-countdown">
+      {COUNTDOWN_UNITS.map(({ unit, label }) => (
+        <React.Fragment key={unit}>
+          <View style={styles.box}>
+            <Text style={styles.number} testID={`live-countdown-${unit}`}>
+              {constructVipTime(remaining, unit)}
+            </Text>
+          </View>
+          <Text style={styles.unit}>{label}</Text>
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    minWidth: sz(40),
+    height: sz(40),
+    paddingHorizontal: sz(6),
+    borderRadius: sz(6),
+    backgroundColor: QhAppTheme.countdownBoxColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
+  unit: { fontSize: sz(26), color: QhAppTheme.appTitleTextColors, marginHorizontal: sz(8) },
+});
