@@ -1,14 +1,22 @@
-// Stands in for a page that is not built yet: it names the page, and offers a way back.
+// Stands in for a page that is not built yet: it names the page and the text it was opened with
+// (the address of a WebView page, say), and offers a way back.
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QhRouter } from '@/core/router/qh_router';
+import { QhRouter, type RouteParams } from '@/core/router/qh_router';
 import { QhAppTheme } from './qh_app_theme';
 
 export function RoutePlaceholder({ name }: { name: string }) {
+  const argument = QhRouter.argumentOf(useRoute().params as RouteParams);
   return (
     <View style={styles.page} testID={`placeholder-${name}`}>
       <Text style={styles.name}>{name}</Text>
+      {typeof argument === 'string' ? (
+        <Text style={styles.argument} selectable testID="placeholder-argument">
+          {argument}
+        </Text>
+      ) : null}
       <Pressable accessibilityRole="button" onPress={() => QhRouter.pop()} style={styles.back}>
         <Text style={styles.backText}>返回</Text>
       </Pressable>
@@ -28,6 +36,7 @@ export function placeholderPage(name: string) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: QhAppTheme.pageColor },
   name: { fontSize: 16, color: QhAppTheme.appTitleTextColors },
+  argument: { marginTop: 8, marginHorizontal: 16, fontSize: 12, color: QhAppTheme.hintTextColor, textAlign: 'center' },
   title: { fontSize: 18, color: QhAppTheme.appTitleTextColors },
   back: { marginTop: 16, padding: 8 },
   backText: { color: QhAppTheme.linkColor },
