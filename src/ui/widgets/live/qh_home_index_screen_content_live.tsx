@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     borderColor: QhAppTheme.dividerColor,
   },
   cover: { width: sz(CARD_WIDTH), height: sz(180), backgroundColor: QhAppTheme.dividerColor },
-  badge: { position: 'absolute', left: 0, top: 0, height: sz(40), paddingHorizontal: 0, minWidth: sz(100) },
+  badge: { position: 'absolute', left: 0, top: 0, height: sz(40), minWidth: sz(100) },
   badgeText: { fontSize: sz(22) },
   body: { padding: sz(20) },
   title: { height: sz(80), fontSize: sz(28), lineHeight: sz(40), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
