@@ -58,7 +58,9 @@ export const routeTable = {
   '/question/do_collect_analysis': lazyPage<QhQuestionDoCollectAnalysisArguments>(() =>
     import('@/ui/pages/question/do_collect_analysis/qh_question_do_collect_analysis_screen').then((m) => m.QhQuestionDoCollectAnalysisScreen),
   ),
-  '/question/one_dat_card': placeholderRoute<QhQuestionNewestModel>('/question/one_dat_card'),
+  '/question/one_dat_card': lazyPage<QhQuestionNewestModel>(() =>
+    import('@/ui/pages/question/one_day_card/qh_question_one_day_card_screen').then((m) => m.QhQuestionOneDayCardScreen),
+  ),
   '/user/set/index': placeholderRoute('/user/set/index'),
   '/user/set/feedback': placeholderRoute('/user/set/feedback'),
   '/user/set/give_like': placeholderRoute('/user/set/give_like'),
