@@ -72,6 +72,7 @@ describe('the practice channels', () => {
     act(() => QhRouter.pop());
     await waitForRoute([START]);
     await web.post('clock', todaysPractice());
+    expect(appLog).toContain('已忽略（页面不在前台）：clock');
     expect(backEnd.sent('/client/userClock/clock')).toHaveLength(0);
     expect(backEnd.sent('/client/dailyPractice/info')).toHaveLength(0);
     expect(QhRouter.stack()).toEqual([START]);

@@ -90,6 +90,21 @@ describe('the paper runner', () => {
     expect(web.source()).toBe(first);
   });
 
+  it('waits on the answer card\'s placeholder page too, and stays as it was when it closes', async () => {
+    const map = startMap();
+    const web = await openWebPageHost(START, '/question/do_test', map);
+    await web.post('cardClick', '');
+    await waitForRoute([START, '/question/do_test', '/question/test_card']);
+    fireEvent.press(screen.getByText('返回'));
+    await waitForRoute([START, '/question/do_test']);
+    await act(async () => undefined);
+    expect(web.source()).toBe(paperRunnerUrl(map));
+    expect(web.assigned).toEqual([]);
+    // and takes the next message
+    await web.post('error', '7');
+    await waitForRoute([START, '/question/do_test', '/question/update_error']);
+  });
+
   it('opens one answer card for two "cardClick" in a row', async () => {
     const web = await openRunner(startMap());
     await web.postEach([
