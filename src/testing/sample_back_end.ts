@@ -25,21 +25,23 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 /** One request as the sample back end received it. */
 export type Recorded = { path: string; params: URLSearchParams };
 
+type Answer = { body: string; delayMs: number };
+
 type Running = { url: string; close: () => Promise<void> };
 
 /**
  * The sample back end behind a recorder: every request's path and parameters are kept. A path in
  * `answers` gets that body instead, for answers the sample back end never gives.
  */
-async function startRecordingServer(log: Recorded[], answers: Map<string, string>): Promise<Running> {
+async function startRecordingServer(log: Recorded[], answers: Map<string, Answer>): Promise<Running> {
   const outer = express();
   outer.use(express.text({ type: 'application/x-www-form-urlencoded' }));
   outer.use((req, res, next) => {
     const query = req.originalUrl.includes('?') ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1) : '';
     log.push({ path: req.path, params: new URLSearchParams(req.method === 'GET' ? query : String(req.body ?? '')) });
     const answer = [...answers].find(([path]) => req.path.endsWith(path));
-    if (answer) res.type('application/json').send(answer[1]);
-    else next();
+    if (!answer) next();
+    else setTimeout(() => res.type('application/json').send(answer[1].body), answer[1].delayMs);
   });
   outer.use(createApp());
   return new Promise((resolve) => {
@@ -58,8 +60,8 @@ export type SampleBackEnd = {
   stranger: string;
   /** Requests to `path` in the current test. */
   sent(path: string): Recorded[];
-  /** Answers every request to `path` with `body` until the test ends. */
-  answer(path: string, body: string): void;
+  /** Answers every request to `path` with `body` (after `delayMs`) until the test ends. */
+  answer(path: string, body: string, delayMs?: number): void;
 };
 
 const IGNORED_LOG = /^(method:|requestUrl:|request：|response：)/;
@@ -70,14 +72,14 @@ const IGNORED_LOG = /^(method:|requestUrl:|request：|response：)/;
  */
 export function setUpSampleBackEnd(): SampleBackEnd {
   const recorded: Recorded[] = [];
-  const answers = new Map<string, string>();
+  const answers = new Map<string, Answer>();
   const servers: Running[] = [];
   const backEnd: SampleBackEnd = {
     url: '',
     recorded,
     stranger: '',
     sent: (path) => recorded.filter((r) => r.path.endsWith(path)),
-    answer: (path, body) => void answers.set(path, body),
+    answer: (path, body, delayMs = 0) => void answers.set(path, { body, delayMs }),
   };
   const configured = { ...AppConfig };
 

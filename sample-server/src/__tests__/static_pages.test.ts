@@ -1,8 +1,9 @@
 // The sample back end's web pages: the documents, the maker's pages and the question bank's
-// practice page, which reports back to the app over its JavaScript channels.
+// pages, which report back to the app over its JavaScript channels.
 import { JSDOM, VirtualConsole } from 'jsdom';
 
 import { startServer } from '../app';
+import { signInAsGuest } from '../testing/sample_session';
 
 let server: { url: string; close: () => Promise<void> };
 
@@ -14,11 +15,20 @@ afterAll(() => server.close());
 
 /** The page with its scripts run, and a stand-in for the app's channel objects. */
 async function openPage(path: string, channels: string[]) {
-  const dom = await JSDOM.fromURL(`${server.url}${path}`, { runScripts: 'dangerously', virtualConsole: new VirtualConsole() });
+  // "usable": the pages load their shared script and style from beside them
+  const dom = await JSDOM.fromURL(`${server.url}${path}`, { runScripts: 'dangerously', resources: 'usable', virtualConsole: new VirtualConsole() });
   const posted: [string, string][] = [];
   const win = dom.window as unknown as Record<string, unknown>;
   for (const name of channels) win[name] = { postMessage: (message: string) => posted.push([name, message]) };
-  return { document: dom.window.document, posted };
+  await new Promise<void>((resolve) => (dom.window.document.readyState === 'complete' ? resolve() : dom.window.addEventListener('load', () => resolve())));
+  const click = (id: string) => (dom.window.document.getElementById(id) as HTMLElement).click();
+  return { document: dom.window.document, posted, click, window: dom.window };
+}
+
+/** Waits until `ready` holds (a page's request to the API has been answered). */
+async function until(ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !ready(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(ready()).toBe(true);
 }
 
 it.each([
@@ -28,6 +38,10 @@ it.each([
   ['/maker/zt/melvo/thinks.html', '用户协议与隐私保护'],
   ['/maker-m/', '关于我们'],
   ['/tiku-api/tiku_app/practice?token=t&isRepeat=0&practiceId=501&date=2024-05-01', '每日一练'],
+  ['/tiku-api/tiku_app/?token=t&paperId=12011&examRecordId=120101&isfirst=1', '模拟考试'],
+  ['/tiku-api/tiku_app/analysis?token=t&paperId=12011&examRecordId=120101&paperRecordId=1201011', '试卷解析'],
+  ['/tiku-api/tiku_app/question?token=t&questionId=2001&type=1', '题目解析'],
+  ['/tiku-api/tiku_app/practiceAnalysis?token=t&isRepeat=0&practiceId=501', '每日一练解析'],
 ])('serves %s', async (path, title) => {
   const res = await fetch(`${server.url}${path}`);
   expect(res.status).toBe(200);
@@ -46,4 +60,77 @@ it('the consent page posts on "appobject" when a document link is tapped', async
   link.addEventListener('click', (e) => e.preventDefault()); // jsdom cannot navigate
   link.click();
   expect(page.posted).toEqual([['appobject', 'privacy']]);
+});
+
+describe('the question bank\'s paper pages', () => {
+  const RUNNER = '/tiku-api/tiku_app/?paperId=12011&examRecordId=120101';
+  const channels = ['error', 'finish', 'cardClick', 'nextQuestion'];
+
+  it('the runner loads its paper with the session it was given and posts on every channel', async () => {
+    const { token } = await signInAsGuest(server.url);
+    const page = await openPage(`${RUNNER}&token=${encodeURIComponent(token)}&isfirst=1`, channels);
+    await until(() => !(page.document.getElementById('finish') as HTMLButtonElement).disabled);
+    expect(page.document.getElementById('heading')?.textContent).toBe('开始答题');
+    expect(page.document.getElementById('question')?.textContent).toContain('题号 1201101');
+    page.click('error');
+    page.click('next');
+    page.click('error');
+    page.click('card');
+    page.click('finish');
+    expect(page.posted).toEqual([['error', '1201101'], ['nextQuestion', ''], ['error', '1201102'], ['cardClick', ''], ['finish', '1201011']]);
+    expect(page.document.body.textContent).not.toContain(token);
+  });
+
+  it('the runner opens at the question the answer card chose, and takes isfirst=null as a continued attempt', async () => {
+    const { token } = await signInAsGuest(server.url);
+    const page = await openPage(`${RUNNER}&token=${encodeURIComponent(token)}&isfirst=null&questionId=1201105&questionPid=0`, channels);
+    await until(() => !(page.document.getElementById('finish') as HTMLButtonElement).disabled);
+    expect(page.document.getElementById('heading')?.textContent).toBe('继续答题');
+    page.click('error');
+    expect(page.posted).toEqual([['error', '1201105']]);
+  });
+
+  it('the runner without a session says so and finishes nothing', async () => {
+    const page = await openPage(`${RUNNER}&token=nobody&isfirst=1`, channels);
+    await until(() => page.document.getElementById('question')?.textContent === '试卷加载失败');
+    page.click('finish');
+    expect(page.posted).toEqual([]);
+  });
+
+  it.each([
+    ['the whole paper', '', '全部解析', '1201101'],
+    ['the wrong answers', '&isError=1', '错题解析', '1201101'],
+    ['one question', '&questionId=1201107&questionPid=0', '单题解析', '1201107'],
+  ])('the analysis of %s posts the question, the answer card and the report', async (_case, extra, heading, questionId) => {
+    const page = await openPage(`/tiku-api/tiku_app/analysis?token=t&paperId=12011&examRecordId=120101${extra}&paperRecordId=1201011`, ['error', 'finish', 'cardClick']);
+    expect(page.document.getElementById('heading')?.textContent).toBe(heading);
+    page.click('error');
+    page.click('card');
+    page.click('finish');
+    expect(page.posted).toEqual([['error', questionId], ['cardClick', ''], ['finish', '1201011']]);
+  });
+
+  it('the single question posts its id on "error"', async () => {
+    const page = await openPage('/tiku-api/tiku_app/question?token=t&questionId=2002&questionPid=0&paperRecordId=0&practiceRecordId=77&type=3', ['error']);
+    page.click('error');
+    expect(page.posted).toEqual([['error', '2002']]);
+  });
+
+  it('a page opened outside the app says where it belongs instead of failing', async () => {
+    const page = await openPage('/tiku-api/tiku_app/question?token=t&questionId=2002&type=1', []);
+    page.click('error');
+    expect(page.document.getElementById('note')?.textContent).toBe('请在应用内打开本页');
+  });
+});
+
+it('the campaign page shows only a web address as its QR code and posts on "openWechatHandle"', async () => {
+  const page = await openPage('/sample-pages/active.html', ['openWechatHandle']);
+  const getQRcode = (page.window as unknown as { getQRcode(path: unknown): void }).getQRcode;
+  getQRcode('null');
+  getQRcode('javascript:alert(1)');
+  expect(page.document.getElementById('qrcode')?.getAttribute('src')).toBeNull();
+  getQRcode(`${server.url}/sample-images/qrcode.png`);
+  expect(page.document.getElementById('qrcode')?.getAttribute('src')).toBe(`${server.url}/sample-images/qrcode.png`);
+  page.click('wechat');
+  expect(page.posted).toEqual([['openWechatHandle', 'wechat']]);
 });

@@ -1,5 +1,6 @@
 // Every group of sample endpoints. Add a module here to serve it.
 import type { RouteModule } from '../api';
+import { collectionRoutes } from './collection';
 import { examRoutes } from './exam';
 import { homeRoutes } from './home';
 import { liveRoutes } from './live';
@@ -11,4 +12,4 @@ import { videoRoutes } from './video';
 import { diagnosticsRoutes } from './diagnostics';
 import { sessionRoutes } from './session';
 
-export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes, examRoutes, homeRoutes, liveRoutes, notebookRoutes, paperRoutes, practiceRoutes, reservationRoutes, videoRoutes];
+export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes, collectionRoutes, examRoutes, homeRoutes, liveRoutes, notebookRoutes, paperRoutes, practiceRoutes, reservationRoutes, videoRoutes];

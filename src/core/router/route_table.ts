@@ -25,8 +25,10 @@ import type {
 export const routeTable = {
   '/main': lazyPage(() => import('@/ui/pages/main/qh_main_screen').then((m) => m.QhMainScreen)),
   /** the address to load */
-  '/home/webview': placeholderRoute<string | undefined>('/home/webview'),
-  '/home/active_webview': placeholderRoute<string | undefined>('/home/active_webview'),
+  '/home/webview': lazyPage<string | undefined>(() => import('@/ui/pages/home/webview/qh_home_web_view_screen').then((m) => m.QhHomeWebViewScreen)),
+  '/home/active_webview': lazyPage<string | undefined>(() =>
+    import('@/ui/pages/home/active_webview/qh_home_active_web_view_screen').then((m) => m.QhHomeActiveWebViewScreen),
+  ),
   '/home/live': lazyPage(() => import('@/ui/pages/home/live/qh_home_live_screen').then((m) => m.QhHomeLiveScreen)),
   /** the live class's id in decimal */
   '/home/live/detail': lazyPage<string>(() =>
@@ -44,15 +46,23 @@ export const routeTable = {
   /** the card's own exam object */
   '/question/test_detail': placeholderRoute<ExamList>('/question/test_detail'),
   '/question/past_exam': placeholderRoute<ExamCategoryArguments>('/question/past_exam'),
-  '/question/do_test': placeholderRoute<QhQuestionDoTestArguments>('/question/do_test'),
+  '/question/do_test': lazyPage<QhQuestionDoTestArguments>(() => import('@/ui/pages/question/do_test/qh_question_do_test_screen').then((m) => m.QhQuestionDoTestScreen)),
   '/question/test_card': placeholderRoute<QhQuestionDoTestArguments>('/question/test_card'),
   '/question/result_card': placeholderRoute<QhQuestionDoTestArguments>('/question/result_card'),
   /** the question's id */
   '/question/update_error': placeholderRoute<string>('/question/update_error'),
-  '/question/do_subject': placeholderRoute<Record<string, unknown> | undefined>('/question/do_subject'),
-  '/question/do_test_analysis': placeholderRoute<QhQuestionDoTestArguments>('/question/do_test_analysis'),
-  '/question/do_collect_analysis': placeholderRoute<QhQuestionDoCollectAnalysisArguments>('/question/do_collect_analysis'),
-  '/question/one_dat_card': placeholderRoute<QhQuestionNewestModel>('/question/one_dat_card'),
+  '/question/do_subject': lazyPage<Record<string, unknown> | undefined>(() =>
+    import('@/ui/pages/question/do_subject/qh_question_do_subject_screen').then((m) => m.QhQuestionDoSubjectScreen),
+  ),
+  '/question/do_test_analysis': lazyPage<QhQuestionDoTestArguments>(() =>
+    import('@/ui/pages/question/do_test_analysis/qh_question_do_test_analysis_screen').then((m) => m.QhQuestionDoTestAnalysisScreen),
+  ),
+  '/question/do_collect_analysis': lazyPage<QhQuestionDoCollectAnalysisArguments>(() =>
+    import('@/ui/pages/question/do_collect_analysis/qh_question_do_collect_analysis_screen').then((m) => m.QhQuestionDoCollectAnalysisScreen),
+  ),
+  '/question/one_dat_card': lazyPage<QhQuestionNewestModel>(() =>
+    import('@/ui/pages/question/one_day_card/qh_question_one_day_card_screen').then((m) => m.QhQuestionOneDayCardScreen),
+  ),
   '/user/set/index': placeholderRoute('/user/set/index'),
   '/user/set/feedback': placeholderRoute('/user/set/feedback'),
   '/user/set/give_like': placeholderRoute('/user/set/give_like'),

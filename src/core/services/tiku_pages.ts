@@ -8,8 +8,12 @@
  *   practicePageUrl(token, 501, '2026-12-21');
  *   // ".../tiku_app/practice?token=…&isRepeat=0&practiceId=501&date=2026-12-21"
  *   tikuPageUrl('analysis', { token, paperRecordId: 7 });
+ *   paperRunnerUrl(map);   // the exam-flow map: ".../tiku_app/?token=…&paperId=…&examRecordId=…&isfirst=1"
+ *   paperAnalysisUrl(map); // ".../tiku_app/analysis?token=…"
+ *   questionPageUrl({ tikuToken, questionId: 17, type: 1 }); // ".../tiku_app/question?token=…&questionId=17&type=1"
  */
 import { AppConfig } from '../const/app_config';
+import type { QhQuestionDoCollectAnalysisArguments, QhQuestionDoTestArguments } from '../router/route_arguments';
 import { QhSettings } from '../storage/qh_settings';
 import { encodeParams, type ParamMap } from './param_encoding';
 
@@ -37,4 +41,71 @@ export function practicePageUrl(token: string, practiceId: number | string | nul
  */
 export function practiceAnalysisUrl(token: string, practiceId: number | string | null, extra: ParamMap = {}): string {
   return tikuPageUrl('practiceAnalysis', { token, isRepeat: 0, practiceId, ...extra });
+}
+
+// ---- the paper pages, built from the exam-flow and single-question maps ----
+//
+// Their values come from maps that later pages change in place, so a key may be missing: it is
+// written as the text "null", as these pages have always received it (the runner after "重做"
+// gets "isfirst=null"). A value that is there is written as its text, encoded like any other.
+
+type PageValue = string | number | null | undefined;
+
+function shown(value: PageValue): string | number {
+  return value === null || value === undefined ? 'null' : value;
+}
+
+function pageParams(entries: [string, PageValue][]): ParamMap {
+  return Object.fromEntries(entries.map(([key, value]) => [key, shown(value)]));
+}
+
+/**
+ * The paper runner (the "tiku_app/" folder itself): the whole paper while "questionId" is the
+ * empty text, else opened at that question.
+ */
+export function paperRunnerUrl(map: QhQuestionDoTestArguments): string {
+  const entries: [string, PageValue][] = [
+    ['token', map.tikuToken],
+    ['paperId', map.paperId],
+    ['examRecordId', map.examRecordId],
+    ['isfirst', map.isfirst],
+  ];
+  if (map.questionId !== '') entries.push(['questionId', map.questionId], ['questionPid', map.questionPid]);
+  return tikuPageUrl('', pageParams(entries));
+}
+
+/**
+ * The analysis of a finished paper: of the whole paper (only its wrong answers with "isError" 1)
+ * while "questionId" is the empty text, else of that question.
+ */
+export function paperAnalysisUrl(map: QhQuestionDoTestArguments): string {
+  const entries: [string, PageValue][] = [
+    ['token', map.tikuToken],
+    ['paperId', map.paperId],
+    ['examRecordId', map.examRecordId],
+  ];
+  if (map.questionId !== '') entries.push(['questionId', map.questionId], ['questionPid', map.questionPid]);
+  entries.push(['paperRecordId', map.paperRecordId]);
+  if (map.questionId === '' && map.isError === 1) entries.push(['isError', map.isError]);
+  return tikuPageUrl('analysis', pageParams(entries));
+}
+
+/** One question with its explanation: a favourite ("type" 1), or a wrong answer of a paper or a practice. */
+export function questionPageUrl(map: QhQuestionDoCollectAnalysisArguments): string {
+  const entries: [string, PageValue][] =
+    map.type === 1
+      ? [
+          ['token', map.tikuToken],
+          ['questionId', map.questionId],
+          ['type', map.type],
+        ]
+      : [
+          ['token', map.tikuToken],
+          ['questionId', map.questionId],
+          ['questionPid', map.questionPid],
+          ['paperRecordId', map.paperRecordId],
+          ['practiceRecordId', map.practiceRecordId],
+          ['type', map.type],
+        ];
+  return tikuPageUrl('question', pageParams(entries));
 }

@@ -66,6 +66,22 @@ export class QhAppTheme {
   /** Behind the cards of the live pages. */
   static readonly cardPageColor = '#f6f6f6';
 
+  // ---- web pages and the daily-practice result card ----
+  /** The load progress bar of the WebView pages, over a white track. */
+  static readonly webProgressColor = '#31e3b3';
+  /** A wrong answer: its circle, the "查看错误解析" outline. */
+  static readonly wrongAnswerColor = '#ff8383';
+  /** "重新抽题" in the redo dialog. */
+  static readonly redrawColor = '#ff962f';
+  /** Text and boxes over the header picture. */
+  static readonly onPictureTextColor = '#ffffff';
+  static readonly onPictureBoxColor = 'rgba(255,255,255,0.2)';
+  /** The strip behind a date heading of a history. */
+  static readonly dateStripColor = '#f5f5f5';
+  /** The pill of a practice to continue ("继续练习"), and of one to look at ("查看报告"). */
+  static readonly continueGradient: QhGradient = ['#2db7ff', '#1480ff'];
+  static readonly reportGradient: QhGradient = ['#ca94ff', '#9a5bff'];
+
   static readonly navigationTheme: Theme = {
     ...DefaultTheme,
     colors: { ...DefaultTheme.colors, primary: QhAppTheme.pageColor, background: QhAppTheme.pageColor, card: QhAppTheme.pageColor },

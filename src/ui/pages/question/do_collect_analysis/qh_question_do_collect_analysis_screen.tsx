@@ -1,0 +1,81 @@
+// The single question "/question/do_collect_analysis": one question with its explanation in the
+// question bank's page, opened from the favourites ("type" 1) and the error book. The app bar
+// offers "纠错" (the error report of the question) and, for a favourite, "收藏", which switches the
+// question's saved state on the server and shows the new state once the server has said "000000".
+import React, { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+
+import { QhGeneralModel } from '@/core/models/common/qh_general_model';
+import type { QhQuestionDoCollectAnalysisArguments } from '@/core/router/route_arguments';
+import { useRouteArgument } from '@/core/router/use_route_argument';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpointChecked } from '@/core/services/call_endpoint';
+import { questionPageUrl } from '@/core/services/tiku_pages';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { sz } from '@/ui/shared/screen_scale';
+import { useMounted } from '@/ui/shared/use_mounted';
+import { errorReportChannel } from '@/ui/widgets/webview/paper_channels';
+import { QhWebPage } from '@/ui/widgets/webview/qh_web_page';
+import { useHostTurn } from '@/ui/widgets/webview/use_host_turn';
+
+const CORRECTION = require('@assets/images/question/test/correction.png');
+const COLLECTED = require('@assets/images/question/test/collected.png');
+const COLLECT = require('@assets/images/question/test/collect.png');
+
+function Action({ icon, label, width, onPress, testID }: { icon: ImageSourcePropType; label: string; width: number; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={[styles.action, { width: sz(width) }]} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function QhQuestionDoCollectAnalysisScreenContent({ map }: { map: QhQuestionDoCollectAnalysisArguments }) {
+  const [collected, setCollected] = useState(true);
+  const [pageUrl] = useState(() => questionPageUrl(map));
+  const mounted = useMounted();
+  const turn = useHostTurn();
+  const channels = useMemo(() => ({ error: errorReportChannel(turn) }), [turn]);
+  const favourite = map.type === 1;
+
+  const correctionClick = () => errorReportChannel(turn)(String(map.questionId ?? null));
+
+  // Each tap is its own request; each "000000" switches the icon once, as it switched the server.
+  const collectClick = async () => {
+    QhAppToash.show();
+    try {
+      const result = await callEndpointChecked(Endpoints.collectionStatus, (json) => new QhGeneralModel().fromJson(json), { questionId: map.questionId ?? null });
+      if (result.kind === 'ok' && mounted.current) setCollected((now) => !now);
+      else if (result.kind === 'failed') console.log(`收藏失败：${result.reason}`);
+    } finally {
+      QhAppToash.dismiss();
+    }
+  };
+
+  const actions = (
+    <>
+      <Action icon={CORRECTION} label="纠错" width={favourite ? 120 : 150} onPress={correctionClick} testID="question-correction" />
+      {favourite ? (
+        <Action icon={collected ? COLLECTED : COLLECT} label="收藏" width={150} onPress={() => void collectClick()} testID={collected ? 'question-collected' : 'question-collect'} />
+      ) : null}
+    </>
+  );
+
+  return <QhWebPage url={pageUrl} channels={channels} actions={actions} testID="do-collect-analysis-page" />;
+}
+
+export function QhQuestionDoCollectAnalysisScreen() {
+  const map = useRouteArgument('/question/do_collect_analysis');
+  const [shown] = useState(() => map ?? {});
+  return <QhQuestionDoCollectAnalysisScreenContent map={shown} />;
+}
+
+const styles = StyleSheet.create({
+  action: { height: sz(64), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: sz(44), height: sz(44), marginRight: sz(8) },
+  label: { fontSize: sz(24), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
+});

@@ -1,0 +1,95 @@
+// The "答题卡" section of the daily-practice result card: "重做", one numbered circle for each of
+// the first five questions (green when right, red when wrong; a shorter practice has fewer), and
+// the analysis buttons: "查看所有解析" alone when every answer is right, else beside "查看错误解析".
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Data, QuestionList } from '@/core/models/question/qh_question_newest_model';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import type { OneDayCardActions } from './use_one_day_card_actions';
+
+export const GRID_CELLS = 5;
+
+/** The questions the grid shows: the first five, never more than there are. */
+export function gridQuestions(data: Data | null): QuestionList[] {
+  return (data?.questionList ?? []).slice(0, GRID_CELLS);
+}
+
+export function buildItemSelected(question: QuestionList, index: number, onPress: (q: QuestionList) => void) {
+  const colour = question.isRight === 1 ? QhAppTheme.selectedItemColor : QhAppTheme.wrongAnswerColor;
+  return (
+    <View style={styles.cell} key={index}>
+      <Pressable
+        onPress={() => onPress(question)}
+        style={[styles.circle, { backgroundColor: colour, borderColor: colour }]}
+        accessibilityRole="button"
+        accessibilityLabel={`第${index + 1}题${question.isRight === 1 ? '答对' : '答错'}`}
+        testID={`one-day-circle-${index}`}
+      >
+        <Text style={styles.number}>{index + 1}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function OutlinedButton({ text, onPress, colour, testID }: { text: string; onPress: () => void; colour: 'grey' | 'red'; testID: string }) {
+  const red = colour === 'red';
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.outlined, { borderColor: red ? QhAppTheme.wrongAnswerColor : QhAppTheme.stepLineColor }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={[styles.outlinedText, { color: red ? QhAppTheme.wrongAnswerColor : QhAppTheme.appTitleTextColors }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function QhQuestionOneDayAnswerCard({ data, actions }: { data: Data | null; actions: OneDayCardActions }) {
+  const allRight = data?.correctNumber === data?.totalNumber;
+  return (
+    <View testID="one-day-answer-card">
+      <View style={styles.header}>
+        <Text style={styles.title}>答题卡</Text>
+        <Pressable onPress={actions.redoClick} style={styles.redo} accessibilityRole="button" testID="one-day-redo">
+          <Text style={styles.redoText}>重做</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.grid}>{gridQuestions(data).map((q, i) => buildItemSelected(q, i, actions.circleClick))}</View>
+      <View style={styles.buttons}>
+        <OutlinedButton text="查看所有解析" onPress={actions.allAnalysisClick} colour="grey" testID="one-day-all-analysis" />
+        {allRight ? null : <View style={styles.buttonGap} />}
+        {allRight ? null : <OutlinedButton text="查看错误解析" onPress={actions.wrongAnalysisClick} colour="red" testID="one-day-wrong-analysis" />}
+      </View>
+      <Text style={[styles.title, styles.historyTitle]}>做题历史</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(32), paddingTop: sz(40), paddingBottom: sz(24) },
+  title: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  redo: {
+    width: sz(120),
+    height: sz(52),
+    borderRadius: sz(26),
+    borderWidth: 1,
+    borderColor: QhAppTheme.selectedItemColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  redoText: { fontSize: sz(26), color: QhAppTheme.selectedItemColor },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: QhAppTheme.dividerColor, marginHorizontal: sz(32) },
+  grid: { flexDirection: 'row', paddingHorizontal: sz(32), paddingTop: sz(40) },
+  cell: { width: `${100 / GRID_CELLS}%`, alignItems: 'center' },
+  circle: { width: sz(80), height: sz(80), borderRadius: sz(40), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  number: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
+  buttons: { flexDirection: 'row', paddingHorizontal: sz(32), paddingTop: sz(48) },
+  buttonGap: { width: sz(32) },
+  outlined: { flex: 1, height: sz(80), borderRadius: sz(40), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  outlinedText: { fontSize: sz(28) },
+  historyTitle: { paddingHorizontal: sz(32), paddingTop: sz(56), paddingBottom: sz(24) },
+});

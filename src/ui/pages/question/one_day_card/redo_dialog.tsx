@@ -1,0 +1,55 @@
+// The result card's "重新练习每日一练？" dialog, for today's practice: "重新抽题" draws new questions
+// (the dialog stays when that fails), "重新答题" answers the same ones again. Either opens the
+// practice page above the card and closes the dialog; a tap beside the dialog only closes it.
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OverlayEntry } from '@/core/platform/overlay_host';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
+
+export type RedoChoices = {
+  /** Resolves true when the practice page was opened. */
+  redraw: () => Promise<boolean>;
+  answerAgain: () => Promise<boolean>;
+};
+
+function RedoDialog({ entry, choices }: { entry: OverlayEntry; choices: RedoChoices }) {
+  // one choice at a time: a second tap while "重新抽题" waits for its answer does nothing
+  const busy = useRef(false);
+  const choose = (choice: () => Promise<boolean>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (await choice()) entry.remove();
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <View style={styles.dialog} testID="redo-dialog">
+      <Text style={styles.title}>重新练习每日一练？</Text>
+      <View style={styles.actions}>
+        <Pressable onPress={() => void choose(choices.redraw)()} style={styles.action} accessibilityRole="button" testID="redo-redraw">
+          <Text style={[styles.actionText, { color: QhAppTheme.redrawColor }]}>重新抽题</Text>
+        </Pressable>
+        <Pressable onPress={() => void choose(choices.answerAgain)()} style={styles.action} accessibilityRole="button" testID="redo-again">
+          <Text style={[styles.actionText, { color: QhAppTheme.selectedItemColor }]}>重新答题</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function openRedoDialog(choices: RedoChoices): OverlayEntry {
+  return openVeiledPanel({ veil: 0.5, place: 'center', width: 600, testID: 'redo-overlay', render: (entry) => <RedoDialog entry={entry} choices={choices} /> });
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(24), paddingTop: sz(48), paddingHorizontal: sz(48), paddingBottom: sz(16) },
+  title: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  actions: { marginTop: sz(40), flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: sz(24), paddingVertical: sz(20) },
+  actionText: { fontSize: sz(30), fontWeight: 'bold' },
+});

@@ -1,0 +1,43 @@
+/**
+ * Channels that the paper runner, the paper analysis and the single question share: "error"
+ * opens the error report of the posted question; "finish" stores the posted paper record id in the
+ * exam-flow map and opens the result report with the map, in the host's place (the runner) or
+ * above it (the analysis). Only a plain decimal id finishes a paper; anything else is ignored with
+ * a log line.
+ *
+ *   const turn = useHostTurn();
+ *   const channels = { error: errorReportChannel(turn), finish: paperFinishChannel(turn, () => map, 'replace') };
+ */
+import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
+import { QhRouter } from '@/core/router/qh_router';
+import { decimalId } from './decimal_id';
+import { LEFT, type HostTurn } from './use_host_turn';
+
+/** "error": the question's id, passed on as the text the page posted. */
+export function errorReportChannel(turn: HostTurn): (questionId: string) => void {
+  return (questionId) =>
+    turn.take('error', async () => {
+      await QhRouter.push('/question/update_error', questionId);
+    });
+}
+
+/** "finish": 'replace' puts the report in the host's place, 'above' opens it over the host. */
+export function paperFinishChannel(turn: HostTurn, map: () => QhQuestionDoTestArguments, open: 'replace' | 'above'): (paperRecordId: string) => void {
+  return (message) => {
+    const paperRecordId = decimalId(message);
+    if (paperRecordId === null) {
+      console.log('交卷消息已忽略：试卷记录编号不是十进制整数');
+      return;
+    }
+    turn.take('finish', async () => {
+      const args = map();
+      args.paperRecordId = paperRecordId;
+      if (open === 'replace') {
+        void QhRouter.popAndPush('/question/result_card', args);
+        return LEFT;
+      }
+      await QhRouter.push('/question/result_card', args);
+      return undefined;
+    });
+  };
+}

@@ -1,0 +1,60 @@
+/**
+ * The channels "clock" and "finish" of every page that runs the question bank's daily practice
+ * (the WebView pages, the interview videos' practice tab): the practice page posts its practice id
+ * when the user has finished. With the loading overlay showing, the app loads that practice's
+ * results and puts its result card in the hosting page's place; "clock" also checks the user in for
+ * today, without waiting for or reading the answer. The id passes on as the text the page posted.
+ * A failure (no answer, one that cannot be read, no "data") leaves the page as it is, without a
+ * message. The host acts once: a second post while the first is handled, or a post or an answer
+ * that comes after the page has gone, opens nothing.
+ *
+ *   const channels = usePracticeChannels();
+ *   <QhWebView url={address} channels={channels} />
+ *   <QhWebView url={address} channels={{ ...channels, openWechatHandle: () => void openWechatApp() }} />
+ */
+import { useMemo } from 'react';
+
+import { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
+import { QhRouter } from '@/core/router/qh_router';
+import { Endpoints, requestAndForget } from '@/core/services/api_endpoints';
+import { callEndpoint } from '@/core/services/call_endpoint';
+import { todayText } from '@/core/util/date_format';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { LEFT, useHostTurn, type StillCurrent } from './use_host_turn';
+
+export type PracticeChannels = { clock: (practiceId: string) => void; finish: (practiceId: string) => void };
+
+/**
+ * Loads the practice `practiceId` and, while the host is still current, replaces it by the
+ * practice's result card. Resolves true when the card was opened; never throws.
+ */
+export async function openPracticeResult(practiceId: string | number | null, checkIn: boolean, stillCurrent: StillCurrent): Promise<boolean> {
+  const today = todayText();
+  QhAppToash.show();
+  try {
+    if (checkIn) void requestAndForget(Endpoints.userClockClock, { date: today });
+    const result = await callEndpoint(Endpoints.dailyPracticeInfo, QhQuestionNewestModel, { isRepeat: 0, practiceId });
+    if (result.kind === 'failed') {
+      console.log(`练习结果加载失败：${result.reason}`);
+      return false;
+    }
+    if (!stillCurrent()) {
+      console.log('练习结果已到，页面已关闭');
+      return false;
+    }
+    void QhRouter.popAndPush('/question/one_dat_card', result.model);
+    return true;
+  } finally {
+    QhAppToash.dismiss();
+  }
+}
+
+/** The two channels, for the page (or tab) whose hosting page the result card replaces. */
+export function usePracticeChannels(): PracticeChannels {
+  const turn = useHostTurn();
+  return useMemo(() => {
+    const finished = (channel: 'clock' | 'finish') => (practiceId: string) =>
+      turn.take(channel, async (stillCurrent) => ((await openPracticeResult(practiceId, channel === 'clock', stillCurrent)) ? LEFT : undefined));
+    return { clock: finished('clock'), finish: finished('finish') };
+  }, [turn]);
+}
