@@ -2,7 +2,7 @@
 // the sample back end, which serves the build and the APIs on one origin.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 
 import { startServer } from '../sample-server/src/app';
 
@@ -63,4 +63,17 @@ export async function pushRoute(page: Page, name: string, fromTestId: string): P
     if (fiber === null) throw new Error(`no page holds the element to open ${route} from`);
     fiber.memoizedProps!.navigation!.push!(route, { argId: 'e2e-no-argument' });
   }, name);
+}
+
+/** The frame of the WebView page once it shows an address matching `path`. */
+export async function webFrame(page: Page, path: RegExp): Promise<Frame> {
+  for (let i = 0; i < 100; i++) {
+    const frame = page.frames().find((f) => f !== page.mainFrame() && path.test(new URL(f.url(), 'http://x').pathname));
+    if (frame) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`no frame shows ${path}`);
 }

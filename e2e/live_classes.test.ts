@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { signInAsGuest } from '../sample-server/src/testing/sample_session';
-import { openApp, pushRoute, startE2E, type E2E } from './harness';
+import { openApp, pushRoute, startE2E, webFrame, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -60,9 +60,8 @@ describe('live classes in the browser', () => {
     await page.clock.fastForward('03:00');
     await button.getByText('直播中').waitFor();
     await button.click();
-    await page.getByTestId('placeholder-/home/webview').waitFor();
-    const address = new URL(await page.getByTestId('placeholder-argument').innerText());
-    assert.equal(`${address.pathname}${address.search}`, `/sample-pages/live_room.html?id=${SOON}`);
+    const room = await webFrame(page, /\/sample-pages\/live_room\.html$/);
+    assert.equal(new URL(room.url()).search, `?id=${SOON}`);
     assert.equal(reservations.length, 1);
     await context.close();
   });

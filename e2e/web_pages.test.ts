@@ -3,10 +3,9 @@
 // practice's result card in the page's place; the card's own links to the question bank's pages.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Frame, Page } from 'playwright-core';
 
 import { signInAsGuest } from '../sample-server/src/testing/sample_session';
-import { openApp, startE2E, type E2E } from './harness';
+import { openApp, startE2E, webFrame, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -15,19 +14,6 @@ before(async () => {
 after(async () => {
   await e2e.close();
 });
-
-/** The frame of the WebView page once it shows an address matching `path`. */
-async function webFrame(page: Page, path: RegExp): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    const frame = page.frames().find((f) => f !== page.mainFrame() && path.test(new URL(f.url(), 'http://x').pathname));
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`no frame shows ${path}`);
-}
 
 const today = (): string => {
   const d = new Date();
