@@ -30,7 +30,9 @@ export const routeTable = {
   '/home/live': placeholderRoute('/home/live'),
   /** the live class's id in decimal */
   '/home/live/detail': placeholderRoute<string>('/home/live/detail'),
-  '/question/index': lazyPage(() => import('@/ui/pages/question/index/qh_question_index_screen').then((m) => m.QhQuestionIndexScreen)),
+  // The tab is part of the main screen; taken from the main screen's module so that its code stays in
+  // that one chunk (a module two chunks share is fetched with the first screen).
+  '/question/index': lazyPage(() => import('@/ui/pages/main/qh_main_screen').then((m) => m.QhQuestionIndexScreen)),
   '/question/interview': placeholderRoute('/question/interview'),
   /** the exam category id to filter by; none means null */
   '/question/history': placeholderRoute<string | number | null | undefined>('/question/history'),
