@@ -159,7 +159,7 @@ describe('subject-switch panel', () => {
     fireEvent.press(screen.getByTestId('switch-header'));
     expect(entry.mounted).toBe(false);
     await waitForRoute(['/user/set/index', '/user/guide']);
-    await waitFor(() => expect(QhAppToash.current.kind).toBe('none'), NETWORK_WAIT); // the guide's own load
+    await waitFor(() => expect(screen.getByTestId('guide-stage-1')).toBeTruthy(), NETWORK_WAIT); // the guide's own load
   });
 
   it.each([
