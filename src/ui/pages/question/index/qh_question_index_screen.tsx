@@ -1,9 +1,11 @@
 /**
  * The "题库" tab: a green app bar whose title (the saved stage and subject) opens the subject-switch
  * panel and whose action opens the consult page, over the tab's body. The main screen builds it
- * with the other tabs, so its sections start loading when "/main" is entered.
+ * with the other tabs, so its sections start loading when "/main" is entered. The main screen opens
+ * on the home tab: the body's code and the panel's come in chunks of their own, fetched after the
+ * first screen (the body at once, the panel when it is first opened).
  */
-import React, { useRef } from 'react';
+import React, { Suspense, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
@@ -15,9 +17,16 @@ import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
-import { openSwitchPanel } from '@/ui/widgets/question/qh_custom_alert_switch_widget';
+import type { SwitchPanelArguments } from '@/ui/widgets/question/qh_custom_alert_switch_widget';
 import { guideChoiceLabel } from './question_index_rules';
-import { QhUserQuestionScreenContent } from './qh_user_question_screen_content';
+
+const QhUserQuestionScreenContent = React.lazy(() =>
+  import('./qh_user_question_screen_content').then((m) => ({ default: m.QhUserQuestionScreenContent })),
+);
+
+function openSwitchPanel(panel: SwitchPanelArguments): Promise<OverlayEntry> {
+  return import('@/ui/widgets/question/qh_custom_alert_switch_widget').then((m) => m.openSwitchPanel(panel));
+}
 
 async function openConsult(): Promise<void> {
   await QhSettings.load();
@@ -36,13 +45,9 @@ export function QhQuestionIndexScreen() {
   const switchClick = () => {
     if (data === null) return;
     // the last panel opened is kept; its veil covers this title, so only one is open at a time
-    panel.current = openSwitchPanel({
-      mode: 1,
-      learnPhaseId: data.learnPhaseId,
-      studySubjectId: data.studySubjectId,
-      districtId: data.districtId,
-      label,
-    });
+    void openSwitchPanel({ mode: 1, learnPhaseId: data.learnPhaseId, studySubjectId: data.studySubjectId, districtId: data.districtId, label }).then(
+      (entry) => (panel.current = entry),
+    );
   };
 
   return (
@@ -64,13 +69,16 @@ export function QhQuestionIndexScreen() {
           </Pressable>
         }
       />
-      <QhUserQuestionScreenContent />
+      <Suspense fallback={<View style={styles.body} />}>
+        <QhUserQuestionScreenContent />
+      </Suspense>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QhAppTheme.pageColor },
+  body: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(32), maxWidth: sz(560), height: '100%' },
   switchIcon: { width: sz(56), height: sz(56) },
   label: { marginLeft: sz(12), fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.buttonTextColor, flexShrink: 1 },
