@@ -191,7 +191,7 @@ export function QhCarousel<T>({
         style={{ width, height }}
         testID={`${testID}-list`}
       />
-      {dots && count > 1 ? (
+      {dots ? (
         <View style={styles.dots} pointerEvents="none" testID={`${testID}-dots`}>
           {data.map((_item, i) => (
             <View key={i} style={[styles.dot, { backgroundColor: i === current ? QhAppTheme.dotColor : QhAppTheme.dotDimColor }]} testID={`${testID}-dot`} />

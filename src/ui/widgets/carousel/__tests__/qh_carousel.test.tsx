@@ -40,12 +40,12 @@ describe('carousel', () => {
     expect(dots()).toEqual(['rgba(255,255,255,0.5)', '#ffffff', 'rgba(255,255,255,0.5)']);
   });
 
-  it('neither plays nor loops with one slide, and shows no dots', () => {
+  it('neither plays nor loops with one slide, which its one dot marks', () => {
     const { shown } = renderCarousel({ data: ['一'] });
     expect(jest.getTimerCount()).toBe(0);
     advance(10_000);
     expect(shown).toEqual([]);
-    expect(screen.queryByTestId('qh-carousel-dots')).toBeNull();
+    expect(screen.getAllByTestId('qh-carousel-dot')).toHaveLength(1);
     expect(screen.getAllByText('一')).toHaveLength(1); // no copies at the ends
   });
 
