@@ -5,6 +5,8 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 
 import { startServer } from '../sample-server/src/app';
+import { sampleFetch } from '../sample-server/src/testing/sample_fetch';
+import { signInAsGuest } from '../sample-server/src/testing/sample_session';
 
 export type StoredSettings = Record<string, string | number | boolean | string[]>;
 
@@ -76,4 +78,23 @@ export async function webFrame(page: Page, path: RegExp): Promise<Frame> {
     await page.waitForTimeout(50);
   }
   throw new Error(`no frame shows ${path}`);
+}
+
+/**
+ * What a signed-in app holds after the sample guest has signed in on `e2e`'s back end: both real
+ * tokens, the bank and its subjects, the guide done. Pages that load data start from here.
+ */
+export async function signedInGuest(e2e: E2E): Promise<StoredSettings & { token: string; tikuTokenId: string }> {
+  const session = await signInAsGuest(e2e.url);
+  const bank = JSON.parse(await sampleFetch(e2e.url, { api: 'app', method: 'GET', path: '/client/config/tiku', tokenId: session.tokenId })) as {
+    data: { tikuId: number; questionSubjectId: number[] };
+  };
+  return {
+    token: session.tokenId,
+    tikuTokenId: session.token,
+    tikuId: bank.data.tikuId,
+    questionSubjectId: bank.data.questionSubjectId.map(String),
+    needGuild: false,
+    userFirstLogin: true,
+  };
 }

@@ -1,5 +1,5 @@
 // Sample data of the exams: mock exams with time windows in the past, today and the future (exam
-// category 1), past papers without a window (2) and selected papers (3), each in one of the user's
+// category 1), past papers without a window (2) and selected papers (3, a few dated), each in one of the user's
 // states: 1 an attempt under way, 2 submitted, 3 not yet attempted. Windows are computed from the
 // server's clock when the request arrives.
 import { real, type SampleJson } from '../json';
@@ -86,7 +86,22 @@ const SELECTED: ExamTemplate[] = [
   payMoney: i === 0 ? 9.9 : 0,
 }));
 
-const TEMPLATES: readonly ExamTemplate[] = [...MOCK, ...PAST_PAPERS, ...SELECTED];
+// Dated selected papers, first in their list, so that the question-bank tab's exam section (entry 2
+// of the configured entries) shows a button in every state: to reserve, reserved, refused, to
+// start, to continue, a report and ended.
+const SELECTED_DATED: ExamTemplate[] = (
+  [
+    [1311, '综合素质冲刺模考', day(3), 3, {}],
+    [1312, '教育知识与能力冲刺模考', day(5), 3, { reserved: true }],
+    [1313, '会员专享冲刺模考', day(4), 3, { openMode: 0 }],
+    [1314, '学科知识限时模考', { now: true }, 3, {}],
+    [1315, '作文限时训练', { now: true }, 1, {}],
+    [1316, '综合素质周测', day(-2), 2, {}],
+    [1317, '教育知识与能力周测', day(-2), 3, {}],
+  ] as const
+).map(([id, name, window, status, extra]) => ({ id, category: EXAM_CATEGORY.selected, name, year: '2026', window, status, ...extra }));
+
+const TEMPLATES: readonly ExamTemplate[] = [...MOCK, ...PAST_PAPERS, ...SELECTED_DATED, ...SELECTED];
 
 /** An exam with its window placed on the clock (0 and 0 for no window). */
 export type Exam = ExamTemplate & { startTime: number; endTime: number; paperCount: number };

@@ -34,7 +34,9 @@ export const routeTable = {
   '/home/live/detail': lazyPage<string>(() =>
     import('@/ui/pages/home/live/detail/qh_home_live_detail_screen').then((m) => m.QhHomeLiveDetailScreen),
   ),
-  '/question/index': lazyPage(() => import('@/ui/pages/question/index/qh_question_index_screen').then((m) => m.QhQuestionIndexScreen)),
+  // The tab is part of the main screen; taken from the main screen's module so that its code stays in
+  // that one chunk (a module two chunks share is fetched with the first screen).
+  '/question/index': lazyPage(() => import('@/ui/pages/main/qh_main_screen').then((m) => m.QhQuestionIndexScreen)),
   '/question/interview': placeholderRoute('/question/interview'),
   /** the exam category id to filter by; none means null */
   '/question/history': placeholderRoute<string | number | null | undefined>('/question/history'),

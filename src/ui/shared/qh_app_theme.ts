@@ -52,6 +52,27 @@ export class QhAppTheme {
   static readonly greyGradient: QhGradient = ['#b1b1b1', '#b1b1b1'];
   /** An unmarked choice of a grid. */
   static readonly choiceGradient: QhGradient = ['#f6f6f6', '#f6f6f6'];
+  /** An exam's button: its report, ended, reserved (faded) and to be reserved. */
+  static readonly examReportGradient: QhGradient = ['#ca94ff', '#9a5bff'];
+  static readonly examEndedGradient: QhGradient = ['#dddddd', '#dddddd'];
+  static readonly examReservedGradient: QhGradient = ['rgba(255,199,92,0.4)', 'rgba(255,150,47,0.4)'];
+  static readonly examReserveGradient: QhGradient = ['#ffc75c', '#ff962f'];
+
+  /** The faint dark shade of the question-bank header's boxes. */
+  static readonly headerShadeColor = 'rgba(0,0,0,0.05)';
+  /** The countdown's digit boxes. */
+  static readonly digitBoxColor = '#333333';
+  /** The answered count of the statistics. */
+  static readonly countColor = '#ff962f';
+  /** The track under a progress fill: the app green, faint. */
+  static readonly progressTrackColor = 'rgba(22,195,124,0.1)';
+  /** The carousel's dots: the current one, and the others. */
+  static readonly dotColor = '#ffffff';
+  static readonly dotDimColor = 'rgba(255,255,255,0.5)';
+  /** Cards on a white page: a light shadow. */
+  static readonly cardShadowColor = 'rgba(0,0,0,0.08)';
+  /** The end-of-list footer's text. */
+  static readonly footerTextColor = '#bbbbbb';
 
   /** Live-class statuses: live ("直播中", "去上课") in the main green, then these. */
   static readonly liveReplayGradient: QhGradient = ['#ca94ff', '#9a5bff'];

@@ -42,6 +42,9 @@ export const items: readonly BarItem[] = [
 
 const pages = [QhHomeIndexScreen, QhQuestionIndexScreen, QhUserIndexScreen] as const;
 
+/** The question-bank tab, for its own route "/question/index", from this module's chunk. */
+export { QhQuestionIndexScreen };
+
 export function QhMainScreen() {
   const [_currentIndex, setCurrentIndex] = useState(0);
   const insets = useSafeAreaInsets();

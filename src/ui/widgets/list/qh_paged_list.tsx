@@ -56,7 +56,7 @@ export type QhPagedListProps<D> = {
  * The browser has no pull-to-refresh of its own: a downward drag (touch or mouse) that starts with
  * the list at its top pulls the header open, and a release far enough down refreshes.
  */
-function useBrowserPull(refresh: () => void) {
+export function useBrowserPull(refresh: () => void) {
   const top = useRef(true);
   const pulled = useRef(0);
   const [distance, setDistance] = useState(0);
@@ -88,7 +88,7 @@ function useBrowserPull(refresh: () => void) {
   return { handlers: responder.panHandlers, distance, onScroll };
 }
 
-function RefreshHeader({ refreshing, pull }: { refreshing: boolean; pull: number }) {
+export function RefreshHeader({ refreshing, pull }: { refreshing: boolean; pull: number }) {
   const height = refreshing ? Math.max(HEADER_HEIGHT, pull) : pull;
   if (height === 0) return null;
   return (

@@ -9,6 +9,8 @@
  *   return (
  *     <QhPageStateView loader={loader}>{(model) => <LiveDetail model={model} />}</QhPageStateView>
  *   );
+ *   // a load with a step of its own before its answer is shown: only the latest load may take it
+ *   useLoad(async ({ isCurrent }) => { const config = await …; if (isCurrent()) viewModel.configModel = config; … });
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -31,6 +33,9 @@ export type LoadOptions = {
   onFailed?: (reason: string) => void;
 };
 
+/** Handed to a load: whether it is still the latest load of a view that is still shown. */
+export type LoadContext = { isCurrent: () => boolean };
+
 export type Loader<M> = {
   state: LoadState<M>;
   /** A load is on its way (the first one or a reload). */
@@ -38,17 +43,19 @@ export type Loader<M> = {
   reload: () => void;
 };
 
+export type LoadFunction<M> = (context: LoadContext) => Promise<CallResult<M> | CheckedCallResult<M>>;
+
 /** What a load gives; a refusal of a checked call counts as a failure. Never rejects. */
-async function settle<M>(load: () => Promise<CallResult<M> | CheckedCallResult<M>>): Promise<CallResult<M>> {
+async function settle<M>(load: LoadFunction<M>, context: LoadContext): Promise<CallResult<M>> {
   try {
-    const result = await load();
+    const result = await load(context);
     return result.kind === 'refused' ? { kind: 'failed', reason: `refused with code ${String(result.code)}` } : result;
   } catch (error) {
     return { kind: 'failed', reason: describeError(error) };
   }
 }
 
-export function useLoad<M>(load: () => Promise<CallResult<M> | CheckedCallResult<M>>, options: LoadOptions = {}): Loader<M> {
+export function useLoad<M>(load: LoadFunction<M>, options: LoadOptions = {}): Loader<M> {
   const latest = useRef({ load, options });
   latest.current = { load, options };
   const generation = useRef(0);
@@ -61,10 +68,11 @@ export function useLoad<M>(load: () => Promise<CallResult<M> | CheckedCallResult
     const { load: run, options: now } = latest.current;
     if (now.overlay) QhAppToash.show();
     setLoading(true);
-    void settle(run).then((result) => {
+    const isCurrent = () => mounted.current && mine === generation.current;
+    void settle(run, { isCurrent }).then((result) => {
       if (now.overlay) QhAppToash.dismiss();
       // the page has gone, or a newer load has started: its answer wins
-      if (!mounted.current || mine !== generation.current) return;
+      if (!isCurrent()) return;
       setLoading(false);
       if (result.kind === 'ok') {
         setState({ kind: 'loaded', model: result.model });

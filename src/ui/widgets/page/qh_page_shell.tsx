@@ -9,6 +9,7 @@
  *   </QhPageShell>
  *   <QhPageShell title="考试" actions={<Text onPress={openAll}>全部</Text>}>…</QhPageShell>
  *   <QhPageShell transparent back={false} backdrop={<Image source={picture} style={cover} />}>…</QhPageShell>
+ *   <QhAppBar color={QhAppTheme.selectedItemColor} back={false} leading={<TitleRow />} actions={<Consult />} /> // a tab's own bar
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
@@ -29,15 +30,26 @@ export type QhAppBarProps = {
   actions?: ReactNode;
   /** No background and no bottom line, for a bar drawn over a picture. */
   transparent?: boolean;
+  /** A coloured bar (no bottom line) instead of the white one. */
+  color?: string;
+  /** Drawn at the left end, after the back arrow if there is one: a title of the page's own. */
+  leading?: ReactNode;
 };
 
-export function QhAppBar({ title, back = 'auto', actions, transparent = false }: QhAppBarProps) {
+export function QhAppBar({ title, back = 'auto', actions, transparent = false, color, leading }: QhAppBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const showBack = back === 'auto' ? navigation.canGoBack() : back !== false;
   const onBack = typeof back === 'function' ? back : () => QhRouter.pop();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }, !transparent && styles.solid]} testID="app-bar">
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top },
+        !transparent && (color === undefined ? styles.solid : { backgroundColor: color }),
+      ]}
+      testID="app-bar"
+    >
       {title ? (
         <View style={[styles.titleBox, { top: insets.top }]} pointerEvents="none">
           <Text style={styles.title} numberOfLines={1}>
@@ -50,6 +62,7 @@ export function QhAppBar({ title, back = 'auto', actions, transparent = false }:
           <View style={styles.chevron} />
         </Pressable>
       ) : null}
+      {leading}
       <View style={styles.actions}>{actions}</View>
     </View>
   );

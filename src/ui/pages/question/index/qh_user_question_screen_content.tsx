@@ -1,0 +1,30 @@
+/**
+ * The question-bank tab's body: the header, the practice section and the exam section in one
+ * column under pull-to-refresh. A pull fires `RefreshQuestionHomeInfoModel`, on which the
+ * sections reload for themselves; the pull does not wait for them.
+ */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EventBusUtil } from '@/core/util/event/event_bus_util';
+import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
+import { QhRefreshScrollView } from '@/ui/widgets/list/qh_refresh_scroll_view';
+import { QhUserQuestionScreenContentExam } from './qh_user_question_screen_content_exam';
+import { QhUserQuestionScreenContentHeader } from './qh_user_question_screen_content_header';
+import { QhUserQuestionScreenContentTest } from './qh_user_question_screen_content_test';
+
+export function QhUserQuestionScreenContent() {
+  return (
+    <QhRefreshScrollView onRefresh={() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true))} testID="question-body">
+      <View style={styles.column}>
+        <QhUserQuestionScreenContentHeader />
+        <QhUserQuestionScreenContentTest />
+        <QhUserQuestionScreenContentExam />
+      </View>
+    </QhRefreshScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+});

@@ -1,0 +1,89 @@
+/**
+ * The question-bank tab's exam section: the third configured entry's title, one exam card per exam
+ * of its category (page 1, up to 100, each page marked by the reservation check first), and the
+ * end-of-list footer. It loads the configured entries and the exams when the tab starts and again
+ * on each `RefreshQuestionHomeInfoModel`; only the latest load's answers are shown, so a reload
+ * after a subject switch never brings back the old subject's exams.
+ */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { QhResponseCode } from '@/core/models/common/qh_response_codes';
+import { QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
+import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
+import { readBankParams, type BankParams } from '@/core/storage/bank_params';
+import { describeError } from '@/core/util/describe_error';
+import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
+import { useEventListener } from '@/core/util/event/use_event_listener';
+import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
+import type { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { useLoad, type LoadContext } from '@/ui/widgets/load/use_load';
+import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
+import { markReservedExams } from '@/ui/widgets/question/reservation_check';
+import { QhHomeIndexScreenContentBottomRefresh } from '../../home/index/qh_home_index_screen_content_bottom_refresh';
+
+/** The exams the section asks for: the first page only. */
+export const EXAM_SECTION_PAGE_SIZE = 100;
+
+const failed = (reason: string): CallResult<never> => ({ kind: 'failed', reason });
+
+/** `_loadDatas`: the configured entries (kept in the view model on a good answer), then entry 2's exams. */
+async function loadExams(viewModel: QhHomeExamViewModel, { isCurrent }: LoadContext): Promise<CallResult<QhQuestionPastExamModel>> {
+  let bank: BankParams;
+  try {
+    bank = await readBankParams();
+  } catch (error) {
+    return failed(describeError(error));
+  }
+  const config = await callEndpoint(Endpoints.configList, QhQuestionIndexTestModel, { type: 0 });
+  if (config.kind === 'failed') return config;
+  const entries = config.model.data ?? [];
+  if (!isCurrent()) return failed('a newer load has started');
+  if (config.model.code === QhResponseCode.success && entries.length > 2) viewModel.configModel = config.model;
+  // entry 2's exams are loaded whatever the code
+  const entry = entries[2];
+  if (entry === undefined) return failed('fewer than three configured entries');
+  const exams = await callEndpoint(Endpoints.examList, QhQuestionPastExamModel, {
+    examCategoryId: entry.ids,
+    tikuId: bank.tikuId,
+    subjectIds: bank.subjectIds,
+    page: 1,
+    pagesize: EXAM_SECTION_PAGE_SIZE,
+  });
+  if (exams.kind === 'failed') return exams;
+  try {
+    await markReservedExams(exams.model.data ?? []);
+  } catch (error) {
+    return failed(describeError(error));
+  }
+  return exams;
+}
+
+export function QhUserQuestionScreenContentExam() {
+  const viewModel = useQhHomeExamViewModel();
+  const exams = useLoad((context) => loadExams(viewModel, context), { onFailed: (reason) => console.log(`考试列表加载失败：${reason}`) });
+  useEventListener(RefreshQuestionHomeInfoModel, exams.reload);
+  const title = viewModel.configModel?.data?.[2]?.title ?? '';
+  const list = exams.state.kind === 'loaded' ? (exams.state.model.data ?? []) : [];
+
+  return (
+    <View style={styles.section} testID="question-exams">
+      <Text style={styles.title} numberOfLines={1} testID="exam-section-title">
+        {title}
+      </Text>
+      {list.map((exam, i) => (
+        <QhQuestionPastExamCell key={exam.id ?? `at-${i}`} data={exam} />
+      ))}
+      <QhHomeIndexScreenContentBottomRefresh />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'stretch' },
+  title: { marginLeft: sz(32), marginRight: sz(32), marginTop: sz(64), marginBottom: sz(32), fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+});

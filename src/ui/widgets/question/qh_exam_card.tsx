@@ -1,0 +1,98 @@
+/**
+ * The face and taps both exam cards share: a white rounded card with the exam's name, its year and
+ * how many have done it, and the action button of `exam_card_rules`; a tap elsewhere on the card
+ * opens the exam's detail page with the card's exam object. A card always shows and acts for the
+ * exam it is given now (lists key their cards by exam id), and marks it reserved when that exam's
+ * reservation event comes. Use `QhQuestionPastExamCell` or `QhQuestionSimulationTestCell`.
+ */
+import React, { useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ExamList } from '@/core/models/question/exam_list';
+import { QhRouter } from '@/core/router/qh_router';
+import { nowSeconds } from '@/core/util/date_format';
+import { RefreshExamInfoModel } from '@/core/util/event/event_models';
+import { useEventListener } from '@/core/util/event/use_event_listener';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
+import { runExamTap } from './exam_card_actions';
+import { examButtonLabel, examTimeText } from './exam_card_rules';
+
+export type QhExamCardProps = {
+  data: ExamList;
+  /** The mock-exam lists' time row at the top. */
+  timeRow: boolean;
+  /** A resumed attempt opens with its latest paper record (the past-exam card). */
+  withPaperRecord: boolean;
+};
+
+export function QhExamCard({ data, timeRow, withPaperRecord }: QhExamCardProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const guard = useInFlightGuard();
+
+  useEventListener(RefreshExamInfoModel, (event) => {
+    if (event.examId !== data.id) return;
+    data.isActivity = true;
+    redraw();
+  });
+
+  const label = examButtonLabel(data, nowSeconds());
+  const time = timeRow ? examTimeText(data) : null;
+  const id = String(data.id);
+
+  return (
+    <Pressable style={styles.card} onPress={() => void QhRouter.push('/question/test_detail', data)} testID={`exam-card-${id}`}>
+      {time !== null ? <Text style={styles.time}>{time}</Text> : null}
+      <Text style={styles.name} numberOfLines={2}>
+        {data.name ?? ''}
+      </Text>
+      <View style={styles.row}>
+        <Text style={styles.facts} numberOfLines={1}>
+          {`${data.year ?? ''}年`}
+          <Text>{'    '}</Text>
+          {`${data.number ?? 0}位同学做过`}
+        </Text>
+        <Pressable
+          onPress={() => void guard(() => runExamTap(data, { withPaperRecord, onReserved: redraw }))}
+          accessibilityRole="button"
+          accessibilityLabel={label.text}
+          style={styles.button}
+          testID={`exam-button-${id}`}
+        >
+          <QhSubmitButton
+            text={label.text}
+            startColor={label.gradient?.[0]}
+            endColor={label.gradient?.[1]}
+            borderRadius={sz(28)}
+            textStyle={styles.buttonText}
+            style={styles.buttonFace}
+          />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: sz(32),
+    marginBottom: sz(24),
+    padding: sz(32),
+    borderRadius: sz(16),
+    backgroundColor: QhAppTheme.pageColor,
+    shadowColor: QhAppTheme.cardShadowColor,
+    shadowOpacity: 1,
+    shadowRadius: sz(16),
+    shadowOffset: { width: 0, height: sz(4) },
+    elevation: 2,
+  },
+  time: { fontSize: sz(24), color: QhAppTheme.mutedTextColor, marginBottom: sz(16) },
+  name: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors, lineHeight: sz(44) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(20) },
+  facts: { flex: 1, fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  button: { width: sz(168), height: sz(56), marginLeft: sz(16) },
+  buttonFace: { flex: 1 },
+  buttonText: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
+});
