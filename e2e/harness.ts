@@ -5,8 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 
 import { startServer } from '../sample-server/src/app';
-import { sampleFetch } from '../sample-server/src/testing/sample_fetch';
-import { signInAsGuest } from '../sample-server/src/testing/sample_session';
+import { signedInSettings, type SignedInSettings } from '../sample-server/src/testing/sample_session';
 
 export type StoredSettings = Record<string, string | number | boolean | string[]>;
 
@@ -84,17 +83,6 @@ export async function webFrame(page: Page, path: RegExp): Promise<Frame> {
  * What a signed-in app holds after the sample guest has signed in on `e2e`'s back end: both real
  * tokens, the bank and its subjects, the guide done. Pages that load data start from here.
  */
-export async function signedInGuest(e2e: E2E): Promise<StoredSettings & { token: string; tikuTokenId: string }> {
-  const session = await signInAsGuest(e2e.url);
-  const bank = JSON.parse(await sampleFetch(e2e.url, { api: 'app', method: 'GET', path: '/client/config/tiku', tokenId: session.tokenId })) as {
-    data: { tikuId: number; questionSubjectId: number[] };
-  };
-  return {
-    token: session.tokenId,
-    tikuTokenId: session.token,
-    tikuId: bank.data.tikuId,
-    questionSubjectId: bank.data.questionSubjectId.map(String),
-    needGuild: false,
-    userFirstLogin: true,
-  };
+export async function signedInGuest(e2e: E2E): Promise<StoredSettings & SignedInSettings> {
+  return signedInSettings(e2e.url);
 }

@@ -15,8 +15,7 @@ import type { AddressInfo } from 'node:net';
 
 import { secureItems } from '../../jest/secure_store_mock';
 import { createApp, startServer } from '@sample-server/app';
-import { sampleFetch } from '@sample-server/testing/sample_fetch';
-import { signInAsGuest, type SampleSession } from '@sample-server/testing/sample_session';
+import { signedInSettings, type SampleSession } from '@sample-server/testing/sample_session';
 import { AppConfig } from '@/core/const/app_config';
 import { QhOverlay } from '@/core/platform/overlay_host';
 import { QhSettings, type SettingKey, type SettingValue } from '@/core/storage/qh_settings';
@@ -140,14 +139,10 @@ export function stored<K extends SettingKey>(key: K): SettingValue<K> | null {
  * guide done. Pages that load data start from here.
  */
 export async function seedSignedIn(backEnd: SampleBackEnd): Promise<SampleSession & { tikuId: number; subjectIds: string[] }> {
-  const session = await signInAsGuest(backEnd.url);
-  const bank = JSON.parse(
-    await sampleFetch(backEnd.url, { api: 'app', method: 'GET', path: '/client/config/tiku', tokenId: session.tokenId }),
-  ) as { data: { tikuId: number; questionSubjectId: number[] } };
-  const subjectIds = bank.data.questionSubjectId.map(String);
-  await seed({ token: session.tokenId, tikuTokenId: session.token, tikuId: bank.data.tikuId, questionSubjectId: subjectIds, needGuild: false, userFirstLogin: true });
+  const settings = await signedInSettings(backEnd.url);
+  await seed(settings);
   backEnd.recorded.length = 0;
-  return { ...session, tikuId: bank.data.tikuId, subjectIds };
+  return { tokenId: settings.token, token: settings.tikuTokenId, tikuId: settings.tikuId, subjectIds: settings.questionSubjectId };
 }
 
 

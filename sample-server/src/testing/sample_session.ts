@@ -18,3 +18,28 @@ export async function signInAsGuest(origin: string): Promise<SampleSession> {
   const session = await dataOf(origin, { api: 'tiku', method: 'POST', path: '/client/user/appLogin', tokenId, params: { tikuId: Number(bank.tikuId), tokenId } });
   return { tokenId, token: String(session.token) };
 }
+
+/** What a signed-in app stores: both tokens, the question bank and its subjects, the guide done. */
+export type SignedInSettings = {
+  token: string;
+  tikuTokenId: string;
+  tikuId: number;
+  questionSubjectId: string[];
+  needGuild: false;
+  userFirstLogin: true;
+};
+
+/** Signs the sample guest in on `origin` and gives what the app would then have stored. */
+export async function signedInSettings(origin: string): Promise<SignedInSettings> {
+  const session = await signInAsGuest(origin);
+  const bank = await dataOf(origin, { api: 'app', method: 'GET', path: '/client/config/tiku', tokenId: session.tokenId });
+  const subjects = Array.isArray(bank.questionSubjectId) ? bank.questionSubjectId : [];
+  return {
+    token: session.tokenId,
+    tikuTokenId: session.token,
+    tikuId: Number(bank.tikuId),
+    questionSubjectId: subjects.map(String),
+    needGuild: false,
+    userFirstLogin: true,
+  };
+}
