@@ -1,6 +1,7 @@
 // Every group of sample endpoints. Add a module here to serve it.
 import type { RouteModule } from '../api';
 import { examRoutes } from './exam';
+import { feedbackRoutes } from './feedback';
 import { homeRoutes } from './home';
 import { liveRoutes } from './live';
 import { notebookRoutes } from './notebook';
@@ -11,4 +12,4 @@ import { videoRoutes } from './video';
 import { diagnosticsRoutes } from './diagnostics';
 import { sessionRoutes } from './session';
 
-export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes, examRoutes, homeRoutes, liveRoutes, notebookRoutes, paperRoutes, practiceRoutes, reservationRoutes, videoRoutes];
+export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes, examRoutes, feedbackRoutes, homeRoutes, liveRoutes, notebookRoutes, paperRoutes, practiceRoutes, reservationRoutes, videoRoutes];
