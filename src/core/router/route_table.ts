@@ -43,7 +43,9 @@ export const routeTable = {
   '/question/test_detail': placeholderRoute<ExamList>('/question/test_detail'),
   '/question/past_exam': placeholderRoute<ExamCategoryArguments>('/question/past_exam'),
   '/question/do_test': placeholderRoute<QhQuestionDoTestArguments>('/question/do_test'),
-  '/question/test_card': placeholderRoute<QhQuestionDoTestArguments>('/question/test_card'),
+  '/question/test_card': lazyPage<QhQuestionDoTestArguments>(() =>
+    import('@/ui/pages/question/test_card/qh_question_test_card_screen').then((m) => m.QhQuestionTestCardScreen),
+  ),
   '/question/result_card': placeholderRoute<QhQuestionDoTestArguments>('/question/result_card'),
   /** the question's id */
   '/question/update_error': placeholderRoute<string>('/question/update_error'),
