@@ -46,7 +46,9 @@ export const routeTable = {
   '/question/test_card': lazyPage<QhQuestionDoTestArguments>(() =>
     import('@/ui/pages/question/test_card/qh_question_test_card_screen').then((m) => m.QhQuestionTestCardScreen),
   ),
-  '/question/result_card': placeholderRoute<QhQuestionDoTestArguments>('/question/result_card'),
+  '/question/result_card': lazyPage<QhQuestionDoTestArguments>(() =>
+    import('@/ui/pages/question/result_card/qh_question_result_card_screen').then((m) => m.QhQuestionResultCardScreen),
+  ),
   /** the question's id */
   '/question/update_error': placeholderRoute<string>('/question/update_error'),
   '/question/do_subject': placeholderRoute<Record<string, unknown> | undefined>('/question/do_subject'),

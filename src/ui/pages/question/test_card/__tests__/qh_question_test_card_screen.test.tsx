@@ -163,5 +163,6 @@ describe('交卷', () => {
     // The report has the runner's map, with the submitted paper's record added last.
     expect(shownArgument()).toBe(map);
     expect(Object.entries(map)).toEqual([...Object.entries(runnerMap(map.tikuToken!, EXAM)), ['paperRecordId', paperRecordId]]);
+    await waitFor(() => expect(backEnd.sent('/client/paperRecord/info')).toHaveLength(1), NETWORK_WAIT);
   });
 });
