@@ -18,6 +18,8 @@ import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_rout
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import type { RouteArguments, RouteName } from '@/core/router/route_table';
 import { useRouteArgument } from '@/core/router/use_route_argument';
+import { EventBusUtil, type EventClass } from '@/core/util/event/event_bus_util';
+import type { EventModel } from '@/core/util/event/event_models';
 import { testPages } from './test_app';
 
 /** The map that starts the runner on the first record of a sample exam, as the exam pages build it. */
@@ -59,4 +61,21 @@ export async function openOver<K extends RouteName>(name: K, argument: RouteArgu
 /** The argument of the page on top. */
 export function shownArgument(): unknown {
   return QhRouter.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams);
+}
+
+/**
+ * Counts the events of `type` fired in each test (call once per file, at the top).
+ *
+ *   const refreshes = countEvents(RefreshQuestionHomeInfoModel);
+ *   expect(refreshes.count).toBe(1);
+ */
+export function countEvents<T extends EventModel>(type: EventClass<T>): { readonly count: number } {
+  const counter = { count: 0 };
+  let subscription: { cancel(): void } | null = null;
+  beforeEach(() => {
+    counter.count = 0;
+    subscription = EventBusUtil.listen(type, () => void (counter.count += 1));
+  });
+  afterEach(() => subscription?.cancel());
+  return counter;
 }

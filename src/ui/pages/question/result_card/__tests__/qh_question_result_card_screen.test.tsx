@@ -5,9 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
-import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
-import { openOver, reportMap, shownArgument } from '@/testing/exam_flow';
+import { countEvents, openOver, reportMap, shownArgument } from '@/testing/exam_flow';
 import { appLog, NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
@@ -17,14 +16,7 @@ const backEnd = setUpSampleBackEnd();
 
 // Exam 1101 of the sample is submitted with some answers wrong; 1303 with every answer right.
 let map: QhQuestionDoTestArguments;
-let refreshes = 0;
-let subscription: { cancel(): void } | null = null;
-
-beforeEach(() => {
-  refreshes = 0;
-  subscription = EventBusUtil.listen(RefreshQuestionHomeInfoModel, () => void (refreshes += 1));
-});
-afterEach(() => subscription?.cancel());
+const refreshes = countEvents(RefreshQuestionHomeInfoModel);
 
 async function openReport(examId = 1101, change: (m: QhQuestionDoTestArguments) => void = () => undefined): Promise<void> {
   const session = await seedSignedIn(backEnd);
@@ -136,7 +128,7 @@ describe('重做', () => {
     expect(map.examRecordId).not.toBe(before.examRecordId);
     expect(Object.entries(map)).toEqual(Object.entries({ ...before, examRecordId: map.examRecordId }));
     expect(map).toMatchObject(CIRCLE);
-    expect(refreshes).toBe(1);
+    expect(refreshes.count).toBe(1);
   });
 
   it.each<[string, () => void]>([
@@ -151,7 +143,7 @@ describe('重做', () => {
     fireEvent.press(screen.getByTestId('result-card-redo'));
     await waitFor(() => expect(backEnd.sent('/client/exam/info')).toHaveLength(1), NETWORK_WAIT);
     await settle();
-    expect([QhRouter.stack(), map, toastText(), QhAppToash.current.kind, refreshes]).toEqual([['/main', '/question/result_card'], before, null, 'none', 0]);
+    expect([QhRouter.stack(), map, toastText(), QhAppToash.current.kind, refreshes.count]).toEqual([['/main', '/question/result_card'], before, null, 'none', 0]);
     fireEvent.press(screen.getByTestId('result-card-redo')); // and 重做 can be tapped again
     await waitFor(() => expect(backEnd.sent('/client/exam/info')).toHaveLength(2), NETWORK_WAIT);
   });

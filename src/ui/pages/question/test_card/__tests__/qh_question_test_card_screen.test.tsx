@@ -6,9 +6,8 @@ import { StyleSheet, Text } from 'react-native';
 import { paperRecordIdOf } from '@sample-server/data/exam';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
-import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
-import { openOver, runnerMap, runnerStandIn, shownArgument, withRunnerStandIn } from '@/testing/exam_flow';
+import { countEvents, openOver, runnerMap, runnerStandIn, shownArgument, withRunnerStandIn } from '@/testing/exam_flow';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
@@ -19,14 +18,7 @@ const backEnd = setUpSampleBackEnd();
 // Exam 1103 of the sample is under way: the first 10 of its 20 questions are answered.
 const EXAM = 1103;
 let map: QhQuestionDoTestArguments;
-let refreshes = 0;
-let subscription: { cancel(): void } | null = null;
-
-beforeEach(() => {
-  refreshes = 0;
-  subscription = EventBusUtil.listen(RefreshQuestionHomeInfoModel, () => void (refreshes += 1));
-});
-afterEach(() => subscription?.cancel());
+const refreshes = countEvents(RefreshQuestionHomeInfoModel);
 
 /** The runner on the sample exam, and the card opened from it, loaded. */
 async function openCard(): Promise<void> {
@@ -139,7 +131,7 @@ describe('交卷', () => {
     await waitFor(() => expect(backEnd.sent(sent.at(-1)!)).toHaveLength(1), NETWORK_WAIT);
     await settle();
     expect(backEnd.recorded.map((r) => r.path).filter((p) => p.endsWith('Record/submit')).map((p) => p.slice('/tiku-api'.length))).toEqual(sent);
-    expect([toastText(), QhAppToash.current.kind !== 'spinner', refreshes]).toEqual([toast, true, 0]);
+    expect([toastText(), QhAppToash.current.kind !== 'spinner', refreshes.count]).toEqual([toast, true, 0]);
     expect(QhRouter.stack()).toEqual(['/main', '/question/do_test', '/question/test_card']);
     expect(map).toEqual(before);
   });
@@ -158,7 +150,7 @@ describe('交卷', () => {
     expect(backEnd.sent(PAPER_STEP).map((r) => [...r.params])).toEqual([[['paperRecordId', String(paperRecordId)]]]);
     expect(backEnd.sent(EXAM_STEP).map((r) => [...r.params])).toEqual([[['examRecordId', String(map.examRecordId)]]]);
     // (the report's loading overlay then takes the toast's place, as the one overlay does)
-    expect([toasts.mock.calls, refreshes]).toEqual([[['交卷成功']], 1]);
+    expect([toasts.mock.calls, refreshes.count]).toEqual([[['交卷成功']], 1]);
     await expect(runnerStandIn.cardResult).resolves.toBeUndefined();
     // The report has the runner's map, with the submitted paper's record added last.
     expect(shownArgument()).toBe(map);
