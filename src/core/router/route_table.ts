@@ -50,7 +50,9 @@ export const routeTable = {
     import('@/ui/pages/question/result_card/qh_question_result_card_screen').then((m) => m.QhQuestionResultCardScreen),
   ),
   /** the question's id */
-  '/question/update_error': placeholderRoute<string>('/question/update_error'),
+  '/question/update_error': lazyPage<string>(() =>
+    import('@/ui/pages/question/update_error/qh_question_update_error_screen').then((m) => m.QhQuestionUpdateErrorScreen),
+  ),
   '/question/do_subject': placeholderRoute<Record<string, unknown> | undefined>('/question/do_subject'),
   '/question/do_test_analysis': placeholderRoute<QhQuestionDoTestArguments>('/question/do_test_analysis'),
   '/question/do_collect_analysis': placeholderRoute<QhQuestionDoCollectAnalysisArguments>('/question/do_collect_analysis'),
