@@ -176,6 +176,7 @@ const styles = StyleSheet.create({
   tick: { width: sz(48), height: sz(48), marginRight: sz(16) },
   reasonText: { fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
   otherBox: { height: sz(220), marginHorizontal: sz(32), borderRadius: sz(8), backgroundColor: QhAppTheme.fieldColor },
-  otherInput: { flex: 1, padding: sz(24), fontSize: sz(28), color: QhAppTheme.mutedTextColor },
+  // outlineStyle: no browser focus ring around the box (it has its own fill)
+  otherInput: { flex: 1, padding: sz(24), fontSize: sz(28), color: QhAppTheme.mutedTextColor, outlineStyle: 'solid', outlineWidth: 0 },
   submit: { marginHorizontal: sz(116), marginVertical: sz(68) },
 });
