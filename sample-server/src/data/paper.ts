@@ -1,7 +1,8 @@
 // Sample data of the papers of the exams: the answer card, the result report and the user's exam
-// records. Every paper has the same six parts and 20 questions; which are answered and which are
-// right follows from the record's id and the exam's state (3 nothing answered, 1 the first half,
-// 2 everything).
+// records. Every paper has the same six parts and 20 questions worth 100 points; which are answered
+// and which are right follows from the record's id and the exam's state (3 nothing answered, 1 the
+// first half, 2 everything). A repeat ("isRepeat" 1) opens a new record of its own, which starts
+// with nothing answered.
 import { real, type SampleJson } from '../json';
 import { sampleImage } from './sample_assets';
 import { dateText, dayStart, groupInOrder, nowSeconds } from './sample_clock';
@@ -16,17 +17,20 @@ import {
 } from './exam';
 import { SAMPLE_TIME } from './session';
 
-const PARTS: readonly { name: string; type: number; count: number }[] = [
-  { name: '一、单项选择题', type: 1, count: 8 },
-  { name: '二、多项选择题', type: 2, count: 4 },
-  { name: '三、判断题', type: 3, count: 3 },
-  { name: '四、阅读理解', type: 4, count: 2 },
-  { name: '五、填空题', type: 5, count: 1 },
-  { name: '六、简答题', type: 6, count: 2 },
+/** The parts of every paper: 20 questions, 100 points in all. */
+const PARTS: readonly { name: string; type: number; count: number; points: number }[] = [
+  { name: '一、单项选择题', type: 1, count: 8, points: 3.5 },
+  { name: '二、多项选择题', type: 2, count: 4, points: 4.5 },
+  { name: '三、判断题', type: 3, count: 3, points: 3 },
+  { name: '四、阅读理解', type: 4, count: 2, points: 12 },
+  { name: '五、填空题', type: 5, count: 1, points: 6.5 },
+  { name: '六、简答题', type: 6, count: 2, points: 7.25 },
 ];
-const SCORE_PER_QUESTION = 100 / QUESTIONS_PER_PAPER;
 
-type Cell = { questionId: number; questionPid: number; type: number; part: number; partName: string; sort: number };
+/** Exams whose first record has every answer right (correct count equal to the question count). */
+const ALL_RIGHT_EXAMS = new Set([1303]);
+
+type Cell = { questionId: number; questionPid: number; type: number; part: number; partName: string; sort: number; points: number };
 
 function cellsOf(paperId: number): Cell[] {
   const cells: Cell[] = [];
@@ -35,7 +39,7 @@ function cellsOf(paperId: number): Cell[] {
       const sort = cells.length + 1;
       // The reading questions hang under one passage, their parent question.
       const questionPid = part.type === 4 ? paperId * 100 + 99 : 0;
-      cells.push({ questionId: paperId * 100 + sort, questionPid, type: part.type, part: p + 1, partName: part.name, sort });
+      cells.push({ questionId: paperId * 100 + sort, questionPid, type: part.type, part: p + 1, partName: part.name, sort, points: part.points });
     }
   });
   return cells;
@@ -44,25 +48,53 @@ function cellsOf(paperId: number): Cell[] {
 /** A paper record of an exam record: which exam, which record, which paper. */
 export type PaperRecordRef = { exam: Exam; examRecordId: number; repeat: boolean; paper: number };
 
-/** The exam and attempt of an exam record id, or null when it names none. */
-export function examRecordRef(examRecordId: number): { exam: Exam; repeat: boolean } | null {
-  const exam = findExam(Math.floor(examRecordId / 100));
-  const seq = examRecordId % 100;
-  if (exam === undefined || (seq !== 1 && seq !== 2)) return null;
-  return { exam, repeat: seq === 2 };
+/** The highest attempt number of an exam record id (×100 + attempt): 1 is the first, then repeats. */
+const MAX_ATTEMPT = 99;
+
+/** The repeats that each account has opened on one server instance, per exam. */
+export class AttemptStore {
+  private readonly repeats = new Map<string, number>();
+
+  /** Opens a new record for a repeat of the exam; after the last attempt number the last one is reused. */
+  repeat(accountId: number, examId: number): number {
+    const key = `${accountId}:${examId}`;
+    const attempt = Math.min((this.repeats.get(key) ?? 1) + 1, MAX_ATTEMPT);
+    this.repeats.set(key, attempt);
+    return examId * 100 + attempt;
+  }
+
+  /** The exam and attempt of an exam record id of the account, or null when it names none. */
+  examRecordRef(accountId: number, examRecordId: number): { exam: Exam; repeat: boolean } | null {
+    const exam = findExam(Math.floor(examRecordId / 100));
+    const attempt = examRecordId % 100;
+    if (exam === undefined || attempt < 1 || attempt > (this.repeats.get(`${accountId}:${exam.id}`) ?? 1)) return null;
+    return { exam, repeat: attempt > 1 };
+  }
+
+  paperRecordRef(accountId: number, examRecordId: number, paperId: number): PaperRecordRef | null {
+    const ref = this.examRecordRef(accountId, examRecordId);
+    if (ref === null) return null;
+    const paper = paperId - paperIdOf(ref.exam.id, 0);
+    return paper >= 1 && paper <= ref.exam.paperCount ? { ...ref, examRecordId, paper } : null;
+  }
+
+  paperRecordRefById(accountId: number, paperRecordId: number): PaperRecordRef | null {
+    const examRecordId = Math.floor(paperRecordId / 10);
+    const ref = this.examRecordRef(accountId, examRecordId);
+    return ref === null ? null : this.paperRecordRef(accountId, examRecordId, paperIdOf(ref.exam.id, paperRecordId % 10));
+  }
 }
 
-export function paperRecordRef(examRecordId: number, paperId: number): PaperRecordRef | null {
-  const ref = examRecordRef(examRecordId);
-  if (ref === null) return null;
-  const paper = paperId - paperIdOf(ref.exam.id, 0);
-  return paper >= 1 && paper <= ref.exam.paperCount ? { ...ref, examRecordId, paper } : null;
-}
+const attemptStores = new WeakMap<object, AttemptStore>();
 
-export function paperRecordRefById(paperRecordId: number): PaperRecordRef | null {
-  const examRecordId = Math.floor(paperRecordId / 10);
-  const ref = examRecordRef(examRecordId);
-  return ref === null ? null : paperRecordRef(examRecordId, paperIdOf(ref.exam.id, paperRecordId % 10));
+/** The attempts of one server instance, keyed like the session store by the routes' `apis`. */
+export function attemptStoreOf(apis: object): AttemptStore {
+  let store = attemptStores.get(apis);
+  if (store === undefined) {
+    store = new AttemptStore();
+    attemptStores.set(apis, store);
+  }
+  return store;
 }
 
 /** How many questions of a paper the record has answered: a repeat starts from nothing. */
@@ -72,12 +104,22 @@ function answeredCount(ref: PaperRecordRef): number {
 }
 
 const isRight = (ref: PaperRecordRef, cell: Cell): boolean =>
-  cell.sort <= answeredCount(ref) && (ref.examRecordId + cell.sort) % 4 !== 0;
+  cell.sort <= answeredCount(ref) && (ALL_RIGHT_EXAMS.has(ref.exam.id) || (ref.examRecordId + cell.sort) % 4 !== 0);
+
+/** A question's score: its points when right, 0 when answered wrong, none when not answered. */
+function scoreOf(ref: PaperRecordRef, cell: Cell): number | null {
+  if (cell.sort > answeredCount(ref)) return null;
+  return isRight(ref, cell) ? cell.points : 0;
+}
 
 function results(ref: PaperRecordRef): { answered: number; right: number; score: number } {
-  const right = cellsOf(paperIdOf(ref.exam.id, ref.paper)).filter((c) => isRight(ref, c)).length;
-  return { answered: answeredCount(ref), right, score: right * SCORE_PER_QUESTION };
+  const cells = cellsOf(paperIdOf(ref.exam.id, ref.paper));
+  const score = cells.reduce((sum, c) => sum + (scoreOf(ref, c) ?? 0), 0);
+  return { answered: answeredCount(ref), right: cells.filter((c) => isRight(ref, c)).length, score };
 }
+
+/** A real as the servers write it: with its fraction, or as a whole number (100, 0) when it has none. */
+const realScore = (n: number | null): SampleJson => (n === null || Number.isInteger(n) ? n : real(n));
 
 /** The cells grouped by paper part ("按试卷") and by question type ("按题型"). */
 function grouped<T>(cells: Cell[], item: (c: Cell) => T): { parts: { name: string; items: T[] }[]; types: { type: number; items: T[] }[] } {
@@ -132,8 +174,7 @@ export function resultCardData(ref: PaperRecordRef): SampleJson {
     questionId: c.questionId,
     sort: c.sort,
     isRight: isRight(ref, c) ? 1 : 0,
-    // a real, written as a whole number here as the servers do for whole scores
-    score: isRight(ref, c) ? SCORE_PER_QUESTION : 0,
+    score: realScore(scoreOf(ref, c)),
   }));
   return {
     partQuestionRecordList: parts.map((p) => ({ partName: p.name, questionRecordList: p.items })),
@@ -193,7 +234,7 @@ function examRecord(exam: Exam, userId: number): ExamRecord {
       totalNumber: QUESTIONS_PER_PAPER,
       answerNumber: p.answered,
       correctNumber: p.right,
-      score: p.score, // a real written as a whole number
+      score: realScore(p.score),
       displayOrder: p.ref.paper,
       isSubmit,
       createTime,

@@ -3,6 +3,7 @@
 // "subjectIds" are taken but do not narrow the sample's lists.
 import { intParam, type RouteModule } from '../api';
 import { examInfoJson, examListJson, examRecordIdOf, examsInWindow, examsOfCategory, findExam, paperIdOf } from '../data/exam';
+import { attemptStoreOf } from '../data/paper';
 import { dateText, groupInOrder } from '../data/sample_clock';
 import { sessionStoreOf } from '../data/session';
 import { fail, NOT_SIGNED_IN, ok, page } from '../envelope';
@@ -12,6 +13,7 @@ export const examRoutes: RouteModule = {
   register(apis) {
     const { tiku } = apis;
     const sessions = sessionStoreOf(apis);
+    const attempts = attemptStoreOf(apis);
     const notSignedIn = () => fail(NOT_SIGNED_IN, '请先登录');
 
     tiku.get('/client/exam/list', (req) => {
@@ -38,9 +40,10 @@ export const examRoutes: RouteModule = {
       );
     });
 
-    // "isRepeat" 1 opens a fresh record for a repeat; otherwise the user's record is resumed.
+    // "isRepeat" 1 opens a new record for a repeat, each time; otherwise the user's first record is resumed.
     tiku.get('/client/exam/info', (req) => {
-      if (sessions.tikuSession(req.token) === null) return notSignedIn();
+      const session = sessions.tikuSession(req.token);
+      if (session === null) return notSignedIn();
       const exam = findExam(intParam(req.params, 'examId', -1));
       if (exam === undefined) return fail('100001', '考试不存在');
       if ((exam.openMode ?? 1) !== 1) return fail('100005', '您没有该考试的权限');
@@ -49,7 +52,7 @@ export const examRoutes: RouteModule = {
       return ok({
         examInfo: examInfoJson(exam),
         papers: Array.from({ length: exam.paperCount }, (_, i) => ({ isSubmit: submitted, paperId: paperIdOf(exam.id, i + 1) })),
-        examRecordId: examRecordIdOf(exam.id, repeat),
+        examRecordId: repeat ? attempts.repeat(session.account.id, exam.id) : examRecordIdOf(exam.id, false),
       });
     });
   },

@@ -2,6 +2,7 @@
 import type { RouteModule } from '../api';
 import { collectionRoutes } from './collection';
 import { examRoutes } from './exam';
+import { feedbackRoutes } from './feedback';
 import { homeRoutes } from './home';
 import { liveRoutes } from './live';
 import { notebookRoutes } from './notebook';
@@ -12,4 +13,4 @@ import { videoRoutes } from './video';
 import { diagnosticsRoutes } from './diagnostics';
 import { sessionRoutes } from './session';
 
-export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes, collectionRoutes, examRoutes, homeRoutes, liveRoutes, notebookRoutes, paperRoutes, practiceRoutes, reservationRoutes, videoRoutes];
+export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes, collectionRoutes, examRoutes, feedbackRoutes, homeRoutes, liveRoutes, notebookRoutes, paperRoutes, practiceRoutes, reservationRoutes, videoRoutes];

@@ -1,7 +1,7 @@
 // Paper endpoints of the question bank: the answer card, the two submissions, the result report and
 // the user's exam records grouped by date.
 import { intParam, type RouteModule } from '../api';
-import { examRecordGroups, examRecordRef, paperRecordRef, paperRecordRefById, resultCardData, testCardData } from '../data/paper';
+import { attemptStoreOf, examRecordGroups, resultCardData, testCardData } from '../data/paper';
 import { sessionStoreOf } from '../data/session';
 import { fail, NOT_SIGNED_IN, ok } from '../envelope';
 import { optionalIntParam, pager } from './request_params';
@@ -12,27 +12,32 @@ export const paperRoutes: RouteModule = {
   register(apis) {
     const { tiku } = apis;
     const sessions = sessionStoreOf(apis);
+    const attempts = attemptStoreOf(apis);
     const notSignedIn = () => fail(NOT_SIGNED_IN, '请先登录');
 
     tiku.get('/client/paper/info', (req) => {
-      if (sessions.tikuSession(req.token) === null) return notSignedIn();
-      const ref = paperRecordRef(intParam(req.params, 'examRecordId', -1), intParam(req.params, 'paperId', -1));
+      const session = sessions.tikuSession(req.token);
+      if (session === null) return notSignedIn();
+      const ref = attempts.paperRecordRef(session.account.id, intParam(req.params, 'examRecordId', -1), intParam(req.params, 'paperId', -1));
       return ref === null ? NO_RECORD() : ok(testCardData(ref));
     });
 
     tiku.post('/client/paperRecord/submit', (req) => {
-      if (sessions.tikuSession(req.token) === null) return notSignedIn();
-      return paperRecordRefById(intParam(req.params, 'paperRecordId', -1)) === null ? NO_RECORD() : ok(undefined);
+      const session = sessions.tikuSession(req.token);
+      if (session === null) return notSignedIn();
+      return attempts.paperRecordRefById(session.account.id, intParam(req.params, 'paperRecordId', -1)) === null ? NO_RECORD() : ok(undefined);
     });
 
     tiku.post('/client/examRecord/submit', (req) => {
-      if (sessions.tikuSession(req.token) === null) return notSignedIn();
-      return examRecordRef(intParam(req.params, 'examRecordId', -1)) === null ? NO_RECORD() : ok(undefined);
+      const session = sessions.tikuSession(req.token);
+      if (session === null) return notSignedIn();
+      return attempts.examRecordRef(session.account.id, intParam(req.params, 'examRecordId', -1)) === null ? NO_RECORD() : ok(undefined);
     });
 
     tiku.post('/client/paperRecord/info', (req) => {
-      if (sessions.tikuSession(req.token) === null) return notSignedIn();
-      const ref = paperRecordRefById(intParam(req.params, 'paperRecordId', -1));
+      const session = sessions.tikuSession(req.token);
+      if (session === null) return notSignedIn();
+      const ref = attempts.paperRecordRefById(session.account.id, intParam(req.params, 'paperRecordId', -1));
       return ref === null ? NO_RECORD() : ok(resultCardData(ref));
     });
 

@@ -49,10 +49,16 @@ export const routeTable = {
   '/question/test_detail': placeholderRoute<ExamList>('/question/test_detail'),
   '/question/past_exam': placeholderRoute<ExamCategoryArguments>('/question/past_exam'),
   '/question/do_test': lazyPage<QhQuestionDoTestArguments>(() => import('@/ui/pages/question/do_test/qh_question_do_test_screen').then((m) => m.QhQuestionDoTestScreen)),
-  '/question/test_card': placeholderRoute<QhQuestionDoTestArguments>('/question/test_card'),
-  '/question/result_card': placeholderRoute<QhQuestionDoTestArguments>('/question/result_card'),
+  '/question/test_card': lazyPage<QhQuestionDoTestArguments>(() =>
+    import('@/ui/pages/question/test_card/qh_question_test_card_screen').then((m) => m.QhQuestionTestCardScreen),
+  ),
+  '/question/result_card': lazyPage<QhQuestionDoTestArguments>(() =>
+    import('@/ui/pages/question/result_card/qh_question_result_card_screen').then((m) => m.QhQuestionResultCardScreen),
+  ),
   /** the question's id */
-  '/question/update_error': placeholderRoute<string>('/question/update_error'),
+  '/question/update_error': lazyPage<string>(() =>
+    import('@/ui/pages/question/update_error/qh_question_update_error_screen').then((m) => m.QhQuestionUpdateErrorScreen),
+  ),
   '/question/do_subject': lazyPage<Record<string, unknown> | undefined>(() =>
     import('@/ui/pages/question/do_subject/qh_question_do_subject_screen').then((m) => m.QhQuestionDoSubjectScreen),
   ),

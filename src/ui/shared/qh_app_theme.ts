@@ -43,6 +43,20 @@ export class QhAppTheme {
   static readonly toastColor = 'rgba(0,0,0,0.5)';
   static readonly defaultToastColor = 'rgba(0,0,0,0.9)';
   static readonly linkColor = '#1480ff';
+  /** A wrong answer: its circle on the result report and the result card, the "查看错误解析" button. */
+  static readonly wrongAnswerColor = '#ff8383';
+  /** The fill of an answered question's circle on the answer card (the app green at 10 %). */
+  static readonly answeredFillColor = 'rgba(22,195,124,0.1)';
+  /** Rings of unmarked circles and outlined buttons. */
+  static readonly ringColor = '#dddddd';
+  /** The pill behind the two segments of the grouping switch. */
+  static readonly switchTrackColor = '#f2f3f5';
+  /** The box of the counts over the result report's green header. */
+  static readonly headerBoxColor = 'rgba(8,140,86,0.35)';
+  /** The ink of a pressed row. */
+  static readonly inkColor = 'rgba(0,0,0,0.06)';
+  /** The light shadow under a raised segment. */
+  static readonly shadowColor = 'rgba(0,0,0,0.1)';
 
   /** Main actions and marked choices. */
   static readonly mainGradient: QhGradient = ['#31e3b3', QhAppTheme.selectedItemColor];
@@ -90,8 +104,6 @@ export class QhAppTheme {
   // ---- web pages and the daily-practice result card ----
   /** The load progress bar of the WebView pages, over a white track. */
   static readonly webProgressColor = '#31e3b3';
-  /** A wrong answer: its circle, the "查看错误解析" outline. */
-  static readonly wrongAnswerColor = '#ff8383';
   /** "重新抽题" in the redo dialog. */
   static readonly redrawColor = '#ff962f';
   /** Text and boxes over the header picture. */

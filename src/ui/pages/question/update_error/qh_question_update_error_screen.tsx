@@ -1,0 +1,182 @@
+// The question error report, "/question/update_error", opened by the question pages with the
+// question's id: one of six reasons, or a description typed into the box under "其他问题", then
+// "提交". The reason list, the box and the submit button are parts of their own that hear each
+// other over the event bus: every pick and every change of the text is a `CancellationEventModel`.
+import React, { useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { QhGeneralModel } from '@/core/models/common/qh_general_model';
+import { QhRouter } from '@/core/router/qh_router';
+import { useRouteArgument } from '@/core/router/use_route_argument';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpointChecked } from '@/core/services/call_endpoint';
+import { EventBusUtil } from '@/core/util/event/event_bus_util';
+import { CancellationEventModel } from '@/core/util/event/event_models';
+import { useEventListener } from '@/core/util/event/use_event_listener';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
+import { sz } from '@/ui/shared/screen_scale';
+import { useMounted } from '@/ui/shared/use_mounted';
+import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
+import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { usePageTaps, type PageTaps } from '@/ui/widgets/question/use_page_taps';
+import { ERROR_REASONS, errorContentOf, OTHER_REASON_INDEX, otherBoxShownAfter, TYPED_TEXT_INDEX } from './error_reasons';
+
+const selectedTick = require('@assets/images/user/set/selected.png');
+const unselectedTick = require('@assets/images/user/set/unselected.png');
+
+export function QhQuestionUpdateErrorScreen() {
+  const questionId = useRouteArgument('/question/update_error');
+  const taps = usePageTaps();
+  return (
+    <QhPageShell title="纠错" back={taps.back} testID="update-error-page">
+      <QhQuestionUpdateErrorScreenContent questionId={questionId} taps={taps} />
+    </QhPageShell>
+  );
+}
+
+function QhQuestionUpdateErrorScreenContent({ questionId, taps }: { questionId: string; taps: PageTaps }) {
+  // Any tap on the page closes the keyboard; the controls still take their taps.
+  return (
+    <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <ScrollView style={styles.list} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+        <Text style={styles.intro}>为方便我们排查错误，提升题库质量，请您详细描述本题的错误。</Text>
+        <QhQuestionUpdateErrorScreenContentList />
+        <QhQuestionUpdateErrorScreenContentOther />
+      </ScrollView>
+      <QhQuestionUpdateErrorScreenContentSubmit questionId={questionId} taps={taps} />
+    </Pressable>
+  );
+}
+
+/** The six reasons, at most one ticked; a tap announces the reason. */
+function QhQuestionUpdateErrorScreenContentList() {
+  const [picked, setPicked] = useState<number | null>(null);
+  const pick = (index: number) => {
+    Keyboard.dismiss();
+    EventBusUtil.fire(new CancellationEventModel(index, ERROR_REASONS[index]));
+    setPicked(index); // the only tick: any other one is cleared
+  };
+  return (
+    <View style={styles.reasons}>
+      {ERROR_REASONS.map((reason, index) => _buildItem(reason, index, picked === index, () => pick(index)))}
+    </View>
+  );
+}
+
+/** `_buildItem`: one reason row, its tick and its text; the whole row takes the tap. */
+function _buildItem(reason: string, index: number, ticked: boolean, onPress: () => void) {
+  return (
+    <Pressable
+      key={reason}
+      onPress={onPress}
+      android_ripple={{ color: QhAppTheme.inkColor }}
+      style={({ pressed }) => [styles.reason, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: ticked }}
+      testID={`update-error-reason-${index}`}
+    >
+      <Image source={ticked ? selectedTick : unselectedTick} style={styles.tick} />
+      <Text style={styles.reasonText}>{reason}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The box for a description of the fault, shown after "其他问题" or typed text and hidden after
+ * any other reason, which drops its text. Every change of the text is announced whole.
+ */
+function QhQuestionUpdateErrorScreenContentOther() {
+  const [hidden, setHidden] = useState(true);
+  const [text, setText] = useState('');
+  const shown = useRef({ hidden: true, text: '' });
+  const input = useRef<TextInput>(null);
+
+  useEventListener(CancellationEventModel, (event) => {
+    const wasShowingText = !shown.current.hidden && shown.current.text !== '';
+    const hide = !otherBoxShownAfter(event.index);
+    shown.current = { hidden: hide, text: hide ? '' : shown.current.text };
+    setHidden(hide);
+    if (hide) setText('');
+    // "其他问题" tapped again while the box shows a description: that description stays what is sent.
+    if (event.index === OTHER_REASON_INDEX && wasShowingText) {
+      EventBusUtil.fire(new CancellationEventModel(TYPED_TEXT_INDEX, shown.current.text));
+    }
+  });
+
+  if (hidden) return null;
+  const change = (next: string) => {
+    shown.current = { hidden: false, text: next };
+    setText(next);
+    EventBusUtil.fire(new CancellationEventModel(TYPED_TEXT_INDEX, next));
+  };
+  // Its own tap area, so that a tap on the box focuses the field instead of closing the keyboard.
+  return (
+    <Pressable style={styles.otherBox} onPress={() => input.current?.focus()} accessible={false}>
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={change}
+        multiline
+        numberOfLines={10}
+        textAlignVertical="top"
+        placeholder="请输入15字以上描述"
+        placeholderTextColor={QhAppTheme.hintTextColor}
+        style={styles.otherInput}
+        testID="update-error-other"
+      />
+    </Pressable>
+  );
+}
+
+const general = (json: Parameters<QhGeneralModel['fromJson']>[0]) => new QhGeneralModel().fromJson(json);
+
+/** "提交": sends the content of the last event with the question's id, once. */
+function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questionId: string; taps: PageTaps }) {
+  const content = useRef<string | null>(null);
+  const mounted = useMounted();
+  useEventListener(CancellationEventModel, (event) => {
+    content.current = errorContentOf(event.index, event.text);
+  });
+
+  const submitClick = () =>
+    taps.run(async () => {
+      Keyboard.dismiss();
+      if (content.current === null) {
+        QhAppToash.showToast('请选择再提交');
+        return 'stay';
+      }
+      QhAppToash.show();
+      try {
+        const result = await callEndpointChecked(Endpoints.feedbackCreate, general, { content: content.current, questionId });
+        if (result.kind === 'refused') return 'stay';
+        if (result.kind === 'failed') {
+          console.log(`反馈失败：${result.reason}`);
+          QhAppToash.showToast('反馈失败');
+          return 'stay';
+        }
+        showInfoToast(result.model.info);
+        if (mounted.current) QhRouter.pop();
+        return 'leave';
+      } finally {
+        QhAppToash.dismiss();
+      }
+    });
+
+  return <QhMainButton text="提交" onPress={submitClick} style={styles.submit} testID="update-error-submit" />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { flex: 1 },
+  intro: { marginTop: sz(50), marginHorizontal: sz(32), fontSize: sz(32), lineHeight: sz(48), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  reasons: { height: sz(560), marginVertical: sz(32) },
+  reason: { height: sz(80), paddingHorizontal: sz(40), flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: QhAppTheme.inkColor },
+  tick: { width: sz(48), height: sz(48), marginRight: sz(16) },
+  reasonText: { fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
+  otherBox: { height: sz(220), marginHorizontal: sz(32), borderRadius: sz(8), backgroundColor: QhAppTheme.fieldColor },
+  // outlineStyle: no browser focus ring around the box (it has its own fill)
+  otherInput: { flex: 1, padding: sz(24), fontSize: sz(28), color: QhAppTheme.mutedTextColor, outlineStyle: 'solid', outlineWidth: 0 },
+  submit: { marginHorizontal: sz(116), marginVertical: sz(68) },
+});

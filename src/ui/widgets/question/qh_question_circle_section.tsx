@@ -1,0 +1,98 @@
+/**
+ * One group of the answer card or the result report: its heading (a paper part's name or a
+ * question type's title), then its questions as numbered circles in a grid that does not scroll
+ * by itself (the page scrolls). The page decides each circle's look and tap.
+ *
+ *   <QhQuestionCircleGroups groups={isPaper ? data.questions : data.typeQuestionList} testID="test-card"
+ *     lookOf={(cell) => (cell.isAnswer === 1 ? ANSWERED : UNANSWERED)} onPress={jumpClick} />
+ *   // one group: <QhQuestionCircleSection group={part} renderCircle={(cell) => <QhQuestionCircle … />} />
+ */
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { QuestionGroup } from '@/core/models/question/question_group';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+
+/** How a circle is drawn: its fill, its ring and its number. */
+export type CircleLook = { fill: string; ring: string; text: string };
+
+export type QhQuestionCircleProps = {
+  /** The question's number in the paper; nothing when the server sent none. */
+  text: number | null;
+  look: CircleLook;
+  onPress: () => void;
+  testID?: string;
+};
+
+export function QhQuestionCircle({ text, look, onPress, testID }: QhQuestionCircleProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.circle, { backgroundColor: look.fill, borderColor: look.ring }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={[styles.number, { color: look.text }]} numberOfLines={1} adjustsFontSizeToFit>
+        {text ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type QhQuestionCircleSectionProps<T> = {
+  group: QuestionGroup<T>;
+  renderCircle: (item: T, index: number) => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function QhQuestionCircleSection<T>({ group, renderCircle, style, testID }: QhQuestionCircleSectionProps<T>) {
+  return (
+    <View style={style} testID={testID}>
+      <Text style={styles.heading}>{group.heading}</Text>
+      <View style={styles.grid}>
+        {group.items.map((item, i) => (
+          <React.Fragment key={i}>{renderCircle(item, i)}</React.Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export type QhQuestionCircleGroupsProps<T extends { sort: number | null }> = {
+  groups: QuestionGroup<T>[] | null;
+  lookOf: (item: T) => CircleLook;
+  onPress: (item: T) => void;
+  /** Sections are "<testID>-section-<g>", circles "<testID>-cell-<g>-<i>". */
+  testID: string;
+};
+
+/** Every group as a section of circles, each circle numbered by its question's "sort". */
+export function QhQuestionCircleGroups<T extends { sort: number | null }>({ groups, lookOf, onPress, testID }: QhQuestionCircleGroupsProps<T>) {
+  return (
+    <>
+      {(groups ?? []).map((group, g) => (
+        <QhQuestionCircleSection
+          key={g}
+          group={group}
+          style={styles.section}
+          testID={`${testID}-section-${g}`}
+          renderCircle={(item, i) => (
+            <QhQuestionCircle text={item.sort} look={lookOf(item)} onPress={() => onPress(item)} testID={`${testID}-cell-${g}-${i}`} />
+          )}
+        />
+      ))}
+    </>
+  );
+}
+
+export const CIRCLE_SIZE = sz(60);
+
+const styles = StyleSheet.create({
+  section: { marginTop: sz(5), marginBottom: sz(30) },
+  heading: { minHeight: sz(44), marginBottom: sz(40), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(60), rowGap: sz(32) },
+  circle: { width: CIRCLE_SIZE, height: CIRCLE_SIZE, borderRadius: CIRCLE_SIZE / 2, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  number: { fontSize: sz(28), fontWeight: 'bold' },
+});
