@@ -47,3 +47,9 @@ it('the consent page posts on "appobject" when a document link is tapped', async
   link.click();
   expect(page.posted).toEqual([['appobject', 'privacy']]);
 });
+
+it('the cancellation notice marks itself in red when its script runs (the app shows it with scripts off)', async () => {
+  const page = await openPage('/docs/app/cancel.html', []);
+  expect(page.document.getElementById('script-ran')?.textContent).toBe('脚本已运行');
+  expect(page.document.title).toBe('脚本已运行');
+});

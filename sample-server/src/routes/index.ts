@@ -10,5 +10,6 @@ import { reservationRoutes } from './reservation';
 import { videoRoutes } from './video';
 import { diagnosticsRoutes } from './diagnostics';
 import { sessionRoutes } from './session';
+import { userRoutes } from './user';
 
-export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes, examRoutes, homeRoutes, liveRoutes, notebookRoutes, paperRoutes, practiceRoutes, reservationRoutes, videoRoutes];
+export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes, examRoutes, homeRoutes, liveRoutes, notebookRoutes, paperRoutes, practiceRoutes, reservationRoutes, videoRoutes, userRoutes];
