@@ -65,8 +65,10 @@ export const routeTable = {
   ),
   '/user/guide/sure': lazyPage<GuideSureArguments>(() => import('@/ui/pages/user/guide/qh_user_guide_sure_screen').then((m) => m.QhUserGuideSureScreen)),
   /** the profile the user tab shows */
-  '/user/personal': placeholderRoute<QhUserIndexModel>('/user/personal'),
-  '/user/personal/nickname': placeholderRoute('/user/personal/nickname'),
+  '/user/personal': lazyPage<QhUserIndexModel>(() => import('@/ui/pages/user/personal/qh_user_personal_screen').then((m) => m.QhUserPersonalScreen)),
+  '/user/personal/nickname': lazyPage(() =>
+    import('@/ui/pages/user/personal/qh_user_personal_nick_name_screen').then((m) => m.QhUserPersonalNickNameScreen),
+  ),
 };
 
 type RouteTable = typeof routeTable;
