@@ -51,10 +51,12 @@ export const routeTable = {
   '/question/do_test_analysis': placeholderRoute<QhQuestionDoTestArguments>('/question/do_test_analysis'),
   '/question/do_collect_analysis': placeholderRoute<QhQuestionDoCollectAnalysisArguments>('/question/do_collect_analysis'),
   '/question/one_dat_card': placeholderRoute<QhQuestionNewestModel>('/question/one_dat_card'),
-  '/user/set/index': placeholderRoute('/user/set/index'),
+  '/user/set/index': lazyPage(() => import('@/ui/pages/user/set/index/qh_user_set_index_screen').then((m) => m.QhUserSetIndexScreen)),
   '/user/set/feedback': placeholderRoute('/user/set/feedback'),
-  '/user/set/give_like': placeholderRoute('/user/set/give_like'),
-  '/user/set/jurisdiction': placeholderRoute('/user/set/jurisdiction'),
+  '/user/set/give_like': lazyPage(() => import('@/ui/pages/user/set/give_like/qh_user_set_give_like_screen').then((m) => m.QhUserSetGiveLikeScreen)),
+  '/user/set/jurisdiction': lazyPage(() =>
+    import('@/ui/pages/user/set/jurisdiction/qh_user_set_jurisdiction_screen').then((m) => m.QhUserSetJurisdictionScreen),
+  ),
   '/user/set/cancellation': placeholderRoute('/user/set/cancellation'),
   /** the chosen cancellation reason */
   '/user/set/cancellation/about': placeholderRoute<string>('/user/set/cancellation/about'),
