@@ -52,14 +52,18 @@ export const routeTable = {
   '/question/do_collect_analysis': placeholderRoute<QhQuestionDoCollectAnalysisArguments>('/question/do_collect_analysis'),
   '/question/one_dat_card': placeholderRoute<QhQuestionNewestModel>('/question/one_dat_card'),
   '/user/set/index': lazyPage(() => import('@/ui/pages/user/set/index/qh_user_set_index_screen').then((m) => m.QhUserSetIndexScreen)),
-  '/user/set/feedback': placeholderRoute('/user/set/feedback'),
+  '/user/set/feedback': lazyPage(() => import('@/ui/pages/user/set/feedback/qh_user_set_feedback_screen').then((m) => m.QhUserSetFeedbackScreen)),
   '/user/set/give_like': lazyPage(() => import('@/ui/pages/user/set/give_like/qh_user_set_give_like_screen').then((m) => m.QhUserSetGiveLikeScreen)),
   '/user/set/jurisdiction': lazyPage(() =>
     import('@/ui/pages/user/set/jurisdiction/qh_user_set_jurisdiction_screen').then((m) => m.QhUserSetJurisdictionScreen),
   ),
-  '/user/set/cancellation': placeholderRoute('/user/set/cancellation'),
+  '/user/set/cancellation': lazyPage(() =>
+    import('@/ui/pages/user/set/cancellation/qh_user_set_cancellation_screen').then((m) => m.QhUserSetCancellationScreen),
+  ),
   /** the chosen cancellation reason */
-  '/user/set/cancellation/about': placeholderRoute<string>('/user/set/cancellation/about'),
+  '/user/set/cancellation/about': lazyPage<string>(() =>
+    import('@/ui/pages/user/set/cancellation/about/qh_user_set_cancellation_about_screen').then((m) => m.QhUserSetCancellationAboutScreen),
+  ),
   '/user/login': lazyPage(() => import('@/ui/pages/user/login/qh_user_login_screen').then((m) => m.QhUserLoginScreen)),
   '/user/guide': lazyPage(() => import('@/ui/pages/user/guide/qh_user_guide_screen').then((m) => m.QhUserGuideScreen)),
   '/user/guide/address': lazyPage<GuideAddressArguments>(() =>
