@@ -5,6 +5,8 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../sample-server/src/app';
+import { SAMPLE_SMS_CODE } from '../sample-server/src/data/session';
+import { sampleFetch, type SampleCall } from '../sample-server/src/testing/sample_fetch';
 
 export type StoredSettings = Record<string, string | number | boolean | string[]>;
 
@@ -45,3 +47,19 @@ export async function openApp(e2e: E2E, settings: StoredSettings = {}): Promise<
 }
 
 export const signedIn: StoredSettings = { token: 'e2e-app-token', tikuTokenId: 'e2e-bank-token', needGuild: false, userFirstLogin: true };
+
+/**
+ * The stored settings of an app that has signed `phone` in on the sample back end, as the login
+ * leaves them: both real session tokens, the account's question bank and subjects, the guide done.
+ * Each test that changes an account (nickname, logout, cancellation) takes a number of its own.
+ */
+export async function signedInAs(e2e: E2E, phone: string): Promise<StoredSettings> {
+  const answer = async (call: SampleCall) => JSON.parse(await sampleFetch(e2e.url, call)) as { data: Record<string, unknown> };
+  const login = await answer({ api: 'app', method: 'POST', path: '/index/v1/login', params: { phone, code: SAMPLE_SMS_CODE } });
+  const tokenId = String(login.data.token);
+  const bank = await answer({ api: 'app', method: 'GET', path: '/client/config/tiku', tokenId });
+  const tikuId = Number(bank.data.tikuId);
+  const session = await answer({ api: 'tiku', method: 'POST', path: '/client/user/appLogin', tokenId, params: { tikuId, tokenId } });
+  const subjects = (bank.data.questionSubjectId as number[]).map(String);
+  return { token: tokenId, tikuTokenId: String(session.data.token), tikuId, questionSubjectId: subjects, needGuild: false, userFirstLogin: true };
+}
