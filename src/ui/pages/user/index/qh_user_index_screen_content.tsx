@@ -25,8 +25,10 @@ export function QhUserIndexScreenContent() {
         console.log(`个人资料加载失败：${result.reason}`);
         return;
       }
+      // a tab that has gone (the session ended meanwhile) must not put its account back
+      if (!mounted.current) return;
       userViewModel.userModel = result.model;
-      if (mounted.current) setModel(result.model);
+      setModel(result.model);
     };
     void _loadDatas();
   }, [userViewModel, mounted]);
