@@ -7,6 +7,7 @@ import { parseJsonObject, type JsonObject } from '@/core/models/common/json_read
 import { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
 import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
+import * as userProfile from '@/core/session/user_profile';
 import type { RouteName } from '@/core/router/route_arguments';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { SwitchBottomNavigationBarModel } from '@/core/util/event/event_models';
@@ -116,6 +117,16 @@ describe('the user tab', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(userViewModel().userModel).toBeNull();
     expect(screen.queryByTestId('user-content')).toBeNull();
+  });
+
+  it('a profile that arrives after the tab has gone (the session ended) stays out of the view model', async () => {
+    let answer: (result: Awaited<ReturnType<typeof userProfile.fetchUserProfile>>) => void = () => undefined;
+    jest.spyOn(userProfile, 'fetchUserProfile').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const view = await renderTab();
+    view.unmount();
+    answer({ kind: 'ok', model: new QhUserIndexModel().fromJson(json('{"code":"000000","data":{"username":"上一个账号"}}')) });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(userViewModel().userModel).toBeNull();
   });
 
   it.each([
