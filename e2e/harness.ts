@@ -86,3 +86,12 @@ export async function webFrame(page: Page, path: RegExp): Promise<Frame> {
 export async function signedInGuest(e2e: E2E): Promise<StoredSettings & SignedInSettings> {
   return signedInSettings(e2e.url);
 }
+
+/**
+ * The stored settings of an app that has signed `phone` in on the sample back end, as the login
+ * leaves them. Each test that changes an account (nickname, logout, cancellation) takes a number
+ * of its own.
+ */
+export async function signedInAs(e2e: E2E, phone: string): Promise<StoredSettings & SignedInSettings> {
+  return signedInSettings(e2e.url, phone);
+}

@@ -19,12 +19,12 @@ export type SampleRequest = {
 export type BodyChunk = { afterMs: number; text: string };
 
 /**
- * An envelope, or a raw answer for endpoints that misbehave on purpose (slow, HTML, bad status,
- * a body that trickles in: `chunks` are sent after `body`, without a Content-Length).
+ * An envelope, or a raw answer: a picture's bytes, or an endpoint that misbehaves on purpose (slow,
+ * HTML, bad status, a body that trickles in: `chunks` are sent after `body`, without a Content-Length).
  */
 export type SampleAnswer =
   | Envelope
-  | { status: number; contentType: string; body: string; delayMs?: number; headers?: Record<string, string>; chunks?: BodyChunk[] };
+  | { status: number; contentType: string; body: string | Uint8Array; delayMs?: number; headers?: Record<string, string>; chunks?: BodyChunk[] };
 
 export type Handler = (req: SampleRequest) => SampleAnswer | Promise<SampleAnswer>;
 
@@ -37,7 +37,8 @@ export type Api = {
 export type RouteModule = { register(apis: { app: Api; tiku: Api }): void };
 
 export function isRawAnswer(a: SampleAnswer): a is Extract<SampleAnswer, { status: number }> {
-  return typeof (a as { status?: unknown }).status === 'number' && typeof (a as { body?: unknown }).body === 'string';
+  const body = (a as { body?: unknown }).body;
+  return typeof (a as { status?: unknown }).status === 'number' && (typeof body === 'string' || body instanceof Uint8Array);
 }
 
 /** Integer parameter, or the fallback when missing or not a whole number. */

@@ -52,14 +52,16 @@ function adapt(handler: Handler) {
     const answer = await handler(request);
     if (isRawAnswer(answer)) {
       if (answer.delayMs) await wait(answer.delayMs);
+      // express sends a Buffer as bytes, but would write any other byte array as JSON
+      const body = typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body);
       if (res.writableEnded) return;
       res.status(answer.status).set(answer.headers ?? {}).type(answer.contentType);
       if (!answer.chunks) {
-        res.send(answer.body);
+        res.send(body);
         return;
       }
       res.flushHeaders();
-      if (answer.body !== '') res.write(answer.body);
+      if (body.length > 0) res.write(body);
       for (const chunk of answer.chunks) {
         await wait(chunk.afterMs);
         if (res.destroyed) return; // the client gave up

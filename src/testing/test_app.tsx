@@ -1,5 +1,6 @@
 /**
- * For tests of pages: the app's pages under the app's router, with the overlay layer above them.
+ * For tests of pages: the app's pages under the app's router and the shared view models, with the
+ * overlay layer above them.
  * The main screen and the WebView page are stand-ins ("main-stub", "webview-stub"): a page test
  * checks that they open, not what they show. Tests read the toast from `QhAppToash` itself.
  *
@@ -8,6 +9,8 @@
  *   fireEvent.press(screen.getByTestId('login-guest'));
  *   await waitForRoute(['/main']);
  *   expect(toastText()).toBeNull();
+ *   const scope = new ViewModelScope();                 // to preset or read the view models
+ *   await renderApp('/user/personal', undefined, scope);
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -18,6 +21,7 @@ import { Text } from 'react-native';
 import { OverlayHost } from '@/core/platform/overlay_host';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
 import { ROUTE_NAMES, routeTable, type RouteName } from '@/core/router/route_table';
+import { InitializeProviders, ViewModelScope } from '@/core/viewmodel/initialize_providers';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { NETWORK_WAIT } from './sample_back_end';
 
@@ -41,9 +45,16 @@ export const testPages: Record<RouteName, ComponentType> = {
 /** Every page's code, fetched before the first render: a test never waits for a lazy page. */
 const preloaded = Promise.all(ROUTE_NAMES.map((name) => routeTable[name].preload()));
 
-export function TestApp({ initialRoute, pages = testPages }: { initialRoute: RouteName; pages?: Partial<Record<RouteName, ComponentType>> }) {
+export type TestAppProps = {
+  initialRoute: RouteName;
+  pages?: Partial<Record<RouteName, ComponentType>>;
+  /** The shared view models, as at the app's root (a test presets or reads them through it). */
+  scope?: ViewModelScope;
+};
+
+export function TestApp({ initialRoute, pages = testPages, scope }: TestAppProps) {
   return (
-    <>
+    <InitializeProviders scope={scope}>
       <NavigationContainer ref={navigationRef} onStateChange={QhRouter.onStateChange}>
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
           {Object.entries(pages).map(([name, component]) => (
@@ -52,13 +63,13 @@ export function TestApp({ initialRoute, pages = testPages }: { initialRoute: Rou
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
-    </>
+    </InitializeProviders>
   );
 }
 
-export async function renderApp(initialRoute: RouteName, pages?: Partial<Record<RouteName, ComponentType>>) {
+export async function renderApp(initialRoute: RouteName, pages?: Partial<Record<RouteName, ComponentType>>, scope?: ViewModelScope) {
   await preloaded;
-  const view = render(<TestApp initialRoute={initialRoute} pages={pages} />);
+  const view = render(<TestApp initialRoute={initialRoute} pages={pages} scope={scope} />);
   await waitFor(() => expect(QhRouter.stack()).toEqual([initialRoute]));
   return view;
 }

@@ -134,3 +134,9 @@ it('the campaign page shows only a web address as its QR code and posts on "open
   page.click('wechat');
   expect(page.posted).toEqual([['openWechatHandle', 'wechat']]);
 });
+
+it('the cancellation notice marks itself in red when its script runs (the app shows it with scripts off)', async () => {
+  const page = await openPage('/docs/app/cancel.html', []);
+  expect(page.document.getElementById('script-ran')?.textContent).toBe('脚本已运行');
+  expect(page.document.title).toBe('脚本已运行');
+});

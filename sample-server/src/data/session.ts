@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 
 import type { SampleJson } from '../json';
-import { SAMPLE_ORIGIN, sampleImage } from './sample_assets';
+import { SAMPLE_ORIGIN, sampleImage, samplePage } from './sample_assets';
 
 export { SAMPLE_ORIGIN };
 
@@ -14,6 +14,8 @@ export const SAMPLE_SMS_CODE = '666666';
 export const GUEST_PHONE = '13800000000';
 /** An account that has not chosen a subject yet: its first login leads to the guide. */
 export const NO_SUBJECT_PHONE = '13900000000';
+/** An account that has set neither a nickname nor a picture: its profile has both null. */
+export const NO_PROFILE_PHONE = '13900000001';
 /** A fixed time (2026-01-01 00:00 UTC) for the records' creation and update times. */
 export const SAMPLE_TIME = 1767225600;
 
@@ -147,8 +149,8 @@ export function isKnownTikuId(tikuId: number): boolean {
 export type SampleAccount = {
   id: number;
   phone: string;
-  username: string;
-  avatar: string;
+  username: string | null;
+  avatar: string | null;
   choice: GuideChoice | null;
 };
 
@@ -250,13 +252,17 @@ export function homeRateData(): SampleJson {
   return { dailyPracticeRate: { totalNumber: 10, answerNumber: 4 } };
 }
 
-/** "/client/user/nav": the user tab's icons, one of each jump type and one that does nothing. */
+/**
+ * "/client/user/nav": the user tab's five icons: two WebView pages, the question-bank tab, the
+ * "active" WebView page and a jump type the app does not know (a tap does nothing).
+ */
 export function userNavData(): SampleJson {
   const icons: { name: string; type: number; url: string; image: string }[] = [
-    { name: '题库练习', type: 2, url: '6', image: 'icon_1' },
     { name: '备考资料', type: 1, url: `${SAMPLE_ORIGIN}/maker-m/`, image: 'icon_4' },
+    { name: '题库练习', type: 2, url: '6', image: 'icon_1' },
     { name: '活动中心', type: 3, url: `${SAMPLE_ORIGIN}/maker-m/`, image: 'icon_7' },
-    { name: '敬请期待', type: 0, url: '', image: 'icon_8' },
+    { name: '咨询老师', type: 1, url: samplePage('consult'), image: 'icon_2' },
+    { name: '敬请期待', type: 9, url: '', image: 'icon_8' },
   ];
   return icons.map((icon, i) => ({
     id: i + 1,
@@ -279,6 +285,7 @@ let storesMade = 0;
 
 export class SessionStore {
   private readonly accounts = new Map<string, SampleAccount>();
+  private nextAccountId = 10001;
   private readonly appTokens = new Map<string, string>();
   private readonly tikuTokens = new Map<string, { phone: string; tikuId: number }>();
   private issued = 0;
@@ -294,11 +301,12 @@ export class SessionStore {
   account(phone: string): SampleAccount {
     let account = this.accounts.get(phone);
     if (account === undefined) {
+      const bare = phone === NO_PROFILE_PHONE;
       account = {
-        id: 10001 + this.accounts.size,
+        id: this.nextAccountId++,
         phone,
-        username: phone === GUEST_PHONE ? '游客' : `用户${phone.slice(-4)}`,
-        avatar: sampleImage('avatar'),
+        username: bare ? null : phone === GUEST_PHONE ? '游客' : `用户${phone.slice(-4)}`,
+        avatar: bare ? null : sampleImage('avatar'),
         choice: phone === NO_SUBJECT_PHONE ? null : { ...DEFAULT_GUIDE_CHOICE },
       };
       this.accounts.set(phone, account);
@@ -339,6 +347,12 @@ export class SessionStore {
   signOut(phone: string): void {
     for (const [token, owner] of this.appTokens) if (owner === phone) this.appTokens.delete(token);
     for (const [token, session] of this.tikuTokens) if (session.phone === phone) this.tikuTokens.delete(token);
+  }
+
+  /** Cancels the account: its sessions end and a later login of the number starts a new account. */
+  deleteAccount(phone: string): void {
+    this.signOut(phone);
+    this.accounts.delete(phone);
   }
 }
 

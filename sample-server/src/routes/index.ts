@@ -12,5 +12,6 @@ import { reservationRoutes } from './reservation';
 import { videoRoutes } from './video';
 import { diagnosticsRoutes } from './diagnostics';
 import { sessionRoutes } from './session';
+import { userRoutes } from './user';
 
-export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes, collectionRoutes, examRoutes, feedbackRoutes, homeRoutes, liveRoutes, notebookRoutes, paperRoutes, practiceRoutes, reservationRoutes, videoRoutes];
+export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes, collectionRoutes, examRoutes, feedbackRoutes, homeRoutes, liveRoutes, notebookRoutes, paperRoutes, practiceRoutes, reservationRoutes, videoRoutes, userRoutes];

@@ -52,7 +52,7 @@ export const sessionRoutes: RouteModule = {
       return account === null ? notSignedIn() : ok(profileData(account));
     });
 
-    app.get('/client/user/nav', () => ok(userNavData()));
+    app.get('/client/user/nav', (req) => (signedIn(store, req) === null ? notSignedIn() : ok(userNavData())));
 
     app.get('/client/guide/list', () => ok(guideListData()));
 

@@ -11,8 +11,9 @@ async function dataOf(origin: string, call: SampleCall): Promise<{ [key: string]
   return answer.data;
 }
 
-export async function signInAsGuest(origin: string): Promise<SampleSession> {
-  const login = await dataOf(origin, { api: 'app', method: 'POST', path: '/index/v1/login', params: { phone: GUEST_PHONE, code: SAMPLE_SMS_CODE } });
+/** Signs `phone` (the guest by default) in with the sample SMS code and opens its question-bank session. */
+export async function signInAsGuest(origin: string, phone: string = GUEST_PHONE): Promise<SampleSession> {
+  const login = await dataOf(origin, { api: 'app', method: 'POST', path: '/index/v1/login', params: { phone, code: SAMPLE_SMS_CODE } });
   const tokenId = String(login.token);
   const bank = await dataOf(origin, { api: 'app', method: 'GET', path: '/client/config/tiku', tokenId });
   const session = await dataOf(origin, { api: 'tiku', method: 'POST', path: '/client/user/appLogin', tokenId, params: { tikuId: Number(bank.tikuId), tokenId } });
@@ -29,9 +30,9 @@ export type SignedInSettings = {
   userFirstLogin: true;
 };
 
-/** Signs the sample guest in on `origin` and gives what the app would then have stored. */
-export async function signedInSettings(origin: string): Promise<SignedInSettings> {
-  const session = await signInAsGuest(origin);
+/** Signs `phone` (the guest by default) in on `origin` and gives what the app would then have stored. */
+export async function signedInSettings(origin: string, phone?: string): Promise<SignedInSettings> {
+  const session = await signInAsGuest(origin, phone);
   const bank = await dataOf(origin, { api: 'app', method: 'GET', path: '/client/config/tiku', tokenId: session.tokenId });
   const subjects = Array.isArray(bank.questionSubjectId) ? bank.questionSubjectId : [];
   return {

@@ -71,13 +71,19 @@ export const routeTable = {
   '/question/one_dat_card': lazyPage<QhQuestionNewestModel>(() =>
     import('@/ui/pages/question/one_day_card/qh_question_one_day_card_screen').then((m) => m.QhQuestionOneDayCardScreen),
   ),
-  '/user/set/index': placeholderRoute('/user/set/index'),
-  '/user/set/feedback': placeholderRoute('/user/set/feedback'),
-  '/user/set/give_like': placeholderRoute('/user/set/give_like'),
-  '/user/set/jurisdiction': placeholderRoute('/user/set/jurisdiction'),
-  '/user/set/cancellation': placeholderRoute('/user/set/cancellation'),
+  '/user/set/index': lazyPage(() => import('@/ui/pages/user/set/index/qh_user_set_index_screen').then((m) => m.QhUserSetIndexScreen)),
+  '/user/set/feedback': lazyPage(() => import('@/ui/pages/user/set/feedback/qh_user_set_feedback_screen').then((m) => m.QhUserSetFeedbackScreen)),
+  '/user/set/give_like': lazyPage(() => import('@/ui/pages/user/set/give_like/qh_user_set_give_like_screen').then((m) => m.QhUserSetGiveLikeScreen)),
+  '/user/set/jurisdiction': lazyPage(() =>
+    import('@/ui/pages/user/set/jurisdiction/qh_user_set_jurisdiction_screen').then((m) => m.QhUserSetJurisdictionScreen),
+  ),
+  '/user/set/cancellation': lazyPage(() =>
+    import('@/ui/pages/user/set/cancellation/qh_user_set_cancellation_screen').then((m) => m.QhUserSetCancellationScreen),
+  ),
   /** the chosen cancellation reason */
-  '/user/set/cancellation/about': placeholderRoute<string>('/user/set/cancellation/about'),
+  '/user/set/cancellation/about': lazyPage<string>(() =>
+    import('@/ui/pages/user/set/cancellation/about/qh_user_set_cancellation_about_screen').then((m) => m.QhUserSetCancellationAboutScreen),
+  ),
   '/user/login': lazyPage(() => import('@/ui/pages/user/login/qh_user_login_screen').then((m) => m.QhUserLoginScreen)),
   '/user/guide': lazyPage(() => import('@/ui/pages/user/guide/qh_user_guide_screen').then((m) => m.QhUserGuideScreen)),
   '/user/guide/address': lazyPage<GuideAddressArguments>(() =>
@@ -85,8 +91,10 @@ export const routeTable = {
   ),
   '/user/guide/sure': lazyPage<GuideSureArguments>(() => import('@/ui/pages/user/guide/qh_user_guide_sure_screen').then((m) => m.QhUserGuideSureScreen)),
   /** the profile the user tab shows */
-  '/user/personal': placeholderRoute<QhUserIndexModel>('/user/personal'),
-  '/user/personal/nickname': placeholderRoute('/user/personal/nickname'),
+  '/user/personal': lazyPage<QhUserIndexModel>(() => import('@/ui/pages/user/personal/qh_user_personal_screen').then((m) => m.QhUserPersonalScreen)),
+  '/user/personal/nickname': lazyPage(() =>
+    import('@/ui/pages/user/personal/qh_user_personal_nick_name_screen').then((m) => m.QhUserPersonalNickNameScreen),
+  ),
 };
 
 type RouteTable = typeof routeTable;

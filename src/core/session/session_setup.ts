@@ -15,14 +15,14 @@ import { QhResponseCode } from '../models/common/qh_response_codes';
 import type { JsonObject } from '../models/common/json_reader';
 import { QhQuestionTikuConfigModel } from '../models/question/qh_question_tiku_config_model';
 import { QhQuestionTikuTokenConfigModel } from '../models/question/qh_question_tiku_token_config_model';
-import { QhUserIndexModel } from '../models/user/qh_user_index_model';
 import { QhListExtension } from '../extension/qh_list_extension';
 import { QhRouter } from '../router/qh_router';
 import { Endpoints } from '../services/api_endpoints';
-import { callEndpoint, callEndpointChecked, type CallFailed, type CheckedCallResult } from '../services/call_endpoint';
+import { callEndpointChecked, type CallFailed, type CheckedCallResult } from '../services/call_endpoint';
 import { QhSettings } from '../storage/qh_settings';
 import { describeError } from '../util/describe_error';
 import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
+import { fetchUserProfile } from './user_profile';
 
 export const TIKU_CONFIG_ERROR_TEXT = '题库配置异常';
 export const LOGIN_FAILED_TEXT = '登录失败';
@@ -77,7 +77,7 @@ export async function completeSignIn(token: string): Promise<{ kind: 'ok'; setup
   } catch (error) {
     return { kind: 'failed', reason: describeError(error) };
   }
-  const profile = await callEndpoint(Endpoints.userInfo, (json) => new QhUserIndexModel().fromJson(json));
+  const profile = await fetchUserProfile();
   if (profile.kind === 'failed') return profile;
   if (profile.model.data === null) return { kind: 'failed', reason: 'the profile has no "data"' };
   return { kind: 'ok', setup: _loadTikuData(token, profile.model.data.studySubjectId) };

@@ -57,6 +57,18 @@ export class QhAppTheme {
   static readonly inkColor = 'rgba(0,0,0,0.06)';
   /** The light shadow under a raised segment. */
   static readonly shadowColor = 'rgba(0,0,0,0.1)';
+  /** Pages of grey rows (personal data), the gaps between groups of settings rows. */
+  static readonly greyPageColor = '#f5f6f8';
+  /** An empty avatar circle. */
+  static readonly placeholderColor = '#e4e7eb';
+  /** The thin border of an outlined button ("退出登录"). */
+  static readonly outlineColor = '#dddddd';
+  /** Warnings and the account cancellation. */
+  static readonly dangerColor = '#f5312d';
+  /** The shadow under white cards, drawn with its own opacity. */
+  static readonly cardShadowBaseColor = '#000000';
+  /** The dimmed layer under a bottom sheet. */
+  static readonly sheetVeilColor = 'rgba(0,0,0,0.4)';
 
   /** Main actions and marked choices. */
   static readonly mainGradient: QhGradient = ['#31e3b3', QhAppTheme.selectedItemColor];
@@ -64,6 +76,8 @@ export class QhAppTheme {
   static readonly submitGradient: QhGradient = ['#2db7ff', '#1480ff'];
   /** A secondary choice beside a main one ("不同意并退出"). */
   static readonly greyGradient: QhGradient = ['#b1b1b1', '#b1b1b1'];
+  /** The account cancellation's button. */
+  static readonly dangerGradient: QhGradient = ['#ff6a5c', QhAppTheme.dangerColor];
   /** An unmarked choice of a grid. */
   static readonly choiceGradient: QhGradient = ['#f6f6f6', '#f6f6f6'];
   /** An exam's button: its report, ended, reserved (faded) and to be reserved. */

@@ -257,3 +257,33 @@ describe('calls into the page', () => {
     await expect(controller.runJavaScriptReturningResult('window.nothing.here')).rejects.toThrow();
   });
 });
+
+describe('with JavaScript off', () => {
+  it('sandboxes the frame without scripts before its first address, and offers the page nothing', async () => {
+    // the sandbox the frame had when its address was set: a later one would come too late
+    const seen: (string | null)[] = [];
+    const srcSet = jest.spyOn(HTMLIFrameElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLIFrameElement, url: string) {
+      seen.push(this.getAttribute('sandbox'));
+      this.setAttribute('src', url);
+    });
+    const { controller } = renderWebView({ javaScriptEnabled: false });
+    srcSet.mockRestore();
+    const tokens = (frame().getAttribute('sandbox') ?? '').split(/\s+/);
+    expect(tokens).not.toContain('allow-scripts');
+    expect(tokens).toContain('allow-same-origin');
+    expect(seen).toEqual([frame().getAttribute('sandbox')]);
+    expect(frame().getAttribute('src')).toBe(PAGE);
+    finishLoad();
+    expect(frameWindow().clock).toBeUndefined();
+    act(() => controller.evaluateJavascript('window.ran = 1'));
+    expect(frameWindow().ran).toBeUndefined();
+    await expect(controller.runJavaScriptReturningResult('1')).rejects.toThrow('JavaScript is off');
+  });
+
+  it('keeps refusing addresses of other schemes', () => {
+    const { controller } = renderWebView({ javaScriptEnabled: false });
+    act(() => controller.loadUrl('javascript:parent.pwned=1'));
+    expect(frame().getAttribute('src')).toBe(PAGE);
+    expect((window as unknown as Record<string, unknown>).pwned).toBeUndefined();
+  });
+});

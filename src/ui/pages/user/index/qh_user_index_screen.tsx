@@ -1,8 +1,91 @@
-// The "我的" tab. Its content comes with its own page work; for now it names itself.
-import React from 'react';
+// The "我的" tab: the picture across the top behind a transparent app bar that holds the check-in
+// pill "签到" and the settings icon, and the tab's content. The pill opens the check-in calendar
+// card in the overlay layer, above a veil whose tap closes it.
+import React, { Suspense, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TabPlaceholder } from '../../../shared/route_placeholder';
+import type { OverlayEntry } from '@/core/platform/overlay_host';
+import { QhRouter } from '@/core/router/qh_router';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
+import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
+import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { QhUserIndexScreenContent } from './qh_user_index_screen_content';
+
+const background = require('@assets/images/user/background.png');
+const signInIcon = require('@assets/images/user/sign_in.png');
+const setIcon = require('@assets/images/user/set.png');
+/** background.png is 750 × 600 design units. */
+const BACKGROUND_HEIGHT = 600;
+
+// The calendar's code comes when the card is first opened, not with the main screen.
+const QhCustomCalendarWidget = React.lazy(() =>
+  import('@/ui/widgets/calendar/qh_custom_calendar_widget').then((m) => ({ default: m.QhCustomCalendarWidget })),
+);
+
+/** `signIn`: the calendar card at the top of the screen, 750 × 1150, over a veil at 26 %. */
+function openCalendarCard(): OverlayEntry {
+  return openVeiledPanel({
+    veil: 0.26,
+    place: 'top',
+    width: 750,
+    height: 1150,
+    testID: 'calendar-overlay',
+    render: (entry) => (
+      <Suspense fallback={null}>
+        <QhCustomCalendarWidget overlayEntry={entry} />
+      </Suspense>
+    ),
+  });
+}
 
 export function QhUserIndexScreen() {
-  return <TabPlaceholder label="我的" />;
+  // the entry inserted last; the veil covers the pill, so only one card is open at a time
+  const calendarEntry = useRef<OverlayEntry | null>(null);
+  const signIn = () => {
+    calendarEntry.current = openCalendarCard();
+  };
+  const _onPushTap = () => void QhRouter.push('/user/set/index');
+
+  return (
+    <QhPageShell
+      transparent
+      back={false}
+      backdrop={<Image source={background} style={styles.background} />}
+      actions={
+        <>
+          <Pressable onPress={signIn} style={styles.pill} accessibilityRole="button" testID="user-sign-in">
+            <QhSubmitButton
+              text="签到"
+              textStyle={styles.pillText}
+              startColor={QhAppTheme.mainGradient[0]}
+              endColor={QhAppTheme.mainGradient[1]}
+              borderRadius={sz(28)}
+              style={styles.pillFace}
+            />
+            <Image source={signInIcon} style={styles.pillIcon} />
+          </Pressable>
+          <View style={styles.spacer} />
+          <Pressable onPress={_onPushTap} accessibilityRole="button" accessibilityLabel="设置" testID="user-settings">
+            <Image source={setIcon} style={styles.setIcon} />
+          </Pressable>
+        </>
+      }
+      testID="user-tab"
+    >
+      <QhUserIndexScreenContent />
+    </QhPageShell>
+  );
 }
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, width: sz(750), height: sz(BACKGROUND_HEIGHT) },
+  pill: { marginLeft: sz(30), width: sz(148), height: sz(56) },
+  pillFace: { flex: 1, paddingLeft: sz(44) },
+  pillText: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
+  pillIcon: { position: 'absolute', left: sz(20), top: sz(12), width: sz(32), height: sz(32) },
+  spacer: { flex: 1 },
+  // the bar's own right padding and this margin leave 20 design units after the icon
+  setIcon: { width: sz(56), height: sz(56), marginRight: sz(20) - sz(32) },
+});

@@ -1,0 +1,60 @@
+// "/user/personal", the personal data: the avatar block, the nickname row (to "修改昵称") and the
+// phone number of the profile the user tab handed over. The nickname and the avatar follow
+// `QhUserViewModel`, so they show a change at once.
+import React, { type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { QhRouter } from '@/core/router/qh_router';
+import { useRouteArgument } from '@/core/router/use_route_argument';
+import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { QhUserPersonalScreenBuildImg } from './qh_user_personal_screen_build_img';
+
+const arrow = require('@assets/images/user/arrow_7_10.png');
+
+/** One row: the title, the value in grey and the arrow (or a space as wide as it). */
+export function buildOther(title: string, value: string, arrowShown: boolean, testID: string): ReactNode {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.value} numberOfLines={1} testID={`${testID}-value`}>
+        {value}
+      </Text>
+      {arrowShown ? <Image source={arrow} style={styles.arrow} /> : <View style={styles.arrow} />}
+    </View>
+  );
+}
+
+function NicknameRow() {
+  const { userModel } = useQhUserViewModel();
+  if (userModel === null) return null;
+  return (
+    <Pressable onPress={() => void QhRouter.push('/user/personal/nickname')} accessibilityRole="button">
+      {buildOther('昵称', userModel.data?.username ?? '', true, 'personal-nickname')}
+    </Pressable>
+  );
+}
+
+export function QhUserPersonalScreen() {
+  const argument = useRouteArgument('/user/personal');
+  return (
+    <QhPageShell title="个人资料" backgroundColor={QhAppTheme.greyPageColor} testID="personal-page">
+      <ScrollView>
+        <QhUserPersonalScreenBuildImg />
+        <NicknameRow />
+        <View style={styles.line} />
+        {buildOther('手机号', argument?.data?.phone ?? '', false, 'personal-phone')}
+      </ScrollView>
+    </QhPageShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: sz(108), paddingHorizontal: sz(40), backgroundColor: QhAppTheme.pageColor },
+  title: { fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
+  value: { flex: 1, marginLeft: sz(24), textAlign: 'right', fontSize: sz(28), color: QhAppTheme.hintTextColor },
+  arrow: { width: sz(14), height: sz(20), marginLeft: sz(16) },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: QhAppTheme.dividerColor },
+});

@@ -1,0 +1,76 @@
+// The avatar block of the personal page: the circle and "更换头像". A picture from the camera or the
+// library is uploaded as a data URL that always says PNG ("data:image/png;base64,…", whatever the
+// picture's format); after the server took it, the circle shows the picked picture itself for as
+// long as the page is open, and the profile is reloaded for the other pages.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pickImage, type ImageSource } from '@/core/platform/image_picker';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { describeError } from '@/core/util/describe_error';
+import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
+import type { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { useMounted } from '@/ui/shared/use_mounted';
+import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
+import { postProfileChange } from './post_profile_change';
+import { QhUserPersonalPictureSheet } from './qh_user_personal_picture_sheet';
+import { UserAvatarCircle } from './user_avatar_circle';
+
+export const AVATAR_DATA_URL_PREFIX = 'data:image/png;base64,';
+export const UPLOAD_FAILED_TEXT = '图片审核失败，请重新上传.';
+
+/** Uploads the picture; true when the server took it. */
+export function _updateImage(dataUrl: string, userViewModel: QhUserViewModel): Promise<boolean> {
+  return postProfileChange(Endpoints.uploadbase64, { image: dataUrl, savePath: 'avatar' }, UPLOAD_FAILED_TEXT, userViewModel);
+}
+
+export function QhUserPersonalScreenBuildImg() {
+  const userViewModel = useQhUserViewModel();
+  const [localPath, setLocalPath] = useState<string | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+  const guard = useInFlightGuard();
+  const mounted = useMounted();
+
+  const pick = (source: ImageSource) =>
+    guard(async () => {
+      let picture;
+      try {
+        picture = await pickImage(source);
+      } catch (error) {
+        // the sheet stays open: the user may try the other source
+        console.log(`选择图片失败：${describeError(error)}`);
+        return;
+      }
+      if (mounted.current) setSheetShown(false);
+      if (picture === null) return;
+      const uploaded = await _updateImage(AVATAR_DATA_URL_PREFIX + picture.base64, userViewModel);
+      if (uploaded && mounted.current) setLocalPath(picture.uri);
+    });
+
+  return (
+    <View style={styles.block}>
+      <UserAvatarCircle uri={localPath ?? userViewModel.userModel?.data?.avatar} testID="personal-avatar" />
+      <Pressable onPress={() => setSheetShown(true)} style={styles.button} accessibilityRole="button" testID="personal-change-avatar">
+        <QhSubmitButton
+          text="更换头像"
+          textStyle={styles.buttonText}
+          startColor={QhAppTheme.mainGradient[0]}
+          endColor={QhAppTheme.mainGradient[1]}
+          borderRadius={sz(26)}
+          style={styles.buttonFace}
+        />
+      </Pressable>
+      <QhUserPersonalPictureSheet visible={sheetShown} onPick={(source) => void pick(source)} onClose={() => setSheetShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingTop: sz(60), paddingBottom: sz(40), backgroundColor: QhAppTheme.pageColor, marginBottom: sz(20) },
+  button: { marginTop: sz(30), width: sz(180), height: sz(52) },
+  buttonFace: { flex: 1 },
+  buttonText: { fontSize: sz(24), color: QhAppTheme.buttonTextColor },
+});

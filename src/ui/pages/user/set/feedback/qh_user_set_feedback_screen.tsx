@@ -1,0 +1,95 @@
+// "/user/set/feedback": one of four reasons and a description, sent as one "remark". The list, the
+// box and "提交" are separate views that tell the button over the event bus what was picked and
+// typed (`BackFeedEventModel`: index 0-3 a reason, 5 the box's whole text).
+import React, { useRef, useState } from 'react';
+
+import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
+import { QhRouter } from '@/core/router/qh_router';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpoint } from '@/core/services/call_endpoint';
+import { EventBusUtil } from '@/core/util/event/event_bus_util';
+import { BackFeedEventModel } from '@/core/util/event/event_models';
+import { useEventListener } from '@/core/util/event/use_event_listener';
+import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
+import { QhReasonList } from '../qh_reason_list';
+import { QhReasonPage } from '../qh_reason_page';
+import { QhReasonTextBox } from '../qh_reason_text_box';
+
+export const FEEDBACK_REASONS = [
+  '功能异常：功能故障或者不可用',
+  '产品建议：功能用得不爽想提建议',
+  '安全问题：密码、数据、隐私等',
+  '其他问题',
+] as const;
+/** The index of the box's text in `BackFeedEventModel`. */
+export const DESCRIPTION_INDEX = 5;
+export const DESCRIPTION_MAX_LENGTH = 240;
+export const FEEDBACK_FAILED_TEXT = '反馈失败';
+
+/** The one text sent: the reason, " 理由：" and the description. */
+export function feedbackRemark(reason: string, description: string): string {
+  return `${reason} 理由：${description}`;
+}
+
+/** Sends the feedback; any answer that decodes is toasted ("info") and closes the page (then true). */
+export async function _submitClick(remark: string): Promise<boolean> {
+  QhAppToash.show();
+  const result = await callEndpoint(Endpoints.feedback, QhGeneralOldModel.fromJson, { remark });
+  if (result.kind === 'failed') {
+    console.log(`${FEEDBACK_FAILED_TEXT}：${result.reason}`);
+    QhAppToash.showToast(FEEDBACK_FAILED_TEXT);
+  } else {
+    showInfoToast(result.model.info);
+    QhRouter.pop();
+  }
+  QhAppToash.dismiss();
+  return result.kind === 'ok';
+}
+
+function QhUserSetFeedbackScreenContentList() {
+  return <QhReasonList reasons={FEEDBACK_REASONS} onPick={(i, text) => EventBusUtil.fire(new BackFeedEventModel(i, text))} testID="feedback-reason" />;
+}
+
+function QhUserSetFeedbackScreenContentOther() {
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    setText(next);
+    EventBusUtil.fire(new BackFeedEventModel(DESCRIPTION_INDEX, next));
+  };
+  return <QhReasonTextBox value={text} onChangeText={change} lines={3} maxLength={DESCRIPTION_MAX_LENGTH} testID="feedback-text" />;
+}
+
+function QhUserSetFeedbackScreenContentSubmit() {
+  // what this visit picked and typed; the empty text counts as typed
+  const picked = useRef<{ reason: string | null; description: string | null }>({ reason: null, description: null });
+  const guard = useInFlightGuard();
+  // once the page is closing, a late tap (during the pop) must not send again or close the page below
+  const closing = useRef(false);
+  useEventListener(BackFeedEventModel, (event) => {
+    if (event.index === DESCRIPTION_INDEX) picked.current.description = event.text;
+    else picked.current.reason = event.text;
+  });
+  const submit = () => {
+    if (closing.current) return;
+    const { reason, description } = picked.current;
+    if (reason === null) QhAppToash.showToast('请选择理由再提交');
+    else if (description === null) QhAppToash.showToast('请填写理由再提交');
+    else {
+      void guard(async () => {
+        closing.current = await _submitClick(feedbackRemark(reason, description));
+      });
+    }
+  };
+  return <QhMainButton text="提交" onPress={submit} testID="feedback-submit" />;
+}
+
+export function QhUserSetFeedbackScreen() {
+  return (
+    <QhReasonPage title="意见反馈" heading="(必选)请选择您想反馈的问题点" button={<QhUserSetFeedbackScreenContentSubmit />} testID="feedback-page">
+      <QhUserSetFeedbackScreenContentList />
+      <QhUserSetFeedbackScreenContentOther />
+    </QhReasonPage>
+  );
+}

@@ -1,0 +1,120 @@
+// "/user/set/index", the settings: feedback, the "like" page, the maker's site, the cancellation
+// and the version, the agreement links and "退出登录".
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '@/core/const/app_config';
+import { QhRouter } from '@/core/router/qh_router';
+import { useSessionEnd } from '@/core/session/session_end';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { docsPageUrl, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '@/ui/widgets/protocol/qh_protocol_agreement';
+import { _logout } from './logout';
+
+const arrow = require('@assets/images/user/arrow_7_10.png');
+
+export const APP_VERSION_TEXT = 'v1.0.0';
+
+/** The action of a row, chosen by its title; another title does nothing. */
+function onRowTap(title: string): void {
+  if (title === '意见反馈') void QhRouter.push('/user/set/feedback');
+  else if (title === '给我们点个赞') void QhRouter.push('/user/set/give_like');
+  else if (title === '关于我们') void QhRouter.push('/home/webview', AppConfig.makerMobileSite);
+  else if (title === '注销账户') void QhRouter.push('/user/set/cancellation');
+  else if (title === '版本号') console.log('版本号');
+}
+
+export function QhUserSetIndexScreenContentItem({ title, arrowShown }: { title: string; arrowShown: boolean }) {
+  return (
+    <Pressable style={styles.row} onPress={() => onRowTap(title)} accessibilityRole="button" testID={`set-row-${title}`}>
+      <Text style={styles.title}>{title}</Text>
+      {arrowShown ? <Image source={arrow} style={styles.arrow} /> : <Text style={styles.version}>{APP_VERSION_TEXT}</Text>}
+    </Pressable>
+  );
+}
+
+export function QhUserSetIndexScreenContentLine() {
+  return <View style={styles.line} />;
+}
+
+export function QhUserSetIndexScreenContentCell() {
+  return <View style={styles.gap} />;
+}
+
+function Agreements() {
+  return (
+    <Text style={styles.agreements}>
+      查看
+      <Text style={styles.link} onPress={() => void QhRouter.push('/home/webview', docsPageUrl(USER_AGREEMENT_PATH))} testID="set-agreement">
+        《Orvane用户协议》
+      </Text>
+      与
+      <Text style={styles.link} onPress={() => void QhRouter.push('/home/webview', docsPageUrl(PRIVACY_POLICY_PATH))} testID="set-privacy">
+        《隐私政策》
+      </Text>
+    </Text>
+  );
+}
+
+function QhUserSetIndexScreenContent() {
+  const endSession = useSessionEnd();
+  const guard = useInFlightGuard();
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <QhUserSetIndexScreenContentCell />
+      <QhUserSetIndexScreenContentItem title="意见反馈" arrowShown />
+      <QhUserSetIndexScreenContentLine />
+      <QhUserSetIndexScreenContentItem title="给我们点个赞" arrowShown />
+      <QhUserSetIndexScreenContentCell />
+      <QhUserSetIndexScreenContentItem title="关于我们" arrowShown />
+      <QhUserSetIndexScreenContentLine />
+      <QhUserSetIndexScreenContentCell />
+      <QhUserSetIndexScreenContentItem title="注销账户" arrowShown />
+      <QhUserSetIndexScreenContentLine />
+      <QhUserSetIndexScreenContentItem title="版本号" arrowShown={false} />
+      <QhUserSetIndexScreenContentLine />
+      <View style={styles.footer}>
+        <Agreements />
+        <Pressable style={styles.logout} onPress={() => void guard(() => _logout(endSession))} accessibilityRole="button" testID="set-logout">
+          <Text style={styles.logoutText}>退出登录</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+export function QhUserSetIndexScreen() {
+  return (
+    <QhPageShell title="设置" testID="set-page">
+      <QhUserSetIndexScreenContent />
+    </QhPageShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: QhAppTheme.pageColor },
+  content: { paddingBottom: sz(60) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: sz(104), paddingHorizontal: sz(40) },
+  title: { fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
+  arrow: { width: sz(14), height: sz(20) },
+  version: { fontSize: sz(28), color: QhAppTheme.hintTextColor },
+  line: { height: StyleSheet.hairlineWidth, marginHorizontal: sz(40), backgroundColor: QhAppTheme.dividerColor },
+  gap: { height: sz(20), backgroundColor: QhAppTheme.greyPageColor },
+  footer: { marginTop: sz(100), alignItems: 'center' },
+  agreements: { fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  link: { color: QhAppTheme.selectedItemColor },
+  logout: {
+    marginTop: sz(30),
+    width: sz(520),
+    height: sz(88),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: sz(44),
+    borderWidth: 1,
+    borderColor: QhAppTheme.outlineColor,
+    backgroundColor: QhAppTheme.pageColor,
+  },
+  logoutText: { fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
+});
