@@ -90,12 +90,12 @@ describe('the paper runner', () => {
     expect(web.source()).toBe(first);
   });
 
-  it('waits on the answer card\'s placeholder page too, and stays as it was when it closes', async () => {
+  it('waits on the app\'s own answer card too, and stays as it was when the card closes by its back arrow', async () => {
     const map = startMap();
     const web = await openWebPageHost(START, '/question/do_test', map);
     await web.post('cardClick', '');
     await waitForRoute([START, '/question/do_test', '/question/test_card']);
-    fireEvent.press(screen.getByText('返回'));
+    fireEvent.press(screen.getByTestId('app-bar-back'));
     await waitForRoute([START, '/question/do_test']);
     await act(async () => undefined);
     expect(web.source()).toBe(paperRunnerUrl(map));

@@ -8,7 +8,7 @@ import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_rout
 import { QhSettings } from '@/core/storage/qh_settings';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
-import { InitializeProviders, ViewModelScope } from '@/core/viewmodel/initialize_providers';
+import { ViewModelScope } from '@/core/viewmodel/initialize_providers';
 import { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';
 import { QhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/qh_user_index_guide_history_view_model';
 import { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
@@ -22,11 +22,7 @@ const json = (value: unknown) => parseJsonObject(JSON.stringify(value))!;
 
 /** The tab on its own route, under view models the test may preset. */
 async function renderTab(scope = new ViewModelScope()) {
-  render(
-    <InitializeProviders scope={scope}>
-      <TestApp initialRoute="/question/index" />
-    </InitializeProviders>,
-  );
+  render(<TestApp initialRoute="/question/index" scope={scope} />);
   await waitFor(() => expect(screen.getByTestId('question-tab')).toBeTruthy(), NETWORK_WAIT);
   return scope;
 }
