@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test of the app: typecheck, lint, jest (phone and browser projects), the web build, and the
-# end-to-end tests in headless Chromium against the web build served by the sample back end.
+# Every test of the app: typecheck, lint, jest (phone and browser projects), the web build, the
+# phone bundles (Android and iOS), and the end-to-end tests in headless Chromium against the web build served by the sample back end.
 # Ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -39,6 +39,8 @@ else
 fi
 
 check "web build" env CI=1 npx expo export --platform web --output-dir dist
+# the Hermes bundles of the phone apps: a change that breaks a phone build fails here
+check "phone bundles" env CI=1 npx expo export --platform android --platform ios --output-dir "$out/phone"
 
 echo "== end to end"
 node --import tsx --test --test-concurrency=1 \
