@@ -43,6 +43,19 @@ export class QhAppTheme {
   static readonly toastColor = 'rgba(0,0,0,0.5)';
   static readonly defaultToastColor = 'rgba(0,0,0,0.9)';
   static readonly linkColor = '#1480ff';
+  /** Under the cards of a record list (favourites, error book, history). */
+  static readonly listBackgroundColor = '#f5f6f8';
+  /** The light shadow of a record card. */
+  static readonly cardShadowColor = '#000000';
+  /** "重复错误N次" in the error book. */
+  static readonly errorCountColor = '#ff5b5b';
+  /** Text on the check-in calendar's dark card. */
+  static readonly calendarTextColor = '#ffffff';
+  /** Calendar days: outside the range, checked in, of a neighbouring month, any other day. */
+  static readonly calendarOutOfRangeColor = '#cfcfcf';
+  static readonly calendarCheckedColor = '#ff962f';
+  static readonly calendarNeighbourColor = '#aeaeae';
+  static readonly calendarDayColor = '#4f536b';
 
   /** Main actions and marked choices. */
   static readonly mainGradient: QhGradient = ['#31e3b3', QhAppTheme.selectedItemColor];
@@ -50,6 +63,10 @@ export class QhAppTheme {
   static readonly submitGradient: QhGradient = ['#2db7ff', '#1480ff'];
   /** A secondary choice beside a main one ("不同意并退出"). */
   static readonly greyGradient: QhGradient = ['#b1b1b1', '#b1b1b1'];
+  /** "查看报告" of a history record. */
+  static readonly reportGradient: QhGradient = ['#ca94ff', '#9a5bff'];
+  /** A finished action that can no longer be taken ("已打卡"). */
+  static readonly doneGradient: QhGradient = ['#c9c9c9', '#999999'];
   /** An unmarked choice of a grid. */
   static readonly choiceGradient: QhGradient = ['#f6f6f6', '#f6f6f6'];
 
