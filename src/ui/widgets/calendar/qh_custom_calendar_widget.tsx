@@ -8,7 +8,7 @@
  *   openVeiledPanel({ veil: 0.26, place: 'top', width: 750, height: 1150, testID: 'calendar-overlay',
  *     render: (entry) => <QhCustomCalendarWidget overlayEntry={entry} /> });
  */
-import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Component, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
@@ -16,19 +16,22 @@ import { describeError } from '@/core/util/describe_error';
 
 export type QhCustomCalendarWidgetProps = { overlayEntry: OverlayEntry };
 
-type Card = { default: ComponentType<QhCustomCalendarWidgetProps> };
-let card: Promise<Card> | null = null;
+type Card = ComponentType<QhCustomCalendarWidgetProps>;
 
-function loadCard(): Promise<Card> {
-  card ??= import('./qh_calendar_card').then(
-    (m) => ({ default: m.QhCalendarCard }),
-    (error: unknown) => {
-      card = null; // the next card asks again
-      throw error;
-    },
+/** The card's code, fetched once; a failed fetch leaves a fresh loader for the next card. */
+function cardLoader(): LazyExoticComponent<Card> {
+  return React.lazy(() =>
+    import('./qh_calendar_card').then(
+      (m) => ({ default: m.QhCalendarCard }),
+      (error: unknown) => {
+        Loaded = cardLoader();
+        throw error;
+      },
+    ),
   );
-  return card;
 }
+
+let Loaded = cardLoader();
 
 /** A card that cannot be fetched or drawn closes, instead of taking the app down with it. */
 class CloseOnFailure extends Component<{ entry: OverlayEntry; children: ReactNode }, { failed: boolean }> {
@@ -49,7 +52,7 @@ class CloseOnFailure extends Component<{ entry: OverlayEntry; children: ReactNod
 }
 
 export function QhCustomCalendarWidget({ overlayEntry }: QhCustomCalendarWidgetProps) {
-  const [Card] = useState(() => React.lazy(loadCard));
+  const [Card] = useState(() => Loaded);
   return (
     <CloseOnFailure entry={overlayEntry}>
       <Suspense fallback={<View style={styles.fill} testID="calendar-card-loading" />}>
