@@ -123,7 +123,10 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 || Math.abs(g.dy) > 10,
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 10 || Math.abs(g.dy) > 10,
+        // a mouse drag in the browser also selects text, which would end the swipe: drop the selection
+        onPanResponderGrant: () => globalThis.getSelection?.()?.removeAllRanges(),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_e, g) => swipe.current(g.dx, g.dy),
       }),
     [],

@@ -38,14 +38,14 @@ async function typeParams(type: number | null, paging: Paging) {
   return type === null ? { tikuId, subjectIds, ...paging } : { tikuId, type, subjectIds, ...paging };
 }
 
-function QuestionTypeList<M extends PagedPage>({ type, endpoint, model, renderCell }: Source<M> & { type: number | null }) {
+function QuestionTypeList<M extends PagedPage>({ tab, type, endpoint, model, renderCell }: Source<M> & { tab: string; type: number | null }) {
   const list = usePagedList({ endpoint, model, params: (paging) => typeParams(type, paging) });
-  return <QhPagedList list={list} renderItem={renderCell} contentContainerStyle={styles.rows} />;
+  return <QhPagedList list={list} renderItem={renderCell} contentContainerStyle={styles.rows} testID={`question-list-${tab}`} />;
 }
 
 export function QuestionTypeTabsPage<M extends PagedPage>({ title, testID, endpoint, model, renderCell }: Source<M> & { title: string; testID: string }) {
   const tabs = useMemo<QhTab[]>(
-    () => QUESTION_TYPE_TABS.map(({ key, title: tabTitle, type }) => ({ key, title: tabTitle, render: () => <QuestionTypeList type={type} endpoint={endpoint} model={model} renderCell={renderCell} /> })),
+    () => QUESTION_TYPE_TABS.map(({ key, title: tabTitle, type }) => ({ key, title: tabTitle, render: () => <QuestionTypeList tab={key} type={type} endpoint={endpoint} model={model} renderCell={renderCell} /> })),
     [endpoint, model, renderCell],
   );
   return (
