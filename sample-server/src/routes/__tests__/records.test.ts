@@ -104,4 +104,12 @@ describe('check-in months', () => {
   it('lists 29 February 2024', async () => {
     expect(await month('2024-02')).toContain('2024-02-29');
   });
+
+  it('records the day a check-in names, whichever it is, and refuses a text that is not a day', async () => {
+    const clock = async (date: string) =>
+      JSON.parse(await sampleFetch(server.url, { api: 'app', method: 'POST', path: '/client/userClock/clock', params: { date }, tokenId: session.tokenId })) as Answer;
+    expect((await clock('2025-12-05')).code).toBe('000000');
+    expect(await month('2025-12')).toContain('2025-12-05');
+    expect((await clock('2025-02-29')).code).toBe('100001');
+  });
 });

@@ -26,6 +26,9 @@ function setClock(now: Date): void {
   });
 }
 
+// The card's code, compiled once before the first card opens: a test never waits for it.
+beforeAll(() => import('../qh_calendar_card'));
+
 let back: { press(): void };
 beforeEach(() => {
   setClock(new Date(2026, 11, 22, 10, 0)); // Tuesday 22 December 2026
@@ -41,7 +44,7 @@ async function openCard(): Promise<void> {
   act(() => {
     card = openVeiledPanel({ veil: 0.26, place: 'top', width: 750, height: 1150, testID: 'calendar-overlay', render: (entry) => <QhCustomCalendarWidget overlayEntry={entry} /> });
   });
-  await screen.findByTestId('calendar-card');
+  await screen.findByTestId('calendar-card', {}, NETWORK_WAIT);
   await waitFor(() => expect(backEnd.sent('/client/userClock/list')).toHaveLength(1), NETWORK_WAIT);
   await settled();
 }
