@@ -45,7 +45,12 @@ function QuestionTypeList<M extends PagedPage>({ tab, type, endpoint, model, ren
 
 export function QuestionTypeTabsPage<M extends PagedPage>({ title, testID, endpoint, model, renderCell }: Source<M> & { title: string; testID: string }) {
   const tabs = useMemo<QhTab[]>(
-    () => QUESTION_TYPE_TABS.map(({ key, title: tabTitle, type }) => ({ key, title: tabTitle, render: () => <QuestionTypeList tab={key} type={type} endpoint={endpoint} model={model} renderCell={renderCell} /> })),
+    () =>
+      QUESTION_TYPE_TABS.map(({ key, title: tabTitle, type }) => ({
+        key,
+        title: tabTitle,
+        render: () => <QuestionTypeList tab={key} type={type} endpoint={endpoint} model={model} renderCell={renderCell} />,
+      })),
     [endpoint, model, renderCell],
   );
   return (
