@@ -23,7 +23,7 @@ export function calendarBounds(now: Date): CalendarBounds {
 }
 
 /** A day text as a local date (midnight). Only for texts the card made itself. */
-export function dayDate(day: string): Date {
+function dayDate(day: string): Date {
   return parseLocalDate(day) ?? new Date(NaN);
 }
 
@@ -61,7 +61,7 @@ export function dayLook(day: string, bounds: CalendarBounds, month: string, mark
 }
 
 /** The views of the card; a swipe up goes one step to the right, down one to the left. */
-export const CALENDAR_FORMATS = ['month', 'twoWeeks', 'week'] as const;
+const CALENDAR_FORMATS = ['month', 'twoWeeks', 'week'] as const;
 export type CalendarFormat = (typeof CALENDAR_FORMATS)[number];
 
 /** The format a vertical swipe leads to (up: fewer weeks; down: more), or the same at either end. */
@@ -89,7 +89,7 @@ export function stripDays(focused: string, format: Exclude<CalendarFormat, 'mont
 }
 
 /** `day` kept within the card's range. */
-export function clampDay(day: string, bounds: CalendarBounds): string {
+function clampDay(day: string, bounds: CalendarBounds): string {
   if (day < bounds.firstDay) return bounds.firstDay;
   return day > bounds.lastDay ? bounds.lastDay : day;
 }
