@@ -1,5 +1,6 @@
 // Sample data of the favourites and the error book: a small bank of questions of every type, of
-// which the user has saved some and answered some wrong.
+// which the user has saved some and answered some wrong. The favourites' tabs come in the shapes a
+// list must handle: "全部" 25 records (three pages), "单选" exactly one page of 10, "多选" none.
 import { SAMPLE_TIME } from './session';
 
 /** Question types: 1 单选, 2 多选, 3 判断, 4 阅读理解, 5 填空, 6 简答. */
@@ -31,46 +32,65 @@ const BANK: readonly BankQuestion[] = [
   { id: 2023, type: 6, text: '简述班主任工作的主要内容。' },
   { id: 2024, type: 1, text: '“一两的遗传胜过一吨的教育”反映的观点是（  ）。' },
   { id: 2025, type: 3, text: '教学是学校教育的中心工作。' },
+  { id: 2026, type: 1, text: '班主任工作的中心环节是（  ）。' },
+  { id: 2027, type: 1, text: '“不愤不启，不悱不发”体现的教学原则是（  ）。' },
+  { id: 2028, type: 1, text: '教师在教育教学中处于（  ）地位。' },
+  // Saved before the question lost its text: the server sends neither its name nor when.
+  { id: 2029, type: 5, text: '' },
 ];
 
 const HOUR = 3600;
 
-/** Keeps the questions of one "type", or every question when the type is null. */
-function ofType(type: number | null): readonly BankQuestion[] {
-  return type === null ? BANK : BANK.filter((q) => q.type === type);
+/** A moment of Beijing time (UTC+8, no daylight saving), in seconds since the epoch. */
+function beijingTime(year: number, month: number, day: number, hour: number, minute: number): number {
+  return Date.UTC(year, month - 1, day, hour - 8, minute) / 1000;
 }
 
-/** "/client/collection/list": the saved questions, latest first. */
-export function favourites(type: number | null): { [key: string]: string | number }[] {
-  return ofType(type).map((q, i) => ({
-    questionId: q.id,
-    content: `<p>${q.text}</p>`,
-    name: q.text,
-    type: q.type,
-    collectTime: SAMPLE_TIME - i * 7 * HOUR,
-  }));
+/** The three latest favourites: after noon, just after midnight and just after noon. */
+const LATEST_COLLECT_TIMES = [beijingTime(2026, 1, 2, 15, 7), beijingTime(2026, 1, 2, 0, 30), beijingTime(2026, 1, 1, 12, 5)];
+
+/** Keeps the records of one "type", or every record when the type is null. */
+function ofType<T extends { type: number }>(records: readonly T[], type: number | null): T[] {
+  return type === null ? [...records] : records.filter((q) => q.type === type);
 }
+
+/** The saved questions, latest first: none of the 多选. */
+const FAVOURITES = BANK.filter((q) => q.type !== 2).map((q, i) => {
+  if (q.text === '') return { questionId: q.id, content: '', type: q.type };
+  return { questionId: q.id, content: `<p>${q.text}</p>`, name: q.text, type: q.type, collectTime: LATEST_COLLECT_TIMES[i] ?? SAMPLE_TIME - i * 7 * HOUR };
+});
+
+/** "/client/collection/list": the saved questions of a type (all when null), latest first. */
+export function favourites(type: number | null): { [key: string]: string | number | undefined }[] {
+  return ofType(FAVOURITES, type);
+}
+
+/** Wrong answers given in a daily practice: the answer's record there ("practiceRecordId"). */
+const PRACTICE_RECORDS = new Map([
+  [2011, 57],
+  [2013, 58],
+  [2025, 59],
+]);
 
 /**
- * "/client/errorQuestion/list": the wrongly answered questions, latest first. Every third came
- * from a daily practice ("practiceRecordId" set, no paper record); the others from exam papers.
+ * "/client/errorQuestion/list": the wrongly answered questions, latest first. Those answered in a
+ * daily practice carry that answer's record and no paper record; the others came from exam papers.
  */
 export function wrongQuestions(type: number | null): { [key: string]: string | number }[] {
-  return ofType(type)
-    .filter((q) => q.id % 5 !== 4)
-    .map((q, i) => {
-      const fromPractice = q.id % 3 === 0;
-      return {
-        errorQuestionId: 8000 + q.id,
-        paperRecordId: fromPractice ? 0 : 1101011,
-        questionId: q.id,
-        questionPid: q.pid ?? 0,
-        createTime: SAMPLE_TIME - i * 11 * HOUR,
-        examName: fromPractice ? '每日一练' : '综合素质全真模考（第30期）',
-        content: q.text,
-        errorNumber: 1 + (q.id % 4),
-        practiceRecordId: fromPractice ? q.id * 10 : 0,
-        type: q.type,
-      };
-    });
+  const records = BANK.filter((q) => q.id % 5 !== 4 && q.text !== '').map((q, i) => {
+    const practiceRecordId = PRACTICE_RECORDS.get(q.id) ?? 0;
+    return {
+      errorQuestionId: 8000 + q.id,
+      paperRecordId: practiceRecordId === 0 ? 1101011 : 0,
+      questionId: q.id,
+      questionPid: q.pid ?? 0,
+      createTime: SAMPLE_TIME - i * 11 * HOUR,
+      examName: practiceRecordId === 0 ? '综合素质全真模考（第30期）' : '每日一练',
+      content: q.text,
+      errorNumber: 1 + (q.id % 4),
+      practiceRecordId,
+      type: q.type,
+    };
+  });
+  return ofType(records, type);
 }

@@ -5,9 +5,9 @@
 // with nothing answered.
 import { real, type SampleJson } from '../json';
 import { sampleImage } from './sample_assets';
-import { dateText, dayStart, groupInOrder, nowSeconds } from './sample_clock';
+import { historyEntries, type HistoryEntry, type SubmitQuirk } from './history';
+import { dateText, groupInOrder } from './sample_clock';
 import {
-  allExams,
   examRecordIdOf,
   findExam,
   paperIdOf,
@@ -184,18 +184,13 @@ export function resultCardData(ref: PaperRecordRef): SampleJson {
   };
 }
 
-/** When the user started an exam record: in its window, or on one of the last days for papers. */
-function recordTime(exam: Exam): number {
-  if (exam.startTime !== 0) return Math.min(exam.startTime + 600, nowSeconds());
-  return dayStart(-((exam.id % 20) + 1)) + 20 * 3600;
-}
+/** `isSubmit` as sent: undefined when the key is left out. */
+type ExamRecord = { exam: Exam; isSubmit: number | undefined; createTime: number; json: SampleJson };
 
-type ExamRecord = { exam: Exam; isSubmit: number; createTime: number; json: SampleJson };
-
-function examRecord(exam: Exam, userId: number): ExamRecord {
+function examRecord(exam: Exam, userId: number, { createTime, quirk }: HistoryEntry): ExamRecord {
   const examRecordId = examRecordIdOf(exam.id, false);
-  const createTime = recordTime(exam);
-  const isSubmit = exam.status === 2 ? 1 : 0;
+  const submitted = exam.status === 2 ? 1 : 0;
+  const isSubmit = submitted === 1 && quirk !== undefined ? SHOWN_SUBMIT[quirk] : submitted;
   const papers = Array.from({ length: exam.paperCount }, (_, i) => {
     const ref: PaperRecordRef = { exam, examRecordId, repeat: false, paper: i + 1 };
     return { ref, ...results(ref) };
@@ -236,7 +231,7 @@ function examRecord(exam: Exam, userId: number): ExamRecord {
       correctNumber: p.right,
       score: realScore(p.score),
       displayOrder: p.ref.paper,
-      isSubmit,
+      isSubmit: submitted,
       createTime,
       updateTime: createTime + 1800,
       deleteTime: 0,
@@ -245,10 +240,14 @@ function examRecord(exam: Exam, userId: number): ExamRecord {
   return { exam, isSubmit, createTime, json };
 }
 
+/** How a submitted record's flag is written: 2, or the key left out (undefined is not written). */
+const SHOWN_SUBMIT: Record<SubmitQuirk, number | undefined> = { two: 2, absent: undefined };
+
 /**
- * "/client/examRecord/groupList": the user's exam records (one for each exam in state 1 or 2),
- * latest first, of one category and submitted state when asked; `pick` takes the page, which is
- * then grouped by the records' dates.
+ * "/client/examRecord/groupList": the user's exam records (one for each exam in state 1 or 2, laid
+ * out in data/history.ts), latest first, of one category and "isSubmit" when asked (a record sent
+ * with 2 or without the flag matches neither 0 nor 1); `pick` takes the page, which is then
+ * grouped by the records' dates.
  */
 export function examRecordGroups(
   userId: number,
@@ -256,11 +255,13 @@ export function examRecordGroups(
   isSubmit: number | null,
   pick: <T>(items: T[]) => T[],
 ): { data: SampleJson; total: number } {
-  const records = allExams()
-    .filter((e) => (e.status === 1 || e.status === 2) && (category === null || e.category === category))
-    .map((e) => examRecord(e, userId))
-    .filter((r) => isSubmit === null || r.isSubmit === isSubmit)
-    .sort((a, b) => b.createTime - a.createTime || a.exam.id - b.exam.id);
+  const records = historyEntries()
+    .flatMap((entry) => {
+      const exam = findExam(entry.examId);
+      return exam !== undefined && (exam.status === 1 || exam.status === 2) ? [examRecord(exam, userId, entry)] : [];
+    })
+    .filter((r) => category === null || r.exam.category === category)
+    .filter((r) => isSubmit === null || r.isSubmit === isSubmit);
   const data = groupInOrder(pick(records), (r) => dateText(r.createTime)).map((g) => ({
     date: g.key,
     examRecordList: g.items.map((r) => r.json),

@@ -100,9 +100,14 @@ export function practiceHistoryGroups(userId: number, pick: <T>(items: T[]) => T
   return { data, total: all.length };
 }
 
+const monthOf = (day: Date): string => dateText(Math.floor(day.getTime() / 1000)).slice(0, 7);
+
 /**
  * "/client/userClock/list": the checked-in days of a "yyyy-mm" month: before today those of the
- * sample user, and the days in `clocked`, which the user checked in on this server.
+ * sample user, and the days in `clocked`, which the user checked in on this server. Two months
+ * come with the oddities a real server's lists have had, for the calendar to survive: last month
+ * lists its first day twice and ends with the last day of the month before it, and the month
+ * before that ends with an element that is not a date.
  */
 export function clockDays(month: string, clocked: ReadonlySet<string>): string[] | null {
   const first = parseDateText(`${month}-01`);
@@ -115,5 +120,12 @@ export function clockDays(month: string, clocked: ReadonlySet<string>): string[]
     const text = dateText(day);
     if ((day < today && checkedInOn(text)) || clocked.has(text)) days.push(text);
   }
+  const now = new Date();
+  if (month === monthOf(new Date(now.getFullYear(), now.getMonth() - 1, 1)) && days.length > 0) {
+    days.splice(1, 0, days[0]);
+    const [year, m] = month.split('-').map(Number);
+    days.push(dateText(Math.floor(new Date(year, m - 1, 0).getTime() / 1000))); // day 0: the last of the month before
+  }
+  if (month === monthOf(new Date(now.getFullYear(), now.getMonth() - 2, 1))) days.push('abc');
   return days;
 }

@@ -1,9 +1,9 @@
 // Daily-practice and check-in endpoints. A check-in ("/client/userClock/clock") is kept for the
-// signed-in user on this server: it shows in the calendar, and today's practice then counts as
-// submitted.
+// signed-in user on this server: its day shows in the calendar, and that day's practice then
+// counts as submitted.
 import { intParam, type RouteModule } from '../api';
 import { clockDays, practiceData, practiceHistoryGroups, practiceRefOf } from '../data/practice';
-import { dateText, dayStart, parseDateText } from '../data/sample_clock';
+import { parseDateText } from '../data/sample_clock';
 import { sessionStoreOf } from '../data/session';
 import { fail, NOT_SIGNED_IN, ok } from '../envelope';
 import { pager } from './request_params';
@@ -56,13 +56,14 @@ export const practiceRoutes: RouteModule = {
       return days === null ? fail('100001', '月份格式有误') : ok(days);
     });
 
-    // Only today can be checked in.
+    // Every day it is sent is recorded as sent, so that a day the app gets wrong (a UTC date
+    // shortly after midnight, say) shows in the calendar instead of vanishing.
     app.post('/client/userClock/clock', (req) => {
       const account = sessions.accountByAppToken(req.tokenId);
       if (account === null) return notSignedIn();
-      const today = dateText(dayStart(0));
-      if (req.params.get('date') !== today) return fail('100001', '只能为今天打卡');
-      clockedBy(account.phone).add(today);
+      const date = req.params.get('date');
+      if (date === null || parseDateText(date) === null) return fail('100001', '日期格式有误');
+      clockedBy(account.phone).add(date);
       return ok(undefined);
     });
   },

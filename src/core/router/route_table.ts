@@ -39,9 +39,11 @@ export const routeTable = {
   '/question/index': lazyPage(() => import('@/ui/pages/main/qh_main_screen').then((m) => m.QhQuestionIndexScreen)),
   '/question/interview': placeholderRoute('/question/interview'),
   /** the exam category id to filter by; none means null */
-  '/question/history': placeholderRoute<string | number | null | undefined>('/question/history'),
-  '/question/error': placeholderRoute('/question/error'),
-  '/question/collect': placeholderRoute('/question/collect'),
+  '/question/history': lazyPage<string | number | null | undefined>(() =>
+    import('@/ui/pages/question/history/qh_question_history_screen').then((m) => m.QhQuestionHistoryScreen),
+  ),
+  '/question/error': lazyPage(() => import('@/ui/pages/question/error/qh_question_error_screen').then((m) => m.QhQuestionErrorScreen)),
+  '/question/collect': lazyPage(() => import('@/ui/pages/question/collect/qh_question_collect_screen').then((m) => m.QhQuestionCollectScreen)),
   '/question/simulation_test': placeholderRoute<ExamCategoryArguments>('/question/simulation_test'),
   /** the exam category id */
   '/question/all_test': placeholderRoute<string>('/question/all_test'),

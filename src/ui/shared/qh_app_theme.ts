@@ -69,6 +69,17 @@ export class QhAppTheme {
   static readonly cardShadowBaseColor = '#000000';
   /** The dimmed layer under a bottom sheet. */
   static readonly sheetVeilColor = 'rgba(0,0,0,0.4)';
+  /** Under the cards of a record list (favourites, error book, history). */
+  static readonly listBackgroundColor = '#f5f6f8';
+  /** "重复错误N次" in the error book. */
+  static readonly errorCountColor = '#ff5b5b';
+  /** Text on the check-in calendar's dark card. */
+  static readonly calendarTextColor = '#ffffff';
+  /** Calendar days: outside the range, checked in, of a neighbouring month, any other day. */
+  static readonly calendarOutOfRangeColor = '#cfcfcf';
+  static readonly calendarCheckedColor = '#ff962f';
+  static readonly calendarNeighbourColor = '#aeaeae';
+  static readonly calendarDayColor = '#4f536b';
 
   /** Main actions and marked choices. */
   static readonly mainGradient: QhGradient = ['#31e3b3', QhAppTheme.selectedItemColor];
@@ -78,6 +89,8 @@ export class QhAppTheme {
   static readonly greyGradient: QhGradient = ['#b1b1b1', '#b1b1b1'];
   /** The account cancellation's button. */
   static readonly dangerGradient: QhGradient = ['#ff6a5c', QhAppTheme.dangerColor];
+  /** A finished action that can no longer be taken ("已打卡"). */
+  static readonly doneGradient: QhGradient = ['#c9c9c9', '#999999'];
   /** An unmarked choice of a grid. */
   static readonly choiceGradient: QhGradient = ['#f6f6f6', '#f6f6f6'];
   /** An exam's button: its report, ended, reserved (faded) and to be reserved. */
@@ -125,7 +138,7 @@ export class QhAppTheme {
   static readonly onPictureBoxColor = 'rgba(255,255,255,0.2)';
   /** The strip behind a date heading of a history. */
   static readonly dateStripColor = '#f5f5f5';
-  /** The pill of a practice to continue ("继续练习"), and of one to look at ("查看报告"). */
+  /** The pill of a practice to continue ("继续练习"), and of a record to look at ("查看报告"). */
   static readonly continueGradient: QhGradient = ['#2db7ff', '#1480ff'];
   static readonly reportGradient: QhGradient = ['#ca94ff', '#9a5bff'];
 

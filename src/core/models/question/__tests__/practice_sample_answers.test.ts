@@ -75,10 +75,11 @@ describe('sample practice and record answers', () => {
   });
 
   type TypedPage = { data: { type: number | null }[] | null; ext: PagingExt | null; toJson(): JsonObject };
-  it.each<[string, (j: JsonObject) => TypedPage]>([
-    ['/client/collection/list', QhQuestionCollectModel.fromJson],
-    ['/client/errorQuestion/list', QhQuestionErrorListModel.fromJson],
-  ])('%s: every tab has questions and "全部" more than one page', async (path, decode) => {
+  // The favourites' "多选" is empty on purpose: the app's empty view has a tab to show in.
+  it.each<[string, (j: JsonObject) => TypedPage, number[]]>([
+    ['/client/collection/list', QhQuestionCollectModel.fromJson, [2]],
+    ['/client/errorQuestion/list', QhQuestionErrorListModel.fromJson, []],
+  ])('%s: every tab but the empty one has questions and "全部" more than one page', async (path, decode, emptyTypes) => {
     const all = roundTripped(await answer(get('tiku', path, { page: 1, pagesize: 10 })), decode);
     expect(all.data).toHaveLength(10);
     expect(hasMorePages(all.ext, 1)).toBe(true);
@@ -86,7 +87,8 @@ describe('sample practice and record answers', () => {
     expect(last.data!.length).toBeGreaterThan(0);
     for (const type of [1, 2, 3, 5, 6]) {
       const tab = decode(await answer(get('tiku', path, { tikuId: 1201, type, page: 1, pagesize: 10 })));
-      expect(tab.data!.length).toBeGreaterThan(0);
+      if (emptyTypes.includes(type)) expect(tab.data).toEqual([]);
+      else expect(tab.data!.length).toBeGreaterThan(0);
       expect(tab.data!.every((q) => q.type === type)).toBe(true);
     }
   });

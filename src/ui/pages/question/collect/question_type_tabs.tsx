@@ -1,0 +1,68 @@
+/**
+ * The favourites and the error book: a page of six tabs, "全部" and one per question type, each a
+ * paged list of the question bank's records for the stored bank and subjects. Tabs load when
+ * first shown and stay while the page is open, so coming back to a tab, or from a question,
+ * shows the same records without a request.
+ *
+ *   <QuestionTypeTabsPage title="我的收藏" endpoint={Endpoints.collectionList} model={QhQuestionCollectModel}
+ *     renderCell={(record) => <QhQuestionCollectCell data={record} />} testID="collect-page" />
+ */
+import React, { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Endpoint } from '@/core/services/api_endpoints';
+import type { ModelReader } from '@/core/services/call_endpoint';
+import { readBankParams } from '@/core/storage/bank_params';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { QhPagedList } from '@/ui/widgets/list/qh_paged_list';
+import { usePagedList, type PagedPage, type Paging, type RecordOf } from '@/ui/widgets/list/use_paged_list';
+import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { QhTabHost, type QhTab } from '@/ui/widgets/tabs/qh_tab_host';
+
+/** The tabs and the "type" each sends: none for "全部"; fill-in questions are type 5 (4 has no tab). */
+export const QUESTION_TYPE_TABS: readonly { key: string; title: string; type: number | null }[] = [
+  { key: 'all', title: '全部', type: null },
+  { key: 'single', title: '单选', type: 1 },
+  { key: 'multiple', title: '多选', type: 2 },
+  { key: 'judge', title: '判断', type: 3 },
+  { key: 'blank', title: '填空', type: 5 },
+  { key: 'short', title: '简答', type: 6 },
+];
+
+type Source<M extends PagedPage> = { endpoint: Endpoint; model: ModelReader<M>; renderCell: (record: RecordOf<M>) => ReactElement };
+
+/** "tikuId", "type" (typed tabs only), "subjectIds", "page", "pagesize", in this order. */
+async function typeParams(type: number | null, paging: Paging) {
+  const { tikuId, subjectIds } = await readBankParams();
+  return type === null ? { tikuId, subjectIds, ...paging } : { tikuId, type, subjectIds, ...paging };
+}
+
+function QuestionTypeList<M extends PagedPage>({ tab, type, endpoint, model, renderCell }: Source<M> & { tab: string; type: number | null }) {
+  const list = usePagedList({ endpoint, model, params: (paging) => typeParams(type, paging) });
+  return <QhPagedList list={list} renderItem={renderCell} contentContainerStyle={styles.rows} testID={`question-list-${tab}`} />;
+}
+
+export function QuestionTypeTabsPage<M extends PagedPage>({ title, testID, endpoint, model, renderCell }: Source<M> & { title: string; testID: string }) {
+  const tabs = useMemo<QhTab[]>(
+    () =>
+      QUESTION_TYPE_TABS.map(({ key, title: tabTitle, type }) => ({
+        key,
+        title: tabTitle,
+        render: () => <QuestionTypeList tab={key} type={type} endpoint={endpoint} model={model} renderCell={renderCell} />,
+      })),
+    [endpoint, model, renderCell],
+  );
+  return (
+    <QhPageShell title={title} testID={testID}>
+      <View style={styles.body}>
+        <QhTabHost tabs={tabs} keepAlive scrollable />
+      </View>
+    </QhPageShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: QhAppTheme.listBackgroundColor },
+  rows: { paddingBottom: sz(24) },
+});

@@ -1,0 +1,105 @@
+/**
+ * An exam record of "做题历史": the exam's name, how many questions were answered right, and one
+ * action. An unfinished record ("isSubmit" 0) is resumed in the exam runner with the record the
+ * server hands out; any other record opens the result report of its first paper. Taps while the
+ * action runs are ignored, so two quick taps open one runner.
+ *
+ *   <QhListGroup heading={day.date ?? ''}>
+ *     {day.examRecordList?.map((record, i) => <QhQuestionHistoryCell key={i} data={record} />)}
+ *   </QhListGroup>
+ */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ExamRecordList } from '@/core/models/question/qh_question_history_model';
+import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
+import { QhRouter } from '@/core/router/qh_router';
+import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpoint } from '@/core/services/call_endpoint';
+import { LogMasker } from '@/core/services/log_masking';
+import { storedTikuToken } from '@/core/services/tiku_pages';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { sz } from '@/ui/shared/screen_scale';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { useMounted } from '@/ui/shared/use_mounted';
+import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
+import { QhRecordCard } from './qh_record_card';
+
+/** Opens the report of a submitted record's first paper record; a record without one opens nothing. */
+async function openReport(data: ExamRecordList): Promise<void> {
+  const tikuToken = await storedTikuToken();
+  const paper = data.newPaperRecordList?.[0];
+  if (paper === undefined) return;
+  const args: QhQuestionDoTestArguments = {
+    tikuToken,
+    examId: data.examId ?? undefined,
+    paperId: paper.paperId ?? undefined,
+    examRecordId: paper.examRecordId ?? undefined,
+    questionId: '',
+    questionPid: '',
+    paperRecordId: paper.id ?? undefined,
+  };
+  void QhRouter.push('/question/result_card', args);
+}
+
+/**
+ * Resumes an unfinished record: the server opens the exam's record again and names its papers;
+ * the runner starts on the first. A failed request, or an answer without papers, opens nothing.
+ * Nothing opens either once the history has gone (`stillWanted`).
+ */
+async function resumeExam(data: ExamRecordList, stillWanted: () => boolean): Promise<void> {
+  QhAppToash.show();
+  const result = await callEndpoint(Endpoints.examInfo, QhQuestionTestDetailModel, { examId: data.examId });
+  QhAppToash.dismiss();
+  if (result.kind === 'failed') {
+    console.log(`继续答题失败：${result.reason}`);
+    return;
+  }
+  const paper = result.model.data?.papers?.[0];
+  if (paper === undefined || !stillWanted()) return;
+  const tikuToken = await storedTikuToken();
+  const args: QhQuestionDoTestArguments = {
+    tikuToken,
+    examId: data.examId ?? undefined,
+    paperId: paper.paperId ?? undefined,
+    examRecordId: result.model.data?.examRecordId ?? undefined,
+    isfirst: 0,
+    questionId: '',
+    questionPid: '',
+  };
+  console.log(`mapString1:${new LogMasker('', [tikuToken]).params(args)}`);
+  void QhRouter.push('/question/do_test', args);
+}
+
+/** The tap of a history record. */
+export async function historyCellClick(data: ExamRecordList, stillWanted: () => boolean = () => true): Promise<void> {
+  console.log('做题历史');
+  if (data.isSubmit === 0) await resumeExam(data, stillWanted);
+  else await openReport(data);
+}
+
+export function QhQuestionHistoryCell({ data }: { data: ExamRecordList }) {
+  const guard = useInFlightGuard();
+  const mounted = useMounted();
+  const unfinished = data.isSubmit === 0;
+  const [start, end] = unfinished ? QhAppTheme.submitGradient : QhAppTheme.reportGradient;
+  return (
+    <QhRecordCard onPress={() => void guard(() => historyCellClick(data, () => mounted.current))} testID="history-cell">
+      <Text style={styles.name}>{data.name ?? ''}</Text>
+      <View style={styles.row}>
+        <Text style={styles.counts} numberOfLines={1}>{`做对了${data.correctNumber ?? 0}道题，共计${data.totalNumber ?? 0}道题`}</Text>
+        <QhSubmitButton text={unfinished ? '继续答题' : '查看报告'} textStyle={styles.buttonText} startColor={start} endColor={end} borderRadius={sz(28)} style={styles.button} />
+      </View>
+    </QhRecordCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontSize: sz(30), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  row: { marginTop: sz(20), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counts: { flexShrink: 1, marginRight: sz(16), fontSize: sz(26), color: QhAppTheme.hintTextColor },
+  button: { width: sz(160), height: sz(56) },
+  buttonText: { fontSize: sz(24), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
+});
