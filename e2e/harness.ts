@@ -121,3 +121,9 @@ export async function signedInGuest(e2e: E2E): Promise<StoredSettings & SignedIn
 export async function signedInAs(e2e: E2E, phone: string): Promise<StoredSettings & SignedInSettings> {
   return signedInSettings(e2e.url, phone);
 }
+
+/** Switches the main screen to the "题库" tab and waits for its exam section's first card. */
+export async function openQuestionTab(page: Page): Promise<void> {
+  await page.getByRole('tablist').getByText('题库').click();
+  await page.getByTestId('exam-card-1311').waitFor();
+}

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openApp, signedInGuest, startE2E, type E2E } from './harness';
+import { openApp, openQuestionTab, signedInGuest, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -13,11 +13,6 @@ before(async () => {
 after(async () => {
   await e2e.close();
 });
-
-async function openQuestionTab(page: Page): Promise<void> {
-  await page.getByRole('tablist').getByText('题库').click();
-  await page.getByTestId('exam-card-1311').waitFor();
-}
 
 const label = (page: Page, examId: number) => page.getByTestId(`exam-button-${examId}`).getAttribute('aria-label');
 

@@ -33,10 +33,21 @@
 
   /** GET on the question-bank API with this page's session; `done(data)` with the answer's data, or null. */
   function getData(path, params, done) {
+    send('GET', path, params, done);
+  }
+
+  /** POST (a form body) on the question-bank API with this page's session; `done` as for `getData`. */
+  function postData(path, params, done) {
+    send('POST', path, params, done);
+  }
+
+  function send(method, path, params, done) {
     var request = new XMLHttpRequest();
-    var search = new URLSearchParams(params).toString();
-    request.open('GET', '../' + path.replace(/^\//, '') + (search ? '?' + search : ''));
+    var form = new URLSearchParams(params).toString();
+    var url = '../' + path.replace(/^\//, '');
+    request.open(method, method === 'GET' && form ? url + '?' + form : url);
     request.setRequestHeader('token', param('token') || 'null');
+    if (method === 'POST') request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
     request.onload = function () {
       try {
         var answer = JSON.parse(request.responseText);
@@ -48,8 +59,8 @@
     request.onerror = function () {
       done(null);
     };
-    request.send();
+    request.send(method === 'POST' ? form : null);
   }
 
-  window.tikuPage = { param: param, post: post, showParams: showParams, getData: getData };
+  window.tikuPage = { param: param, post: post, showParams: showParams, getData: getData, postData: postData };
 })();

@@ -192,9 +192,12 @@ export function examListJson(e: Exam): SampleJson {
   return json;
 }
 
-/** An exam as "/client/exam/info" sends it: the same keys without "isActivity". */
+/**
+ * An exam as "/client/exam/info" sends it: the same keys without "isActivity", and a free exam's
+ * "payMoney" null (a paid one's a real).
+ */
 export function examInfoJson(e: Exam): SampleJson {
-  return common(e);
+  return { ...common(e), payMoney: e.payMoney ? real(e.payMoney) : null };
 }
 
 /** Whether the sample user had reserved the exam from the start. */

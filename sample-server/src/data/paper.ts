@@ -2,7 +2,8 @@
 // records. Every paper has the same six parts and 20 questions worth 100 points; which are answered
 // and which are right follows from the record's id and the exam's state (3 nothing answered, 1 the
 // first half, 2 everything). A repeat ("isRepeat" 1) opens a new record of its own, which starts
-// with nothing answered.
+// with nothing answered. Answers chosen in the paper page are kept per paper record and count on
+// the answer card and in the report; option "A" is every question's right answer.
 import { real, type SampleJson } from '../json';
 import { sampleImage } from './sample_assets';
 import { historyEntries, type HistoryEntry, type SubmitQuirk } from './history';
@@ -51,9 +52,18 @@ export type PaperRecordRef = { exam: Exam; examRecordId: number; repeat: boolean
 /** The highest attempt number of an exam record id (×100 + attempt): 1 is the first, then repeats. */
 const MAX_ATTEMPT = 99;
 
-/** The repeats that each account has opened on one server instance, per exam. */
+/** The option that is right in every sample question. */
+export const RIGHT_OPTION = 'A';
+
+/** Options chosen in the paper page, by question id. */
+export type ChosenAnswers = ReadonlyMap<number, string>;
+
+const NO_ANSWERS: ChosenAnswers = new Map();
+
+/** The repeats that each account has opened on one server instance, per exam, and the answers chosen in their papers. */
 export class AttemptStore {
   private readonly repeats = new Map<string, number>();
+  private readonly chosen = new Map<string, Map<number, string>>();
 
   /** Opens a new record for a repeat of the exam; after the last attempt number the last one is reused. */
   repeat(accountId: number, examId: number): number {
@@ -83,6 +93,24 @@ export class AttemptStore {
     const ref = this.examRecordRef(accountId, examRecordId);
     return ref === null ? null : this.paperRecordRef(accountId, examRecordId, paperIdOf(ref.exam.id, paperRecordId % 10));
   }
+
+  /** Keeps the option chosen for a question of the paper record; false when the record has no such question. */
+  choose(accountId: number, paperRecordId: number, questionId: number, option: string): boolean {
+    const ref = this.paperRecordRefById(accountId, paperRecordId);
+    if (ref === null || !cellsOf(paperIdOf(ref.exam.id, ref.paper)).some((c) => c.questionId === questionId)) return false;
+    const key = `${accountId}:${paperRecordId}`;
+    let answers = this.chosen.get(key);
+    if (answers === undefined) {
+      answers = new Map();
+      this.chosen.set(key, answers);
+    }
+    answers.set(questionId, option);
+    return true;
+  }
+
+  answersOf(accountId: number, paperRecordId: number): ChosenAnswers {
+    return this.chosen.get(`${accountId}:${paperRecordId}`) ?? NO_ANSWERS;
+  }
 }
 
 const attemptStores = new WeakMap<object, AttemptStore>();
@@ -103,19 +131,25 @@ function answeredCount(ref: PaperRecordRef): number {
   return ref.exam.status === 2 ? QUESTIONS_PER_PAPER : QUESTIONS_PER_PAPER / 2;
 }
 
-const isRight = (ref: PaperRecordRef, cell: Cell): boolean =>
-  cell.sort <= answeredCount(ref) && (ALL_RIGHT_EXAMS.has(ref.exam.id) || (ref.examRecordId + cell.sort) % 4 !== 0);
-
-/** A question's score: its points when right, 0 when answered wrong, none when not answered. */
-function scoreOf(ref: PaperRecordRef, cell: Cell): number | null {
+/** How a question stands: an option chosen in the paper page decides, else the record's state. */
+function answerOf(ref: PaperRecordRef, cell: Cell, answers: ChosenAnswers): 'right' | 'wrong' | null {
+  const chosen = answers.get(cell.questionId);
+  if (chosen !== undefined) return chosen === RIGHT_OPTION ? 'right' : 'wrong';
   if (cell.sort > answeredCount(ref)) return null;
-  return isRight(ref, cell) ? cell.points : 0;
+  return ALL_RIGHT_EXAMS.has(ref.exam.id) || (ref.examRecordId + cell.sort) % 4 !== 0 ? 'right' : 'wrong';
 }
 
-function results(ref: PaperRecordRef): { answered: number; right: number; score: number } {
+/** A question's score: its points when right, 0 when answered wrong, none when not answered. */
+function scoreOf(ref: PaperRecordRef, cell: Cell, answers: ChosenAnswers): number | null {
+  const answer = answerOf(ref, cell, answers);
+  return answer === null ? null : answer === 'right' ? cell.points : 0;
+}
+
+function results(ref: PaperRecordRef, answers: ChosenAnswers = NO_ANSWERS): { answered: number; right: number; score: number } {
   const cells = cellsOf(paperIdOf(ref.exam.id, ref.paper));
-  const score = cells.reduce((sum, c) => sum + (scoreOf(ref, c) ?? 0), 0);
-  return { answered: answeredCount(ref), right: cells.filter((c) => isRight(ref, c)).length, score };
+  const score = cells.reduce((sum, c) => sum + (scoreOf(ref, c, answers) ?? 0), 0);
+  const count = (wanted: (a: 'right' | 'wrong' | null) => boolean) => cells.filter((c) => wanted(answerOf(ref, c, answers))).length;
+  return { answered: count((a) => a !== null), right: count((a) => a === 'right'), score };
 }
 
 /** A real as the servers write it: with its fraction, or as a whole number (100, 0) when it has none. */
@@ -132,13 +166,12 @@ function grouped<T>(cells: Cell[], item: (c: Cell) => T): { parts: { name: strin
 }
 
 /** "/client/paper/info": the answer card of one paper of an exam record. */
-export function testCardData(ref: PaperRecordRef): SampleJson {
+export function testCardData(ref: PaperRecordRef, answers: ChosenAnswers = NO_ANSWERS): SampleJson {
   const paperId = paperIdOf(ref.exam.id, ref.paper);
-  const answered = answeredCount(ref);
   const { parts, types } = grouped(cellsOf(paperId), (c) => ({
     questionId: c.questionId,
     questionPid: c.questionPid,
-    isAnswer: c.sort <= answered ? 1 : 0,
+    isAnswer: answerOf(ref, c, answers) !== null ? 1 : 0,
     isCollect: c.sort % 7 === 0 ? 1 : 0,
     type: c.type,
     sort: c.sort,
@@ -162,7 +195,7 @@ export function testCardData(ref: PaperRecordRef): SampleJson {
 }
 
 /** "/client/paperRecord/info": the result report of one paper record. */
-export function resultCardData(ref: PaperRecordRef): SampleJson {
+export function resultCardData(ref: PaperRecordRef, answers: ChosenAnswers = NO_ANSWERS): SampleJson {
   const paperRecordId = paperRecordIdOf(ref.examRecordId, ref.paper);
   const { parts, types } = grouped(cellsOf(paperIdOf(ref.exam.id, ref.paper)), (c) => ({
     type: c.type,
@@ -173,13 +206,13 @@ export function resultCardData(ref: PaperRecordRef): SampleJson {
     questionPid: c.questionPid,
     questionId: c.questionId,
     sort: c.sort,
-    isRight: isRight(ref, c) ? 1 : 0,
-    score: realScore(scoreOf(ref, c)),
+    isRight: answerOf(ref, c, answers) === 'right' ? 1 : 0,
+    score: realScore(scoreOf(ref, c, answers)),
   }));
   return {
     partQuestionRecordList: parts.map((p) => ({ partName: p.name, questionRecordList: p.items })),
     typeQuestionRecordList: types.map((t) => ({ type: t.type, questionRecordList: t.items })),
-    correctNumber: results(ref).right,
+    correctNumber: results(ref, answers).right,
     totalNumber: QUESTIONS_PER_PAPER,
   };
 }

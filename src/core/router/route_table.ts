@@ -48,7 +48,9 @@ export const routeTable = {
   /** the exam category id */
   '/question/all_test': placeholderRoute<string>('/question/all_test'),
   /** the card's own exam object */
-  '/question/test_detail': placeholderRoute<ExamList>('/question/test_detail'),
+  '/question/test_detail': lazyPage<ExamList>(() =>
+    import('@/ui/pages/question/test_detail/qh_question_test_detail_screen').then((m) => m.QhQuestionTestDetailScreen),
+  ),
   '/question/past_exam': placeholderRoute<ExamCategoryArguments>('/question/past_exam'),
   '/question/do_test': lazyPage<QhQuestionDoTestArguments>(() => import('@/ui/pages/question/do_test/qh_question_do_test_screen').then((m) => m.QhQuestionDoTestScreen)),
   '/question/test_card': lazyPage<QhQuestionDoTestArguments>(() =>

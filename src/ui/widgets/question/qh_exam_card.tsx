@@ -13,6 +13,7 @@ import { QhRouter } from '@/core/router/qh_router';
 import { nowSeconds } from '@/core/util/date_format';
 import { RefreshExamInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
+import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
@@ -82,11 +83,7 @@ const styles = StyleSheet.create({
     padding: sz(32),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
-    shadowColor: QhAppTheme.cardShadowColor,
-    shadowOpacity: 1,
-    shadowRadius: sz(16),
-    shadowOffset: { width: 0, height: sz(4) },
-    elevation: 2,
+    ...cardShadow,
   },
   time: { fontSize: sz(24), color: QhAppTheme.mutedTextColor, marginBottom: sz(16) },
   name: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors, lineHeight: sz(44) },

@@ -50,6 +50,12 @@ describe('sample exam answers', () => {
     expect(text).toMatch(/"payMoney":19\.9[,}]/);
   });
 
+  it('sends the exam information\'s "payMoney" as null for a free exam and as a real for a paid one', async () => {
+    const payMoney = async (examId: number) => stringifyJson(await answer(tiku('GET', '/client/exam/info', { examId }))).match(/"payMoney":([^,}]*)/)![1];
+    expect([await payMoney(1311), await payMoney(1301)]).toEqual(['null', '9.9']);
+    expect(QhQuestionTestDetailModel.fromJson(await answer(tiku('GET', '/client/exam/info', { examId: 1301 }))).data!.examInfo!.payMoney).toBe(9.9);
+  });
+
   it('keeps each window to its own days and pages the past beyond one page', async () => {
     const past = await groupPage('past');
     expect(pageCount(past.ext)).toBeGreaterThan(1);
@@ -122,6 +128,35 @@ describe('sample exam answers', () => {
     const repeat = roundTripped(await answer(tiku('GET', '/client/exam/info', { examId: exam.id!, isRepeat: 1 })), QhQuestionTestDetailModel.fromJson);
     expect(repeat.data!.examRecordId).not.toBe(detail.data!.examRecordId);
     expect((await answer(tiku('POST', '/client/paperRecord/info', { paperRecordId: 5 }))).data).toBeUndefined();
+  });
+
+  it('counts the answers chosen in the paper page on the answer card and in the report, per paper record', async () => {
+    // exam 1314: not yet attempted, in its window
+    const detail = roundTripped(await answer(tiku('GET', '/client/exam/info', { examId: 1314 })), QhQuestionTestDetailModel.fromJson);
+    const examRecordId = detail.data!.examRecordId!;
+    const paperId = detail.data!.papers![0].paperId!;
+    const card = async (recordId: number) =>
+      roundTripped(await answer(tiku('GET', '/client/paper/info', { examRecordId: recordId, paperId })), QhQuestionTestCardModel.fromJson).data!;
+    const before = await card(examRecordId);
+    const [first, second] = before.questions![0].items;
+    expect([first.isAnswer, second.isAnswer]).toEqual([0, 0]);
+    const paperRecordId = before.paperRecordId!;
+    const choose = async (questionId: number, option: string, recordId = paperRecordId) =>
+      new QhGeneralModel().fromJson(await answer(tiku('POST', '/client/paperRecord/answer', { paperRecordId: recordId, questionId, answer: option }))).code;
+    expect(await choose(first.questionId!, 'A')).toBe('000000');
+    expect(await choose(second.questionId!, 'C')).toBe('000000');
+    expect(await choose(42, 'A')).not.toBe('000000'); // not a question of this paper
+    expect(await choose(first.questionId!, 'right')).not.toBe('000000');
+
+    const after = (await card(examRecordId)).questions![0].items;
+    expect(after.slice(0, 3).map((c) => c.isAnswer)).toEqual([1, 1, 0]);
+    const report = roundTripped(await answer(tiku('POST', '/client/paperRecord/info', { paperRecordId })), QhQuestionResultCardModel.fromJson).data!;
+    expect([report.correctNumber, report.totalNumber]).toEqual([1, 20]);
+    expect(report.partQuestionRecordList![0].items.slice(0, 2).map((r) => r.isRight)).toEqual([1, 0]);
+
+    // a repeat answers in a record of its own
+    const repeat = roundTripped(await answer(tiku('GET', '/client/exam/info', { examId: 1314, isRepeat: 1 })), QhQuestionTestDetailModel.fromJson);
+    expect((await card(repeat.data!.examRecordId!)).questions![0].items[0].isAnswer).toBe(0);
   });
 
   it('groups the exam records by date, counting answered and correct questions apart, and filters by state', async () => {

@@ -17,6 +17,7 @@ import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
+import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
@@ -142,20 +143,12 @@ export function QhUserQuestionScreenContentTest() {
   );
 }
 
-const shadow = {
-  shadowColor: QhAppTheme.cardShadowColor,
-  shadowOpacity: 1,
-  shadowRadius: sz(16),
-  shadowOffset: { width: 0, height: sz(4) },
-  elevation: 2,
-} as const;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   slideshow: { alignSelf: 'center', width: sz(686), height: sz(148), marginTop: sz(24), borderRadius: sz(16), overflow: 'hidden' },
   slide: { width: sz(686), height: sz(148), borderRadius: sz(16) },
   row: { flexDirection: 'row', justifyContent: 'space-between', height: sz(296), marginHorizontal: sz(32), marginTop: sz(28) },
-  card: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(16), ...shadow },
+  card: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(16), ...cardShadow },
   dailyCard: { width: sz(296), height: sz(296), alignItems: 'center', justifyContent: 'space-between', paddingVertical: sz(24) },
   dailyTitle: { fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   dailyImage: { width: sz(84), height: sz(88) },

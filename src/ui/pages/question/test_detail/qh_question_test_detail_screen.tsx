@@ -1,0 +1,160 @@
+// The exam detail page, "/question/test_detail", opened by an exam card with the card's own exam
+// object: when the exam takes place, its name, year, duration and number of questions, how many
+// have reserved it, a notice, and one button that follows the exam's window and the user's
+// progress, by the same rules and with the same requests as the exam cards: before the start it
+// reserves the exam, in the window it starts or continues the paper or opens the report, and
+// afterwards it opens the report of a submitted attempt.
+import React, { useReducer } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ExamList } from '@/core/models/question/exam_list';
+import { useRouteArgument } from '@/core/router/use_route_argument';
+import { nowSeconds } from '@/core/util/date_format';
+import { cardShadow } from '@/ui/shared/card_shadow';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
+import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
+import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { runExamTap } from '@/ui/widgets/question/exam_card_actions';
+import { examButtonLabel, examTimeText } from '@/ui/widgets/question/exam_card_rules';
+
+const reservedStamp = require('@assets/images/question/test/order.png');
+
+export function QhQuestionTestDetailScreen() {
+  const exam = useRouteArgument('/question/test_detail');
+  return (
+    <QhPageShell title="考试详情" testID="test-detail-page">
+      {/* an opener that passed no exam gets the empty view rather than a page of blanks */}
+      {exam instanceof ExamList ? <QhQuestionTestDetailScreenContent exam={exam} /> : <QhEmptyWidget />}
+    </QhPageShell>
+  );
+}
+
+/** The exam's duration in whole minutes (the seconds' remainder dropped). */
+export function examMinutes(exam: Pick<ExamList, 'totalTime'>): number {
+  return Math.floor((exam.totalTime ?? 0) / 60);
+}
+
+/** The notice under "注意事项：", three lines each ended by a line break. */
+export function examNotice(minutes: number): string {
+  return [
+    `1、考试时间${minutes}分钟；`,
+    '2、本试卷为Orvane教师考试研究院整理，旨在帮助考生检验学习质量、查漏补缺；',
+    '3、本次考试采取线上（APP）模拟测试的形式，请考生严于律己，真实答卷；',
+  ]
+    .map((line) => `${line}\n`)
+    .join('');
+}
+
+/**
+ * The page holds the card's exam object itself: a reservation made here marks that object, so the
+ * card shows it reserved when it is drawn again.
+ */
+export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const guard = useInFlightGuard();
+  const time = examTimeText(exam);
+  const minutes = examMinutes(exam);
+
+  /** The button's face at this draw; a tap takes the clock again when it begins. */
+  const buildBtn = () => {
+    const label = examButtonLabel(exam, nowSeconds());
+    return (
+      <QhMainButton
+        text={label.text}
+        gradient={label.gradient ?? QhAppTheme.submitGradient}
+        // taps while the sequence runs (the request, the push) are ignored
+        onPress={() => void guard(() => runExamTap(exam, { withPaperRecord: false, onReserved: redraw }))}
+        style={styles.button}
+        testID="test-detail-button"
+      />
+    );
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="test-detail-body">
+      <View style={styles.badge} testID="test-detail-badge">
+        <Text style={styles.count} numberOfLines={1}>
+          {String(exam.number ?? 0)}
+        </Text>
+        <Text style={styles.countText} numberOfLines={1}>
+          位考生已完成预约
+        </Text>
+        {exam.isActivity ? <Image source={reservedStamp} style={styles.stamp} testID="test-detail-stamp" /> : null}
+      </View>
+
+      <View style={styles.card}>
+        {time !== null ? (
+          <Text style={styles.time} testID="test-detail-time">
+            {time}
+          </Text>
+        ) : null}
+        <Text style={styles.name}>{exam.name ?? ''}</Text>
+        <View style={styles.rows}>
+          {buildContent('年份', exam.year ?? '')}
+          {buildContent('考试时长', `${minutes}分钟`)}
+          {buildContent('考试题量', `${exam.questionNumber ?? 0}题`)}
+        </View>
+      </View>
+
+      <Text style={styles.noticeTitle}>注意事项：</Text>
+      <Text style={styles.notice} testID="test-detail-notice">
+        {examNotice(minutes)}
+      </Text>
+
+      {buildBtn()}
+    </ScrollView>
+  );
+}
+
+/** One 60-unit row of the info card: the label at the left, the value at the right. */
+function buildContent(label: string, value: string) {
+  return (
+    <View style={styles.row} key={label}>
+      <Text style={styles.rowText}>{label}</Text>
+      <Text style={styles.rowText} numberOfLines={1} testID={`test-detail-${label}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: sz(32), paddingBottom: sz(68) },
+  badge: {
+    height: sz(116),
+    marginVertical: sz(16),
+    paddingHorizontal: sz(32),
+    borderRadius: sz(16),
+    backgroundColor: QhAppTheme.cardPageColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  // Akrobat where the browser has it; phones ship no such font, so they keep the system face
+  count: {
+    fontSize: sz(72),
+    lineHeight: sz(84),
+    fontWeight: 'bold',
+    color: QhAppTheme.selectedItemColor,
+    marginRight: sz(12),
+    ...(Platform.OS === 'web' ? { fontFamily: 'Akrobat, sans-serif' } : null),
+  },
+  countText: { flex: 1, fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
+  stamp: { width: sz(116), height: sz(116) },
+  card: {
+    padding: sz(32),
+    borderRadius: sz(16),
+    backgroundColor: QhAppTheme.pageColor,
+    ...cardShadow,
+  },
+  time: { fontSize: sz(28), color: QhAppTheme.mutedTextColor, marginBottom: sz(16) },
+  name: { fontSize: sz(40), lineHeight: sz(56), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  rows: { marginTop: sz(20) },
+  row: { height: sz(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowText: { fontSize: sz(28), color: QhAppTheme.mutedTextColor },
+  noticeTitle: { marginTop: sz(48), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  notice: { marginTop: sz(24), fontSize: sz(28), lineHeight: sz(48), color: QhAppTheme.mutedTextColor },
+  button: { marginTop: 50, marginHorizontal: sz(84 - 32) },
+});
