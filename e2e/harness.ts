@@ -33,9 +33,12 @@ export async function startE2E(webBuildDir = path.join(__dirname, '..', 'dist'))
   };
 }
 
-/** A phone-sized page whose browser storage holds `settings` before the app starts. */
-export async function openApp(e2e: E2E, settings: StoredSettings = {}): Promise<{ context: BrowserContext; page: Page }> {
-  return openAppAt(e2e, settings, '/');
+/**
+ * A phone-sized page whose browser storage holds `settings` before the app starts, with more of
+ * the browser's settings in `options` (`timezoneId: 'Asia/Shanghai'`, say).
+ */
+export async function openApp(e2e: E2E, settings: StoredSettings = {}, options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  return openAppAt(e2e, settings, '/', options);
 }
 
 /**
