@@ -16,9 +16,9 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
-/** The sample back end serving `webBuildDir` (the app's web build by default), and a browser. */
-export async function startE2E(webBuildDir = path.join(__dirname, '..', 'dist')): Promise<E2E> {
-  const server = await startServer(0, '127.0.0.1', { webBuildDir });
+/** The sample back end serving the app's web build (dist/), and a browser. */
+export async function startE2E(): Promise<E2E> {
+  const server = await startServer(0, '127.0.0.1', { webBuildDir: path.join(__dirname, '..', 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -33,19 +33,13 @@ export async function startE2E(webBuildDir = path.join(__dirname, '..', 'dist'))
   };
 }
 
-/** A phone-sized page whose browser storage holds `settings` before the app starts. */
-export async function openApp(e2e: E2E, settings: StoredSettings = {}): Promise<{ context: BrowserContext; page: Page }> {
-  return openAppAt(e2e, settings, '/');
-}
-
 /**
- * As `openApp`, at `address` on the server (a query for the pages app), with more of the
- * browser's settings (`timezoneId: 'Asia/Shanghai'`, say).
+ * A phone-sized page whose browser storage holds `settings` before the app starts, with more of
+ * the browser's settings in `options` (`timezoneId: 'Asia/Shanghai'`, say).
  */
-export async function openAppAt(
+export async function openApp(
   e2e: E2E,
-  settings: StoredSettings,
-  address: string,
+  settings: StoredSettings = {},
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', ...options });
@@ -55,20 +49,8 @@ export async function openAppAt(
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`qh.${key}`, JSON.stringify(value));
   }, settings);
   const page = await context.newPage();
-  await page.goto(new URL(address, e2e.url).href);
+  await page.goto(e2e.url);
   return { context, page };
-}
-
-/**
- * The app's pages on their own (e2e/pages_app), built into .test-output/pages-app: a page opens
- * by its route name ("/?route=/question/collect"), the calendar card with "&open=calendar". For
- * pages whose openers are not built yet. About 5 s when the bundler's cache is warm.
- */
-export function buildPagesApp(): string {
-  const outDir = path.join(__dirname, '..', '.test-output', 'pages-app');
-  const expo = path.join(__dirname, '..', 'node_modules', '.bin', 'expo');
-  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], { cwd: path.join(__dirname, 'pages_app'), env: { ...process.env, CI: '1' }, stdio: 'pipe' });
-  return outDir;
 }
 
 export const signedIn: StoredSettings = { token: 'e2e-app-token', tikuTokenId: 'e2e-bank-token', needGuild: false, userFirstLogin: true };

@@ -12,6 +12,7 @@ import { sz } from '@/ui/shared/screen_scale';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { appLog, NETWORK_WAIT, seed, stored, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
+import * as guideSubmit from '../guide_submit';
 
 const backEnd = setUpSampleBackEnd();
 
@@ -165,9 +166,12 @@ describe('step 3: the submission', () => {
       QhRouter.push('/user/guide/sure', c.argument);
     });
     backEnd.recorded.length = 0;
+    const submission = jest.spyOn(guideSubmit, '_submitClick');
     fireEvent.press(screen.getByTestId('guide-submit'));
     fireEvent.press(screen.getByTestId('guide-submit')); // a second tap while the first runs
     // a refused save shows its toast before the set-up goes on: wait for the set-up's end as well
+    expect(submission).toHaveBeenCalledTimes(1);
+    await act(() => submission.mock.results[0].value);
     await waitFor(() => {
       expect(QhAppToash.current.kind).not.toBe('spinner');
       expect(QhRouter.stack().at(-1)).toBe(c.route);

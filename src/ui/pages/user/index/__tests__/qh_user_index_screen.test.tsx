@@ -26,6 +26,10 @@ let scope: ViewModelScope;
 const userViewModel = () => scope.obtain(QhUserViewModel);
 const guideViewModel = () => scope.obtain(QhUserIndexGuideHistoryViewModel);
 
+// The calendar card's code (fetched when "签到" is first tapped), compiled before the first card
+// opens: a cold compile of the calendar takes longer than a wait for the card allows.
+beforeAll(() => import('@/ui/widgets/calendar/qh_calendar_card'));
+
 beforeEach(async () => {
   await seedSignedIn(backEnd);
   scope = new ViewModelScope();
@@ -106,6 +110,7 @@ describe('the user tab', () => {
     fireEvent.press(screen.getByTestId('user-sign-in'));
     await waitFor(() => expect(screen.getByTestId('calendar-card')).toBeTruthy());
     fireEvent.press(screen.getByTestId('calendar-overlay-veil'));
+    expect(screen.queryByTestId('calendar-overlay')).toBeNull();
     fireEvent.press(screen.getByTestId('user-settings'));
     await waitForRoute(['/main', '/user/set/index']);
   });
