@@ -111,7 +111,7 @@ const STRIP_IMAGE = { width: 340, height: 160 };
 
 const styles = StyleSheet.create({
   heading: { marginHorizontal: sz(32), marginTop: sz(48), marginBottom: sz(24), fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  strip: { paddingLeft: sz(32), paddingBottom: sz(8) },
+  strip: { paddingLeft: sz(32), paddingBottom: sz(16) },
   stripItem: { marginRight: sz(20), borderRadius: sz(12), overflow: 'hidden' },
   stripImage: { width: sz(STRIP_IMAGE.width), height: sz(STRIP_IMAGE.height) },
   stripEnd: { width: sz(12) },
