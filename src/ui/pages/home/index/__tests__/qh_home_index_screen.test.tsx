@@ -78,12 +78,15 @@ describe('the home tab', () => {
     expect([label(), guide.historyModel, stored('learnPhaseId'), stored('studySubjectId')]).toEqual(['', null, null, null]);
   });
 
-  it('opens the login page for a guide answer "200000", leaving the session stored', async () => {
-    backEnd.answer(GUIDE, '{"code":"200000","info":"请先登录"}');
+  it('opens the login page for a guide answer "200000", leaving the session stored and closing the card it had open', async () => {
+    backEnd.answer(GUIDE, '{"code":"200000","info":"请先登录"}', 300);
     await showTab();
+    fireEvent.press(screen.getByTestId('home-wechat'));
+    await waitFor(() => expect(screen.getByTestId('wechat-card')).toBeTruthy());
     await waitForRoute(['/user/login']);
     expect(stored('token')).not.toBe('');
     expect(stored('tikuTokenId')).not.toBe('');
+    expect(QhOverlay.entries()).toHaveLength(0);
   });
 
   it('ends the session on a 202 from the settings: the keys cleared, the open card closed, only the login page left', async () => {
