@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, signedIn, startE2E, type E2E } from './harness';
+import { openApp, signedInGuest, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -20,7 +20,7 @@ describe('app start-up in the browser', () => {
   });
 
   it('opens the main screen for a stored session, and its tabs switch', async () => {
-    const { context, page } = await openApp(e2e, signedIn);
+    const { context, page } = await openApp(e2e, await signedInGuest(e2e));
     const bar = page.getByRole('tablist');
     await bar.waitFor();
     await bar.getByText('题库').click();
@@ -32,7 +32,7 @@ describe('app start-up in the browser', () => {
   });
 
   it('draws the Chinese tab labels with a CJK font, not empty boxes', async () => {
-    const { context, page } = await openApp(e2e, signedIn);
+    const { context, page } = await openApp(e2e, await signedInGuest(e2e));
     const label = page.getByRole('tablist').getByText('首页');
     await label.waitFor();
     const cdp = await context.newCDPSession(page);

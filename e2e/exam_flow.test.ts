@@ -61,7 +61,7 @@ describe('the exam flow in the browser', () => {
     await openQuestionTab(page);
 
     // the card, tapped beside its button, opens the detail page
-    await page.getByTestId('exam-card-1311').click({ position: { x: 12, y: 12 } });
+    await page.getByTestId('question-tab').getByTestId('exam-card-1311').click({ position: { x: 12, y: 12 } });
     await page.getByTestId('test-detail-page').waitFor();
     assert.equal(await buttonLabel(page), '预约考试');
     assert.match(await page.getByTestId('test-detail-time').innerText(), /^考试时间：\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}-\d{2}:\d{2}$/);
@@ -76,11 +76,11 @@ describe('the exam flow in the browser', () => {
     await page.getByTestId('test-detail-button').click();
     await toast(page, '考试已预约');
     await page.getByTestId('test-detail-page').getByTestId('app-bar-back').click();
-    await page.getByTestId('exam-button-1311').getByText('已预约').waitFor();
+    await page.getByTestId('question-tab').getByTestId('exam-button-1311').getByText('已预约').waitFor();
 
     // the day comes: the detail page, opened again, starts the exam
     await page.clock.setSystemTime((exam.startTime + 60) * 1000);
-    await page.getByTestId('exam-card-1311').click({ position: { x: 12, y: 12 } });
+    await page.getByTestId('question-tab').getByTestId('exam-card-1311').click({ position: { x: 12, y: 12 } });
     await page.getByTestId('test-detail-button').getByText('开始考试').waitFor();
     await page.getByTestId('test-detail-button').click();
     let paper = await paperPage(page);
@@ -158,7 +158,7 @@ describe('the exam flow in the browser', () => {
     const { context, page } = await openApp(e2e, await signedInGuest(e2e));
     await openQuestionTab(page);
     const exam = findExam(1315)!; // 作文限时训练: an attempt under way, half answered
-    await page.getByTestId('exam-button-1315').click();
+    await page.getByTestId('question-tab').getByTestId('exam-button-1315').click();
     let paper = await paperPage(page);
     assert.equal(await paper.locator('#heading').innerText(), '继续答题');
     const first = paper.url();
@@ -185,7 +185,7 @@ describe('the exam flow in the browser', () => {
     // back from the report: the tab that opened the paper
     await page.getByTestId('result-card-page').getByTestId('app-bar-back').click();
     await page.getByTestId('result-card-page').waitFor({ state: 'detached' });
-    await page.getByTestId('exam-card-1315').waitFor();
+    await page.getByTestId('question-tab').getByTestId('exam-card-1315').waitFor();
     await context.close();
   });
 

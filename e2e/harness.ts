@@ -55,25 +55,6 @@ export async function openApp(
 
 export const signedIn: StoredSettings = { token: 'e2e-app-token', tikuTokenId: 'e2e-bank-token', needGuild: false, userFirstLogin: true };
 
-/** The little of a React fiber that `pushRoute` walks: its parent and the props of its component. */
-type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: (name: string, params: object) => void } } | null };
-
-/**
- * Opens a route as the app's own pages do, for a page that nothing in the app links to yet (its
- * opener is still to be built): with the navigation object that React Navigation hands the page
- * holding the element `fromTestId`, found through the element's React fiber. The route gets no
- * argument.
- */
-export async function pushRoute(page: Page, name: string, fromTestId: string): Promise<void> {
-  await page.getByTestId(fromTestId).first().evaluate((element, route) => {
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key === undefined ? null : ((element as unknown as Record<string, Fiber>)[key] ?? null);
-    while (fiber !== null && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
-    if (fiber === null) throw new Error(`no page holds the element to open ${route} from`);
-    fiber.memoizedProps!.navigation!.push!(route, { argId: 'e2e-no-argument' });
-  }, name);
-}
-
 /** The frame of the WebView page once it shows an address matching `path`. */
 export async function webFrame(page: Page, path: RegExp): Promise<Frame> {
   for (let i = 0; i < 100; i++) {
@@ -107,5 +88,6 @@ export async function signedInAs(e2e: E2E, phone: string): Promise<StoredSetting
 /** Switches the main screen to the "题库" tab and waits for its exam section's first card. */
 export async function openQuestionTab(page: Page): Promise<void> {
   await page.getByRole('tablist').getByText('题库').click();
-  await page.getByTestId('exam-card-1311').waitFor();
+  // the home tab shows exam cards of the same ids: look inside the question-bank tab
+  await page.getByTestId('question-tab').getByTestId('exam-card-1311').waitFor();
 }

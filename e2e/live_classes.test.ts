@@ -1,11 +1,12 @@
-// Live classes in the browser build against the sample back end: from the live lists to a class
-// that is not reserved, its reservation (one request for a double click), the reserved status on
-// the list after going back, and with the page's clock moved past the start, the live room.
+// Live classes in the browser build against the sample back end: from the home tab's "更多" to the
+// live lists and a class that is not reserved, its reservation (one request for a double click),
+// the reserved status on the list after going back, and with the page's clock moved past the
+// start, the live room.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { signInAsGuest } from '../sample-server/src/testing/sample_session';
-import { openApp, pushRoute, startE2E, webFrame, type E2E } from './harness';
+import { openApp, startE2E, webFrame, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -35,8 +36,7 @@ describe('live classes in the browser', () => {
       if (request.url().endsWith('/index/v1/activity')) reservations.push(request.postData() ?? '');
     });
 
-    await page.getByRole('tablist').waitFor();
-    await pushRoute(page, '/home/live', 'main-page-0');
+    await page.getByTestId('home-live-more').click();
     const card = page.getByTestId(`live-card-${SOON}`);
     await card.waitFor();
     assert.equal(await page.getByTestId(`live-card-status-${SOON}`).innerText(), '未预约');

@@ -14,7 +14,9 @@ after(async () => {
   await e2e.close();
 });
 
-const label = (page: Page, examId: number) => page.getByTestId(`exam-button-${examId}`).getAttribute('aria-label');
+// the home tab, beside this one, shows exam cards of the same ids
+const tab = (page: Page) => page.getByTestId('question-tab');
+const label = (page: Page, examId: number) => tab(page).getByTestId(`exam-button-${examId}`).getAttribute('aria-label');
 
 describe('question-bank tab in the browser', () => {
   it('shows the statistics, the countdown, the title and the exams after a sign-in', async () => {
@@ -36,7 +38,8 @@ describe('question-bank tab in the browser', () => {
     const { context, page } = await openApp(e2e, await signedInGuest(e2e));
     const examRequests: URL[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/client/exam/list')) examRequests.push(new URL(request.url()));
+      // the section's own requests, not the home tab's exam block (a page of three)
+      if (request.url().includes('/client/exam/list') && !request.url().includes('pagesize=3')) examRequests.push(new URL(request.url()));
     });
     await openQuestionTab(page);
     await page.getByTestId('question-title-label').getByText('小学 综合素质').waitFor();
@@ -53,7 +56,7 @@ describe('question-bank tab in the browser', () => {
     for (let i = 0; i < 50 && last()?.searchParams.get('tikuId') !== '1202'; i++) await page.waitForTimeout(100);
     assert.equal(last()?.searchParams.get('tikuId'), '1202');
     assert.deepEqual(last()?.searchParams.getAll('subjectIds'), ['20201', '20202']);
-    await page.getByTestId('exam-card-1311').waitFor();
+    await tab(page).getByTestId('exam-card-1311').waitFor();
     await context.close();
   });
 
@@ -61,11 +64,11 @@ describe('question-bank tab in the browser', () => {
     const { context, page } = await openApp(e2e, await signedInGuest(e2e));
     await openQuestionTab(page);
     assert.deepEqual([await label(page, 1311), await label(page, 1313)], ['预约考试', '预约考试']);
-    await page.getByTestId('exam-button-1311').click();
+    await tab(page).getByTestId('exam-button-1311').click();
     await page.getByText('预约成功').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="exam-button-1311"]')?.getAttribute('aria-label') === '已预约');
+    await page.waitForFunction(() => document.querySelector('[data-testid="question-tab"] [data-testid="exam-button-1311"]')?.getAttribute('aria-label') === '已预约');
     assert.deepEqual([await label(page, 1311), await label(page, 1313), await label(page, 1314)], ['已预约', '预约考试', '开始考试']);
-    await page.getByTestId('exam-card-1311').screenshot({ path: '.test-output/question-exam-reserved.png' });
+    await tab(page).getByTestId('exam-card-1311').screenshot({ path: '.test-output/question-exam-reserved.png' });
     await context.close();
   });
 });

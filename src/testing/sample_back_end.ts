@@ -134,12 +134,12 @@ export function stored<K extends SettingKey>(key: K): SettingValue<K> | null {
 }
 
 /**
- * Signs the sample guest in on `backEnd` as the app does (login, question bank, question-bank
- * session) and stores what a signed-in app holds: both tokens, the bank and its subjects, the
- * guide done. Pages that load data start from here.
+ * Signs the sample guest (or `phone`, an account of the sample's own) in on `backEnd` as the app
+ * does (login, question bank, question-bank session) and stores what a signed-in app holds: both
+ * tokens, the bank and its subjects, the guide done. Pages that load data start from here.
  */
-export async function seedSignedIn(backEnd: SampleBackEnd): Promise<SampleSession & { tikuId: number; subjectIds: string[] }> {
-  const settings = await signedInSettings(backEnd.url);
+export async function seedSignedIn(backEnd: SampleBackEnd, phone?: string): Promise<SampleSession & { tikuId: number; subjectIds: string[] }> {
+  const settings = await signedInSettings(backEnd.url, phone);
   await seed(settings);
   backEnd.recorded.length = 0;
   return { tokenId: settings.token, token: settings.tikuTokenId, tikuId: settings.tikuId, subjectIds: settings.questionSubjectId };

@@ -1,6 +1,6 @@
 // Sample data of the exams: mock exams with time windows in the past, today and the future (exam
-// category 1), past papers without a window (2) and selected papers (3, a few dated), each in one of the user's
-// states: 1 an attempt under way, 2 submitted, 3 not yet attempted. Windows are computed from the
+// category 1), past papers without a window (2), selected papers (3, a few dated) and interview papers
+// (4; category 5 has no exams), each in one of the user's states: 1 an attempt under way, 2 submitted, 3 not yet attempted. Windows are computed from the
 // server's clock when the request arrives.
 import { real, type SampleJson } from '../json';
 import { sampleImage } from './sample_assets';
@@ -101,7 +101,18 @@ const SELECTED_DATED: ExamTemplate[] = (
   ] as const
 ).map(([id, name, window, status, extra]) => ({ id, category: EXAM_CATEGORY.selected, name, year: '2026', window, status, ...extra }));
 
-const TEMPLATES: readonly ExamTemplate[] = [...MOCK, ...PAST_PAPERS, ...SELECTED_DATED, ...SELECTED];
+// Interview papers: five, so that a first page of three leaves two out. The category "newest" has none.
+const INTERVIEW: ExamTemplate[] = (
+  [
+    ['结构化面试真题（一）', 3],
+    ['结构化面试真题（二）', 1],
+    ['试讲真题：小学语文', 2],
+    ['试讲真题：小学数学', 3],
+    ['答辩真题精选', 3],
+  ] as const
+).map(([name, status], i) => ({ id: 1401 + i, category: EXAM_CATEGORY.interview, name, year: '2025', window: NONE, status }));
+
+const TEMPLATES: readonly ExamTemplate[] = [...MOCK, ...PAST_PAPERS, ...SELECTED_DATED, ...SELECTED, ...INTERVIEW];
 
 /** An exam with its window placed on the clock (0 and 0 for no window). */
 export type Exam = ExamTemplate & { startTime: number; endTime: number; paperCount: number };

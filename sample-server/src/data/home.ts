@@ -52,9 +52,23 @@ const SLOTS: ReadonlyMap<number, readonly AdItem[]> = new Map([
   ],
 ]);
 
-/** "/client/ad/list": the items of one slot; a slot the sample does not fill has none. */
-export function adListData(type: number): SampleJson {
-  const items = SLOTS.get(type) ?? [];
+/** An account whose home banner has one picture only. */
+export const ONE_BANNER_PHONE = '13900000013';
+/** An account whose home banner has no pictures. */
+export const NO_BANNER_PHONE = '13900000014';
+
+/** How many of the home banner's pictures an account gets: three, or the one or none above. */
+function bannerCount(phone: string | null): number {
+  if (phone === ONE_BANNER_PHONE) return 1;
+  return phone === NO_BANNER_PHONE ? 0 : 3;
+}
+
+/**
+ * "/client/ad/list": the items of one slot; a slot the sample does not fill has none. The home
+ * banner (slot 1) is shorter for the two accounts above.
+ */
+export function adListData(type: number, phone: string | null = null): SampleJson {
+  const items = (SLOTS.get(type) ?? []).slice(0, type === 1 ? bannerCount(phone) : undefined);
   return items.map((item, i) => {
     const start = dayStart(-(item.daysAgo ?? 0)) + 9 * 3600;
     return {
@@ -112,13 +126,20 @@ export function navListData(): { data: SampleJson; ext: SampleJson } {
   return { data, ext: { iconNumber: ICONS.length } };
 }
 
-/** "/index/v2/config": the server settings; "V205" is the consult page. */
-export function configData(): SampleJson {
-  return {
+/** An account whose server settings lack the consult page ("V205"). */
+export const NO_CONSULT_PAGE_PHONE = '13900000016';
+/** An account whose server settings answer that its sign-in has ended (202), though it is signed in. */
+export const SETTINGS_ENDED_PHONE = '13900000017';
+
+/** "/index/v2/config": the server settings; "V205" is the consult page (left out for one account). */
+export function configData(phone: string): SampleJson {
+  const settings: { [key: string]: SampleJson } = {
     V201: { name: '客服电话', value: '400-000-0000' },
     V205: { name: '咨询页面', value: samplePage('consult') },
     V210: { name: '最低版本', value: '1.0.0' },
   };
+  if (phone === NO_CONSULT_PAGE_PHONE) delete settings.V205;
+  return settings;
 }
 
 /** An account whose teacher card has no WeChat id ("wechat" left out). */

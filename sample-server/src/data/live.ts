@@ -116,8 +116,12 @@ export function isLiveReservedInSample(id: number): boolean {
   return CLASSES.some((c) => c.id === id && c.reserved);
 }
 
-/** How long an ended class stays among the latest ones, with its recording. */
-const RECENT_SECONDS = 6 * 3600;
+/**
+ * How long an ended class stays among the latest ones, with its recording: long enough for the
+ * two that ended earlier today, short enough that yesterday's evening classes never come back
+ * after midnight, so that the home row's first five are the same classes at any time of day.
+ */
+const RECENT_SECONDS = 3 * 3600;
 
 /**
  * "/client/live/latest": the classes that have not ended by `endTime` (default now) and those that

@@ -210,22 +210,37 @@ export function guideHistoryData(choice: GuideChoice | null): SampleJson | undef
 }
 
 /** Exam categories of the configured entries (the exam lists are filtered by them). */
-export const EXAM_CATEGORY = { mock: 1, pastPapers: 2, selected: 3 } as const;
+export const EXAM_CATEGORY = { mock: 1, pastPapers: 2, selected: 3, interview: 4, newest: 5 } as const;
 
 /** The interview practice page of the configured entry with "tablePage" 6. */
 export const INTERVIEW_PRACTICE_URL = `${SAMPLE_ORIGIN}/tiku-api/tiku_app/interview_practice`;
 
+/** An account whose configured entries of type 0 stop after the two cards (no exam section). */
+export const TWO_ENTRIES_PHONE = '13900000015';
+
 /**
- * "/client/config/list": with "type" 0 the question-bank tab's two cards and its exam section; with
- * "type" 1 the interview-video tabs; any other type has no entries.
+ * The exam section's entry (the third) by subject: 小学 语文 has interview papers (five exams),
+ * 小学 数学 a category without exams, every other subject the selected papers.
  */
-export function configListData(type: number): SampleJson {
+function examSectionEntry(studySubjectId: number | null): SampleJson {
+  if (studySubjectId === 203) return { id: 4, type: 0, title: '面试真题', linkType: 0, ids: String(EXAM_CATEGORY.interview), tablePage: 3 };
+  if (studySubjectId === 204) return { id: 5, type: 0, title: '考前押题', linkType: 0, ids: String(EXAM_CATEGORY.newest), tablePage: 3 };
+  return { id: 3, type: 0, title: '精选试卷', linkType: 0, ids: String(EXAM_CATEGORY.selected), tablePage: 3 };
+}
+
+/**
+ * "/client/config/list": with "type" 0 the question-bank tab's two cards and its exam section (which
+ * follows the signed-in account's subject); with "type" 1 the interview-video tabs; any other type
+ * has no entries.
+ */
+export function configListData(type: number, account: SampleAccount | null = null): SampleJson {
   if (type === 0) {
-    return [
+    const cards = [
       { id: 1, type: 0, title: '模拟试卷', linkType: 0, ids: String(EXAM_CATEGORY.mock), tablePage: 2 },
       { id: 2, type: 0, title: '历年真题', linkType: 0, ids: String(EXAM_CATEGORY.pastPapers), tablePage: 1 },
-      { id: 3, type: 0, title: '精选试卷', linkType: 0, ids: String(EXAM_CATEGORY.selected), tablePage: 3 },
     ];
+    if (account?.phone === TWO_ENTRIES_PHONE) return cards;
+    return [...cards, examSectionEntry(account?.choice?.studySubjectId ?? null)];
   }
   if (type === 1) {
     return [

@@ -83,7 +83,7 @@ export const sessionRoutes: RouteModule = {
       return ok(tikuConfigFor(account.choice.studySubjectId));
     });
 
-    app.get('/client/config/list', ({ params }) => ok(configListData(intParam(params, 'type', -1))));
+    app.get('/client/config/list', (req) => ok(configListData(intParam(req.params, 'type', -1), signedIn(store, req))));
 
     app.get('/client/countDown/info', () => ok(countdownData()));
 

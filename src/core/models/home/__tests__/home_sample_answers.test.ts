@@ -1,8 +1,15 @@
 /** @jest-environment node */
 // The sample back end's home and live-class answers decode under their models and are written
 // back unchanged, and every picture they point at is served.
-import { NO_WECHAT_PHONE, UNREADABLE_CARD_PHONE } from '../../../../../sample-server/src/data/home';
-import { SAMPLE_SMS_CODE } from '../../../../../sample-server/src/data/session';
+import {
+  NO_BANNER_PHONE,
+  NO_CONSULT_PAGE_PHONE,
+  NO_WECHAT_PHONE,
+  ONE_BANNER_PHONE,
+  SETTINGS_ENDED_PHONE,
+  UNREADABLE_CARD_PHONE,
+} from '../../../../../sample-server/src/data/home';
+import { EXAM_CATEGORY, SAMPLE_SMS_CODE, TWO_ENTRIES_PHONE } from '../../../../../sample-server/src/data/session';
 import { sampleFetch, type SampleCall } from '../../../../../sample-server/src/testing/sample_fetch';
 import { parseDateTimeText } from '../../common/date_time_text';
 import { jsonEqual, parseJsonObject, type JsonObject } from '../../common/json_reader';
@@ -15,6 +22,8 @@ import { QhHomeLiveCodeModel } from '../qh_home_live_code_model';
 import { QhHomeLiveInfoModel } from '../qh_home_live_info_model';
 import { QhHomeLiveLatesModel } from '../qh_home_live_lates_model';
 import { QhHomeLiveListModel } from '../qh_home_live_list_model';
+import { QhQuestionIndexTestModel } from '../../question/qh_question_index_test_model';
+import { QhQuestionPastExamModel } from '../../question/qh_question_past_exam_model';
 
 const backend = startSampleBackend();
 const answer = backend.answer;
@@ -52,8 +61,9 @@ describe('sample home and live-class answers', () => {
   });
 
   it('answers the settings with an ended sign-in that still decodes, when the token is not its own', async () => {
-    const settings = roundTripped(await answer(app('GET', '/index/v2/config'), false), QhHomeIndexConfigModel.fromJson);
-    expect(settings.code).toBe(202);
+    const json = await answer(app('GET', '/index/v2/config'), false);
+    const settings = roundTripped(json, QhHomeIndexConfigModel.fromJson);
+    expect([settings.code, json.data]).toEqual([202, {}]);
     expect(settings.data.size).toBe(0);
   });
 
@@ -136,15 +146,53 @@ describe('sample home and live-class answers', () => {
     expect(await reserve(301)).not.toBe(200);
   });
 
+  /** The answer to `call` for `phone`, signed in with the sample code. */
+  const answerFor = async (phone: string, call: SampleCall) => {
+    const login = JSON.parse(await sampleFetch(backend.url(), app('POST', '/index/v1/login', { phone, code: SAMPLE_SMS_CODE }))) as { data: { token: string } };
+    return parseJsonObject(await sampleFetch(backend.url(), { ...call, tokenId: login.data.token }))!;
+  };
+
   it('sends one account a contact card without "wechat" and another one without "create_time", which cannot be read', async () => {
-    const cardOf = async (phone: string) => {
-      const login = JSON.parse(await sampleFetch(backend.url(), app('POST', '/index/v1/login', { phone, code: SAMPLE_SMS_CODE }))) as { data: { token: string } };
-      return parseJsonObject(await sampleFetch(backend.url(), { ...app('GET', '/index/v1/livecode'), tokenId: login.data.token }))!;
-    };
+    const cardOf = (phone: string) => answerFor(phone, app('GET', '/index/v1/livecode'));
     const withoutWechat = QhHomeLiveCodeModel.fromJson(await cardOf(NO_WECHAT_PHONE));
     expect([withoutWechat.code, withoutWechat.data!.wechat, withoutWechat.data!.qrcode]).toEqual([200, null, expect.stringMatching(/^http/)]);
     const unreadable = await cardOf(UNREADABLE_CARD_PHONE);
     expect(() => QhHomeLiveCodeModel.fromJson(unreadable)).toThrow();
+  });
+
+  it('configures the exam block by subject: five interview exams for 小学 语文, none for 小学 数学; two entries only for one account', async () => {
+    const login = async (phone: string) =>
+      (JSON.parse(await sampleFetch(backend.url(), app('POST', '/index/v1/login', { phone, code: SAMPLE_SMS_CODE }))) as { data: { token: string } }).data.token;
+    const thirdEntry = async (studySubjectId: number) => {
+      const tokenId = await login(`1390000009${studySubjectId % 10}`);
+      await sampleFetch(backend.url(), { ...app('POST', '/client/guide/save', { districtId: 11, learnPhaseId: 2, studySubjectId }), tokenId });
+      const entries = QhQuestionIndexTestModel.fromJson(parseJsonObject(await sampleFetch(backend.url(), { ...app('GET', '/client/config/list', { type: 0 }), tokenId }))!);
+      return entries.data![2].ids;
+    };
+    expect([await thirdEntry(201), await thirdEntry(203), await thirdEntry(204)]).toEqual([String(EXAM_CATEGORY.selected), String(EXAM_CATEGORY.interview), String(EXAM_CATEGORY.newest)]);
+    const two = QhQuestionIndexTestModel.fromJson(await answerFor(TWO_ENTRIES_PHONE, app('GET', '/client/config/list', { type: 0 })));
+    expect(two.data).toHaveLength(2);
+
+    const firstThree = async (examCategoryId: number) => {
+      const page = QhQuestionPastExamModel.fromJson(
+        await answer({ api: 'tiku', method: 'GET', path: '/client/exam/list', params: { examCategoryId, tikuId: 1201, subjectIds: 20101, page: 1, pagesize: 3 } }),
+      );
+      return [page.data!.length, page.ext!.total];
+    };
+    expect([await firstThree(EXAM_CATEGORY.interview), await firstThree(EXAM_CATEGORY.newest)]).toEqual([[3, 5], [0, 0]]);
+  });
+
+  it('gives the home banner three pictures, and one or none to the two accounts of those cases', async () => {
+    const bannerOf = async (phone: string) => QhHomeAdListModel.fromJson(await answerFor(phone, app('GET', '/client/ad/list', { type: 1 }))).data!.length;
+    expect([await bannerOf('13900000099'), await bannerOf(ONE_BANNER_PHONE), await bannerOf(NO_BANNER_PHONE)]).toEqual([3, 1, 0]);
+  });
+
+  it('leaves the consult page out of one account\'s settings, and ends another\'s sign-in with an empty "data"', async () => {
+    const settingsOf = (phone: string) => answerFor(phone, app('GET', '/index/v2/config'));
+    const withoutConsult = roundTripped(await settingsOf(NO_CONSULT_PAGE_PHONE), QhHomeIndexConfigModel.fromJson);
+    expect([withoutConsult.code, withoutConsult.data.has(CONSULT_PAGE_SETTING), withoutConsult.data.size]).toEqual([200, false, 2]);
+    const ended = await settingsOf(SETTINGS_ENDED_PHONE);
+    expect([QhHomeIndexConfigModel.fromJson(ended).code, ended.data]).toEqual([202, {}]);
   });
 
   it('serves every picture the home answers point at', async () => {

@@ -1,11 +1,98 @@
-// The "首页" tab. Its feed comes with its own page work; for now it names itself and loads the saved
-// guide choice, which the tabs' titles show.
-import React from 'react';
+/**
+ * The "首页" tab: a white app bar whose title (the saved stage and subject) opens the subject-switch
+ * panel, with three actions (the check-in calendar, the WeChat consult card, the consult page),
+ * over the home feed. The tab starts its four loads at once; the feed shows once the guide choice
+ * has come. The main screen opens on this tab, so the feed's code and the panels' come in chunks
+ * of their own, after the first screen (the feed at once, a panel when it is first opened).
+ */
+import React, { Suspense, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { TabPlaceholder } from '../../../shared/route_placeholder';
+import type { OverlayEntry } from '@/core/platform/overlay_host';
+import { QhSettings } from '@/core/storage/qh_settings';
+import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
+import { guideChoiceLabel } from '@/ui/pages/question/index/question_index_rules';
+import { openConsultPage } from '@/ui/pages/user/index/open_consult_page';
+import { openCalendarCard } from '@/ui/widgets/overlay/open_calendar_card';
+import { openHomeSwitchPanel, openHomeWechatCard } from './home_index_overlays';
 import { useGuideChoiceLoad } from './use_guide_choice_load';
+import { useHomeIndexLoads } from './use_home_index_loads';
+
+// in one chunk with the question-bank tab's body (see main_tab_bodies.ts)
+const QhHomeIndexScreenContent = React.lazy(() => import('../../main/main_tab_bodies').then((m) => ({ default: m.QhHomeIndexScreenContent })));
+
+/** The consult action: the page the server settings name ("serverConfigUrl"), or none yet. */
+async function openConsult(): Promise<void> {
+  await openConsultPage();
+  console.log(`url:${QhSettings.get('serverConfigUrl')}`);
+}
+
+function ActionIcon({ source, label, onPress, testID }: { source: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Image source={source} style={styles.actionIcon} />
+    </Pressable>
+  );
+}
 
 export function QhHomeIndexScreen() {
-  useGuideChoiceLoad();
-  return <TabPlaceholder label="首页" />;
+  // the entry opened last; the veil covers the bar, so only one is open at a time
+  const overlayEntry = useRef<OverlayEntry | null>(null);
+  const keep = (entry: OverlayEntry) => (overlayEntry.current = entry);
+  const choice = useGuideChoiceLoad({ beforeLogin: () => overlayEntry.current?.remove() });
+  useHomeIndexLoads();
+
+  const shown = useQhUserIndexGuideHistoryViewModel().historyModel;
+  const label = guideChoiceLabel(shown);
+  const data = shown?.data ?? null;
+
+  const switchClick = () => {
+    if (data === null) return;
+    void openHomeSwitchPanel({ learnPhaseId: data.learnPhaseId, studySubjectId: data.studySubjectId, districtId: data.districtId, label }).then(keep);
+  };
+
+  return (
+    <View style={styles.page} testID="home-tab">
+      <QhAppBar
+        color={QhAppTheme.pageColor}
+        back={false}
+        leading={
+          <Pressable style={styles.title} onPress={switchClick} accessibilityRole="button" testID="home-title">
+            <Image source={require('@assets/images/home/switch.png')} style={styles.switchIcon} />
+            <Text style={styles.label} numberOfLines={1} testID="home-title-label">
+              {label}
+            </Text>
+          </Pressable>
+        }
+        actions={
+          <>
+            <ActionIcon source={require('@assets/images/home/sign_in.png')} label="签到" onPress={() => keep(openCalendarCard())} testID="home-sign-in" />
+            <ActionIcon source={require('@assets/images/home/wechat.png')} label="微信咨询" onPress={() => void openHomeWechatCard().then(keep)} testID="home-wechat" />
+            <ActionIcon source={require('@assets/images/home/consult.png')} label="咨询" onPress={() => void openConsult()} testID="home-consult" />
+          </>
+        }
+      />
+      {choice === null ? (
+        <View style={styles.body} testID="home-body-empty" />
+      ) : (
+        <Suspense fallback={<View style={styles.body} />}>
+          <QhHomeIndexScreenContent />
+        </Suspense>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QhAppTheme.pageColor },
+  body: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(32), maxWidth: sz(440), height: '100%' },
+  switchIcon: { width: sz(56), height: sz(56) },
+  label: { marginLeft: sz(12), fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors, flexShrink: 1 },
+  // the bar keeps 32 design units after the last icon; the icons sit 16 apart
+  action: { width: sz(64), height: sz(80), alignItems: 'center', justifyContent: 'center', marginLeft: sz(16) },
+  actionIcon: { width: sz(48), height: sz(48) },
+});

@@ -20,8 +20,9 @@ import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
 import type { SwitchPanelArguments } from '@/ui/widgets/question/qh_custom_alert_switch_widget';
 import { guideChoiceLabel } from './question_index_rules';
 
+// in one chunk with the home tab's feed (see main_tab_bodies.ts)
 const QhUserQuestionScreenContent = React.lazy(() =>
-  import('./qh_user_question_screen_content').then((m) => ({ default: m.QhUserQuestionScreenContent })),
+  import('../../main/main_tab_bodies').then((m) => ({ default: m.QhUserQuestionScreenContent })),
 );
 
 function openSwitchPanel(panel: SwitchPanelArguments): Promise<OverlayEntry> {

@@ -1,0 +1,44 @@
+/**
+ * A picture of the home feed from the server (banner, icon, strip, news cover), through expo-image:
+ * kept in the memory and disk caches, so the feed's many pictures are not fetched again when the
+ * tab is built anew, with a short fade-in. `fit="width"` draws it across the width it is given,
+ * as tall as its own proportions make it once it has loaded (`aspectRatio` until then). No address:
+ * the box stays empty.
+ *
+ *   <QhHomeFeedImage uri={ad.file} style={{ width: sz(686), height: sz(300) }} />
+ *   <QhHomeFeedImage uri={news.file} fit="width" aspectRatio={16 / 9} style={{ width: sz(686) }} />
+ */
+import { Image, type ImageLoadEventData } from 'expo-image';
+import React, { useState } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export type QhHomeFeedImageProps = {
+  uri: string | null;
+  /** 'cover' (default) fills the box; 'width' keeps the picture's proportions across the box's width. */
+  fit?: 'cover' | 'width';
+  /** With fit 'width': width ÷ height until the picture has told its own. */
+  aspectRatio?: number;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
+
+const FADE_MS = 150;
+
+export function QhHomeFeedImage({ uri, fit = 'cover', aspectRatio = 16 / 9, style, testID }: QhHomeFeedImageProps) {
+  const [ratio, setRatio] = useState(aspectRatio);
+  const onLoad = (e: ImageLoadEventData) => {
+    const { width, height } = e.source;
+    if (fit === 'width' && width > 0 && height > 0) setRatio(width / height);
+  };
+  return (
+    <Image
+      source={uri ? { uri } : null}
+      contentFit={fit === 'width' ? 'contain' : 'cover'}
+      transition={FADE_MS}
+      cachePolicy="memory-disk"
+      onLoad={onLoad}
+      style={[style, fit === 'width' ? { aspectRatio: ratio } : null]}
+      testID={testID}
+    />
+  );
+}

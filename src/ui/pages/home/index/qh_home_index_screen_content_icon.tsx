@@ -1,0 +1,54 @@
+/**
+ * The home feed's icon grid: the server's navigation icons ("/client/nav/list", loaded once), four
+ * to a row in square cells, each a picture over its name, in a box of fixed height (two rows)
+ * that scrolls by itself when there are more. A tap hands the icon's type and address to the tap
+ * dispatcher. A failed load leaves no room; an empty list keeps the empty box.
+ */
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { QhHomeIndexNavListModel, type Datum as NavIcon } from '@/core/models/home/qh_home_index_nav_list_model';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpoint } from '@/core/services/call_endpoint';
+import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import { useLoad } from '@/ui/widgets/load/use_load';
+import { QhHomeFeedImage } from './qh_home_feed_image';
+
+export const ICON_BOX_HEIGHT = 290;
+const COLUMNS = 4;
+/** Square cells, two rows of them filling the box. */
+const CELL = ICON_BOX_HEIGHT / 2;
+
+/** `getGridWidgets`: one cell per icon, in the list's order. */
+export function getGridWidgets(icons: readonly NavIcon[]) {
+  return icons.map((icon, i) => (
+    <Pressable key={`${icon.id ?? 'at'}-${i}`} style={styles.cell} onPress={() => QhCustomAdListGes.customAdListClick(icon.type, icon.url)} accessibilityRole="button" testID={`home-icon-${i}`}>
+      <QhHomeFeedImage uri={icon.icon} style={styles.icon} />
+      <Text style={styles.name} numberOfLines={1}>
+        {icon.name ?? ''}
+      </Text>
+    </Pressable>
+  ));
+}
+
+export function QhHomeIndexScreenContentIcon() {
+  const nav = useLoad(() => callEndpoint(Endpoints.navList, QhHomeIndexNavListModel), { onFailed: (reason) => console.log(`首页图标加载失败：${reason}`) });
+  if (nav.state.kind !== 'loaded') return null;
+  return (
+    <View style={styles.box} testID="home-icons">
+      <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} contentContainerStyle={styles.grid}>
+        {getGridWidgets(nav.state.model.data ?? [])}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: sz(ICON_BOX_HEIGHT), marginTop: sz(16), backgroundColor: QhAppTheme.pageColor },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center', width: sz(CELL * COLUMNS) },
+  cell: { width: sz(CELL), height: sz(CELL), alignItems: 'center', justifyContent: 'center' },
+  icon: { width: sz(88), height: sz(88) },
+  name: { marginTop: sz(12), fontSize: sz(24), color: QhAppTheme.appTitleTextColors },
+});
