@@ -18,6 +18,7 @@ import {
   type SampleAccount,
   type SessionStore,
 } from '../data/session';
+import { hasScenario } from '../data/scenarios';
 import { fail, failOld, NOT_SIGNED_IN, ok, okOld, type Envelope } from '../envelope';
 
 const PHONE = /^\d{11}$/;
@@ -83,7 +84,14 @@ export const sessionRoutes: RouteModule = {
       return ok(tikuConfigFor(account.choice.studySubjectId));
     });
 
-    app.get('/client/config/list', ({ params }) => ok(configListData(intParam(params, 'type', -1))));
+    // The interview tabs ("type" 1) take the turns of the scenario accounts.
+    app.get('/client/config/list', (req) => {
+      const type = intParam(req.params, 'type', -1);
+      const phone = signedIn(store, req)?.phone;
+      if (type === 1 && hasScenario(phone, 'interviewEmpty')) return ok([]);
+      if (type === 1 && hasScenario(phone, 'interviewRefused')) return { ...fail('100009', '配置暂不可用'), data: configListData(type) };
+      return ok(configListData(type));
+    });
 
     app.get('/client/countDown/info', () => ok(countdownData()));
 
