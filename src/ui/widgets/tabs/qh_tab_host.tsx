@@ -3,7 +3,8 @@
  * the app bar, the selected label and its line in the app green, the others grey, and a swipeable
  * body. A tab is built when it is first shown. With `keepAlive` it then stays (its list keeps its
  * records and pages while the page is open); without, it is discarded when it leaves the view and
- * built anew, loading again, when it comes back.
+ * built anew, loading again, when it comes back. No tabs at all (a server that configures none):
+ * an empty tab bar and nothing under it.
  *
  *   const tabs: QhTab[] = [
  *     { key: 'all', title: '全部', render: () => <CollectList type={null} /> },
@@ -87,6 +88,8 @@ export function QhTabHost({
     />
   );
 
+  if (tabs.length === 0) return <View style={[styles.bar, styles.emptyBar]} testID="qh-tab-bar" />;
+
   return (
     <TabView
       navigationState={{ index, routes }}
@@ -107,6 +110,7 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   scene: { flex: 1 },
   bar: { backgroundColor: QhAppTheme.pageColor, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0.5, borderBottomColor: QhAppTheme.dividerColor },
+  emptyBar: { height: sz(88) },
   indicator: { backgroundColor: QhAppTheme.selectedItemColor, height: 2 },
   label: { fontSize: sz(28), fontWeight: 'bold' },
   scrollTab: { width: 'auto', paddingHorizontal: sz(28) },
