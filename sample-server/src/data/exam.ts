@@ -48,10 +48,11 @@ const MOCK: ExamTemplate[] = [
   mock(1123, 42, { now: true }, 2),
   mock(1124, 43, { later: true }, 3),
   mock(1125, 44, { now: true }, 3, { openMode: 0, payMoney: 19.9 }),
-  // Future: from tomorrow on. The two exams twelve days ahead are the 10th and 11th, so with pages
-  // of 10 their date is split across the first two pages; the 11th, alone on page 2, is reserved.
-  ...([1, 1, 2, 3, 4, 6, 7, 9, 10, 12, 12] as const).map((d, i) =>
-    mock(1131 + i, 50 + i, day(d, i % 2 === 0 ? 9 * 60 : 19 * 60), 3, {
+  // Future: from tomorrow on, in this order (day, hour). The two exams twelve days ahead are the
+  // 10th and 11th, so with pages of 10 their date is split across the first two pages; the 11th,
+  // alone on page 2, is reserved.
+  ...([[1, 9], [1, 19], [2, 9], [3, 19], [4, 9], [6, 19], [7, 9], [9, 19], [10, 9], [12, 9], [12, 19]] as const).map(([d, hour], i) =>
+    mock(1131 + i, 50 + i, day(d, hour * 60), 3, {
       reserved: i === 1 || i === 2 || i === 10,
       flagged: i === 3,
       openMode: i === 5 ? 0 : 1,

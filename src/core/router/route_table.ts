@@ -42,12 +42,16 @@ export const routeTable = {
   '/question/history': placeholderRoute<string | number | null | undefined>('/question/history'),
   '/question/error': placeholderRoute('/question/error'),
   '/question/collect': placeholderRoute('/question/collect'),
-  '/question/simulation_test': placeholderRoute<ExamCategoryArguments>('/question/simulation_test'),
+  '/question/simulation_test': lazyPage<ExamCategoryArguments>(() =>
+    import('@/ui/pages/question/simulation_test/qh_question_simulation_test_screen').then((m) => m.QhQuestionSimulationTestScreen),
+  ),
   /** the exam category id */
-  '/question/all_test': placeholderRoute<string>('/question/all_test'),
+  '/question/all_test': lazyPage<string>(() => import('@/ui/pages/question/all_test/qh_question_all_test_screen').then((m) => m.QhQuestionAllTestScreen)),
   /** the card's own exam object */
   '/question/test_detail': placeholderRoute<ExamList>('/question/test_detail'),
-  '/question/past_exam': placeholderRoute<ExamCategoryArguments>('/question/past_exam'),
+  '/question/past_exam': lazyPage<ExamCategoryArguments>(() =>
+    import('@/ui/pages/question/past_exam/qh_question_past_exam_screen').then((m) => m.QhQuestionPastExamScreen),
+  ),
   '/question/do_test': lazyPage<QhQuestionDoTestArguments>(() => import('@/ui/pages/question/do_test/qh_question_do_test_screen').then((m) => m.QhQuestionDoTestScreen)),
   '/question/test_card': lazyPage<QhQuestionDoTestArguments>(() =>
     import('@/ui/pages/question/test_card/qh_question_test_card_screen').then((m) => m.QhQuestionTestCardScreen),
