@@ -37,7 +37,7 @@ export const routeTable = {
   // The tab is part of the main screen; taken from the main screen's module so that its code stays in
   // that one chunk (a module two chunks share is fetched with the first screen).
   '/question/index': lazyPage(() => import('@/ui/pages/main/qh_main_screen').then((m) => m.QhQuestionIndexScreen)),
-  '/question/interview': placeholderRoute('/question/interview'),
+  '/question/interview': lazyPage(() => import('@/ui/pages/question/interview/qh_question_interview_screen').then((m) => m.QhQuestionInterviewScreen)),
   /** the exam category id to filter by; none means null */
   '/question/history': placeholderRoute<string | number | null | undefined>('/question/history'),
   '/question/error': placeholderRoute('/question/error'),
