@@ -42,15 +42,16 @@ export const routeTable = {
   '/question/history': placeholderRoute<string | number | null | undefined>('/question/history'),
   '/question/error': placeholderRoute('/question/error'),
   '/question/collect': placeholderRoute('/question/collect'),
+  // The exam lists share one module, so that their common code stays in their own chunk.
   '/question/simulation_test': lazyPage<ExamCategoryArguments>(() =>
-    import('@/ui/pages/question/simulation_test/qh_question_simulation_test_screen').then((m) => m.QhQuestionSimulationTestScreen),
+    import('@/ui/pages/question/simulation_test/exam_list_pages').then((m) => m.QhQuestionSimulationTestScreen),
   ),
   /** the exam category id */
-  '/question/all_test': lazyPage<string>(() => import('@/ui/pages/question/all_test/qh_question_all_test_screen').then((m) => m.QhQuestionAllTestScreen)),
+  '/question/all_test': lazyPage<string>(() => import('@/ui/pages/question/simulation_test/exam_list_pages').then((m) => m.QhQuestionAllTestScreen)),
   /** the card's own exam object */
   '/question/test_detail': placeholderRoute<ExamList>('/question/test_detail'),
   '/question/past_exam': lazyPage<ExamCategoryArguments>(() =>
-    import('@/ui/pages/question/past_exam/qh_question_past_exam_screen').then((m) => m.QhQuestionPastExamScreen),
+    import('@/ui/pages/question/simulation_test/exam_list_pages').then((m) => m.QhQuestionPastExamScreen),
   ),
   '/question/do_test': lazyPage<QhQuestionDoTestArguments>(() => import('@/ui/pages/question/do_test/qh_question_do_test_screen').then((m) => m.QhQuestionDoTestScreen)),
   '/question/test_card': lazyPage<QhQuestionDoTestArguments>(() =>
