@@ -32,9 +32,12 @@ export async function startE2E(): Promise<E2E> {
   };
 }
 
-/** A phone-sized page whose browser storage holds `settings` before the app starts. */
-export async function openApp(e2e: E2E, settings: StoredSettings = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+/**
+ * A phone-sized page whose browser storage holds `settings` before the app starts; `timezoneId`
+ * puts the page's clock in another zone ("Asia/Shanghai"), the machine's by default.
+ */
+export async function openApp(e2e: E2E, settings: StoredSettings = {}, { timezoneId }: { timezoneId?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId });
   await context.addInitScript((stored: StoredSettings) => {
     if (sessionStorage.getItem('qh.e2e.seeded')) return; // seed once: later reloads see what the app wrote
     sessionStorage.setItem('qh.e2e.seeded', '1');

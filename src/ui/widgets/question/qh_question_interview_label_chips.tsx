@@ -27,7 +27,7 @@ export function QhQuestionInterviewLabelChips({ labels, selectedIndex, onChipCli
           key={`${label.id ?? 'all'}:${i}`}
           onPress={() => onChipClick(label)}
           accessibilityRole="button"
-          accessibilityState={{ selected: i === selectedIndex }}
+          aria-selected={i === selectedIndex}
           style={styles.chip}
           testID={`label-chip-${i}`}
         >

@@ -32,7 +32,7 @@ const tabTitles = () => screen.queryAllByRole('tab').map((tab) => within(tab).ge
 const videoLists = () => backEnd.sent('/client/video/list').map((r) => [...r.params]);
 const shownVideos = () => screen.queryAllByTestId(/^video-card-\d+$/).map((card) => Number(card.props.testID.slice('video-card-'.length)));
 const chips = () => screen.queryAllByTestId(/^label-chip-\d+$/).map((chip) => within(chip).getByText(/./).props.children as string);
-const selectedChip = () => screen.queryAllByTestId(/^label-chip-\d+$/).findIndex((chip) => chip.props.accessibilityState?.selected === true);
+const selectedChip = () => screen.queryAllByTestId(/^label-chip-\d+$/).findIndex((chip) => (chip.props['aria-selected'] ?? chip.props.accessibilityState?.selected) === true);
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 async function showTab(title: string): Promise<void> {
