@@ -155,7 +155,7 @@ describe('a video card', () => {
 
   it.each([
     ['stored', CONSULT, CONSULT],
-    ['never stored: the browser page opens without an address', undefined, undefined],
+    ['never stored: the browser page opens without an address, on the empty view', undefined, undefined],
   ])('"领取" opens the consult page, %s', async (_case, serverConfigUrl, argument) => {
     await openInterview(undefined, { learnPhaseId: 2, studySubjectId: 201, ...(serverConfigUrl ? { serverConfigUrl } : {}) }, pagesWithWebView);
     await waitFor(() => expect(shownVideos().length).toBe(5), NETWORK_WAIT);
@@ -163,6 +163,8 @@ describe('a video card', () => {
     await waitForRoute([START, '/question/interview', '/home/webview']);
     expect(shownArgument()).toBe(argument);
     expect(fakeWebPage().source()).toBe(argument ?? null);
+    // nothing to load: the browser page shows the empty view
+    expect(within(screen.getByTestId('home-webview')).queryByTestId('qh-empty') !== null).toBe(argument === undefined);
   });
 });
 
