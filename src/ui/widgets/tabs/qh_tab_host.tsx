@@ -15,9 +15,10 @@
  *   <QhTabHost tabs={historyTabs} />                      // history, exam lists
  *   <QhTabHost tabs={liveTabs} indicatorWidth={112} indicatorThickness={3} /> // a line under the label only
  */
-import React, { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyComponent } from '@/ui/shared/lazy_component';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 
@@ -42,30 +43,15 @@ export type QhTabHostProps = {
   indicatorThickness?: number;
 };
 
-type Host = ComponentType<QhTabHostProps>;
-
-let loaded: Host | null = null;
-const loadHost = () =>
-  import('./qh_tab_view_host').then((m) => {
-    loaded = m.QhTabViewHost;
-    return { default: m.QhTabViewHost };
-  });
-const LazyHost = React.lazy(loadHost);
-
 function EmptyTabBar() {
   return <View style={[tabBarStyles.bar, tabBarStyles.empty]} testID="qh-tab-bar" />;
 }
 
+const TabViewHost = lazyComponent(() => import('./qh_tab_view_host').then((m) => m.QhTabViewHost), EmptyTabBar);
+
 export function QhTabHost(props: QhTabHostProps) {
-  // decided once: a host drawn through the fallback never swaps to another tree
-  const [Ready] = useState(() => loaded);
   if (props.tabs.length === 0) return <EmptyTabBar />;
-  if (Ready) return <Ready {...props} />;
-  return (
-    <Suspense fallback={<EmptyTabBar />}>
-      <LazyHost {...props} />
-    </Suspense>
-  );
+  return <TabViewHost {...props} />;
 }
 
 /** The bar under the app bar, also while there is nothing in it. */
