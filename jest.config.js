@@ -17,6 +17,8 @@ module.exports = {
       ...common,
       displayName: 'native',
       preset: 'jest-expo',
+      // the preset's environment, in the time zone a test file asks for (`@time-zone …`)
+      testEnvironment: '<rootDir>/jest/time_zone_env.js',
       setupFiles: ['<rootDir>/jest/setup.native.ts'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
     },

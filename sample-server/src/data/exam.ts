@@ -48,20 +48,20 @@ const MOCK: ExamTemplate[] = [
   mock(1123, 42, { now: true }, 2),
   mock(1124, 43, { later: true }, 3),
   mock(1125, 44, { now: true }, 3, { openMode: 0, payMoney: 19.9 }),
-  // Future: from tomorrow on. The two exams twelve days ahead are the 10th and 11th, so with pages
-  // of 10 their date is split across the first two pages.
-  ...([1, 1, 2, 3, 4, 6, 7, 9, 10, 12, 12] as const).map((d, i) =>
-    mock(1131 + i, 50 + i, day(d, i % 2 === 0 ? 9 * 60 : 19 * 60), 3, {
-      reserved: i === 1 || i === 2,
+  // Future: from tomorrow on, in this order (day, hour). The two exams twelve days ahead are the
+  // 10th and 11th, so with pages of 10 their date is split across the first two pages; the 11th,
+  // alone on page 2, is reserved.
+  ...([[1, 9], [1, 19], [2, 9], [3, 19], [4, 9], [6, 19], [7, 9], [9, 19], [10, 9], [12, 9], [12, 19]] as const).map(([d, hour], i) =>
+    mock(1131 + i, 50 + i, day(d, hour * 60), 3, {
+      reserved: i === 1 || i === 2 || i === 10,
       flagged: i === 3,
       openMode: i === 5 ? 0 : 1,
     }),
   ),
 ];
 
-const PAST_PAPERS: ExamTemplate[] = [
-  '2025年下半年', '2025年上半年', '2024年下半年', '2024年上半年', '2023年下半年', '2023年上半年', '2022年下半年',
-].flatMap((half, i) =>
+// 25 past papers without a window: three pages of 10.
+const PAST_PAPERS: ExamTemplate[] = [2025, 2024, 2023, 2022, 2021, 2020, 2019].flatMap((year) => [`${year}年下半年`, `${year}年上半年`]).flatMap((half, i) =>
   [0, 1].map((s) => ({
     id: 1201 + i * 2 + s,
     category: EXAM_CATEGORY.pastPapers,
@@ -71,7 +71,7 @@ const PAST_PAPERS: ExamTemplate[] = [
     status: [3, 2, 1][(i * 2 + s) % 3],
     papers: s === 1 && i % 3 === 0 ? 2 : 1,
   })),
-).slice(0, 13);
+).slice(0, 25);
 
 const SELECTED: ExamTemplate[] = [
   ['综合素质高频考点卷', 3], ['教育知识与能力易错题卷', 1], ['材料分析题专项卷', 2],

@@ -4,7 +4,9 @@
 import { createHash } from 'node:crypto';
 
 import type { SampleJson } from '../json';
+import { practiceIdOf } from './practice';
 import { SAMPLE_ORIGIN, sampleImage, samplePage } from './sample_assets';
+import { dateText, dayStart } from './sample_clock';
 
 export { SAMPLE_ORIGIN };
 
@@ -212,8 +214,11 @@ export function guideHistoryData(choice: GuideChoice | null): SampleJson | undef
 /** Exam categories of the configured entries (the exam lists are filtered by them). */
 export const EXAM_CATEGORY = { mock: 1, pastPapers: 2, selected: 3, interview: 4, newest: 5 } as const;
 
-/** The interview practice page of the configured entry with "tablePage" 6. */
-export const INTERVIEW_PRACTICE_URL = `${SAMPLE_ORIGIN}/tiku-api/tiku_app/interview_practice`;
+/** The interview practice page of the configured entry with "tablePage" 6: the question bank's practice page with today's practice. */
+export function interviewPracticeUrl(): string {
+  const date = dateText(dayStart(0));
+  return `${SAMPLE_ORIGIN}/tiku-api/tiku_app/practice?isRepeat=0&practiceId=${practiceIdOf({ date, draw: 0 })}&date=${date}`;
+}
 
 /** An account whose configured entries of type 0 stop after the two cards (no exam section). */
 export const TWO_ENTRIES_PHONE = '13900000015';
@@ -246,7 +251,9 @@ export function configListData(type: number, account: SampleAccount | null = nul
     return [
       { id: 11, type: 0, title: '结构化', linkType: 0, ids: '', tablePage: 4 },
       { id: 12, type: 0, title: '试讲', linkType: 0, ids: '', tablePage: 5 },
-      { id: 13, type: 1, title: '面试练习', linkType: 0, ids: INTERVIEW_PRACTICE_URL, tablePage: 6 },
+      { id: 13, type: 1, title: '面试练习', linkType: 0, ids: interviewPracticeUrl(), tablePage: 6 },
+      // a page this app version does not know: the tab shows the empty view
+      { id: 14, type: 0, title: '考官点评', linkType: 0, ids: '', tablePage: 7 },
     ];
   }
   return [];

@@ -1,13 +1,16 @@
 // Sample data of the interview videos: the structuring videos (type 4) and the trial-lecture
-// videos (type 5), which carry a subject label each.
+// videos (type 5), which carry a subject label each. The labels are those the server keeps: it
+// has a "全部" of its own, and it marks one label selected (the app starts on its own "全部").
 import { sampleImage, samplePage } from './sample_assets';
 import { SAMPLE_TIME } from './session';
 
-const LABELS: readonly { id: number; name: string }[] = [
-  { id: 1, name: '语文' },
+const LABELS: readonly { id: number; name: string; selected?: boolean }[] = [
+  { id: 1, name: '语文', selected: true },
   { id: 2, name: '数学' },
   { id: 3, name: '英语' },
   { id: 4, name: '音乐' },
+  // the server's own label for every video: it filters nothing
+  { id: 9, name: '全部' },
 ];
 
 type Video = { id: number; type: number; label: number | null; name: string; minutes: number; watchNum: number };
@@ -26,7 +29,7 @@ const VIDEOS: readonly Video[] = [
   { id: 516, type: 5, label: 4, name: '小学音乐《小星星》试讲示范', minutes: 9, watchNum: 1204 },
 ];
 
-/** "/client/video/label": the labels; the server's "isSelected" is always false. */
+/** "/client/video/label": the labels, in the server's order. */
 export function videoLabels(): { [key: string]: string | number | boolean }[] {
   return LABELS.map((l) => ({
     id: l.id,
@@ -35,13 +38,15 @@ export function videoLabels(): { [key: string]: string | number | boolean }[] {
     isDeleted: 0,
     appId: 1,
     labelName: l.name,
-    isSelected: false,
+    isSelected: l.selected === true,
   }));
 }
 
-/** "/client/video/list": the videos of one type, of one label when `labelId` is given. */
+/** "/client/video/list": the videos of one type, of one label when `labelId` is given ("全部" names none). */
 export function videos(type: number | null, labelId: number | null): { [key: string]: string | number }[] {
-  return VIDEOS.filter((v) => v.type === type && (labelId === null || v.label === labelId)).map((v, i) => ({
+  const label = LABELS.find((l) => l.id === labelId);
+  const filter = label === undefined || label.name === '全部' ? null : label.id;
+  return VIDEOS.filter((v) => v.type === type && (filter === null || v.label === filter)).map((v, i) => ({
     id: v.id,
     appId: 1,
     videoName: v.name,

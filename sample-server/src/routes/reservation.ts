@@ -1,9 +1,11 @@
 // Reservations of live classes ("origin" 2; a class reserved already is refused) and exams
-// ("origin" 3), and the check of which of a list of exams the user has reserved.
+// ("origin" 3), and the check of which of a list of exams the user has reserved (without data, or
+// failing, for the scenario accounts).
 import { intParam, type RouteModule } from '../api';
 import { findExam, isReservedInSample } from '../data/exam';
 import { isLiveClass, isLiveReservedInSample } from '../data/live';
 import { ORIGIN, reservationStoreOf } from '../data/reservation';
+import { hasScenario } from '../data/scenarios';
 import { nowSeconds } from '../data/sample_clock';
 import { sessionStoreOf } from '../data/session';
 import { fail, failOld, NOT_SIGNED_IN, ok, okOld } from '../envelope';
@@ -40,6 +42,8 @@ export const reservationRoutes: RouteModule = {
     app.get('/client/activity/check', (req) => {
       const account = sessions.accountByAppToken(req.tokenId);
       if (account === null) return fail(NOT_SIGNED_IN, '请先登录');
+      if (hasScenario(account.phone, 'checkFails')) return { status: 500, contentType: 'text/plain', body: '服务器错误' };
+      if (hasScenario(account.phone, 'checkWithoutData')) return ok(null);
       const origin = intParam(req.params, 'origin', ORIGIN.exam);
       const reserved = intListParam(req.params, 'ids').filter(
         (id) => (origin === ORIGIN.exam && isReservedInSample(id)) || reservations.has(account.phone, origin, id),

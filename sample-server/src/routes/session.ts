@@ -18,6 +18,7 @@ import {
   type SampleAccount,
   type SessionStore,
 } from '../data/session';
+import { hasScenario } from '../data/scenarios';
 import { fail, failOld, NOT_SIGNED_IN, ok, okOld, type Envelope } from '../envelope';
 
 const PHONE = /^\d{11}$/;
@@ -83,7 +84,15 @@ export const sessionRoutes: RouteModule = {
       return ok(tikuConfigFor(account.choice.studySubjectId));
     });
 
-    app.get('/client/config/list', (req) => ok(configListData(intParam(req.params, 'type', -1), signedIn(store, req))));
+    // The interview tabs ("type" 1) take the turns of the scenario accounts.
+    app.get('/client/config/list', (req) => {
+      const type = intParam(req.params, 'type', -1);
+      const account = signedIn(store, req);
+      const phone = account?.phone;
+      if (type === 1 && hasScenario(phone, 'interviewEmpty')) return ok([]);
+      if (type === 1 && hasScenario(phone, 'interviewRefused')) return { ...fail('100009', '配置暂不可用'), data: configListData(type, account) };
+      return ok(configListData(type, account));
+    });
 
     app.get('/client/countDown/info', () => ok(countdownData()));
 

@@ -37,21 +37,26 @@ export const routeTable = {
   // The tab is part of the main screen; taken from the main screen's module so that its code stays in
   // that one chunk (a module two chunks share is fetched with the first screen).
   '/question/index': lazyPage(() => import('@/ui/pages/main/qh_main_screen').then((m) => m.QhQuestionIndexScreen)),
-  '/question/interview': placeholderRoute('/question/interview'),
+  '/question/interview': lazyPage(() => import('@/ui/pages/question/interview/qh_question_interview_screen').then((m) => m.QhQuestionInterviewScreen)),
   /** the exam category id to filter by; none means null */
   '/question/history': lazyPage<string | number | null | undefined>(() =>
     import('@/ui/pages/question/history/qh_question_history_screen').then((m) => m.QhQuestionHistoryScreen),
   ),
   '/question/error': lazyPage(() => import('@/ui/pages/question/error/qh_question_error_screen').then((m) => m.QhQuestionErrorScreen)),
   '/question/collect': lazyPage(() => import('@/ui/pages/question/collect/qh_question_collect_screen').then((m) => m.QhQuestionCollectScreen)),
-  '/question/simulation_test': placeholderRoute<ExamCategoryArguments>('/question/simulation_test'),
+  // The exam lists share one module, so that their common code stays in their own chunk.
+  '/question/simulation_test': lazyPage<ExamCategoryArguments>(() =>
+    import('@/ui/pages/question/simulation_test/exam_list_pages').then((m) => m.QhQuestionSimulationTestScreen),
+  ),
   /** the exam category id */
-  '/question/all_test': placeholderRoute<string>('/question/all_test'),
+  '/question/all_test': lazyPage<string>(() => import('@/ui/pages/question/simulation_test/exam_list_pages').then((m) => m.QhQuestionAllTestScreen)),
   /** the card's own exam object */
   '/question/test_detail': lazyPage<ExamList>(() =>
     import('@/ui/pages/question/test_detail/qh_question_test_detail_screen').then((m) => m.QhQuestionTestDetailScreen),
   ),
-  '/question/past_exam': placeholderRoute<ExamCategoryArguments>('/question/past_exam'),
+  '/question/past_exam': lazyPage<ExamCategoryArguments>(() =>
+    import('@/ui/pages/question/simulation_test/exam_list_pages').then((m) => m.QhQuestionPastExamScreen),
+  ),
   '/question/do_test': lazyPage<QhQuestionDoTestArguments>(() => import('@/ui/pages/question/do_test/qh_question_do_test_screen').then((m) => m.QhQuestionDoTestScreen)),
   '/question/test_card': lazyPage<QhQuestionDoTestArguments>(() =>
     import('@/ui/pages/question/test_card/qh_question_test_card_screen').then((m) => m.QhQuestionTestCardScreen),

@@ -142,6 +142,12 @@ export class QhAppTheme {
   static readonly continueGradient: QhGradient = ['#2db7ff', '#1480ff'];
   static readonly reportGradient: QhGradient = ['#ca94ff', '#9a5bff'];
 
+  // ---- interview videos ----
+  /** The handout band of a video card: the app green, faint. */
+  static readonly handoutBandColor = 'rgba(22,195,124,0.08)';
+  /** Behind a video's cover while its picture loads. */
+  static readonly coverPlaceholderColor = '#eef0f3';
+
   static readonly navigationTheme: Theme = {
     ...DefaultTheme,
     colors: { ...DefaultTheme.colors, primary: QhAppTheme.pageColor, background: QhAppTheme.pageColor, card: QhAppTheme.pageColor },

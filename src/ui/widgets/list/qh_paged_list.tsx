@@ -167,8 +167,10 @@ export function QhPagedList<D>({
 /** A heading row and the rows under it: one date group of a grouped list. */
 export function QhListGroup({ heading, children }: { heading: string; children?: React.ReactNode }) {
   return (
-    <View>
-      <Text style={styles.groupHeading}>{heading}</Text>
+    <View testID="qh-list-group">
+      <Text style={styles.groupHeading} testID="qh-list-group-heading">
+        {heading}
+      </Text>
       {children}
     </View>
   );

@@ -9,6 +9,8 @@
  *     {(model) => <DistrictList groups={model.data ?? []} />}
  *   </QhPageStateView>
  *   <QhPageStateView loader={loader} pending="empty" isEmpty={(m) => m.data === null}>{…}</QhPageStateView>
+ *   // the retry view from the start, a tap taken only while no load runs
+ *   <QhPageStateView loader={loader} pending="retry" tapWhileLoading="ignore">{…}</QhPageStateView>
  */
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -19,23 +21,29 @@ import type { Loader } from './use_load';
 
 export type QhPageStateViewProps<M> = {
   loader: Loader<M>;
-  /** Before the first answer: a blank page (default) or the empty view. */
-  pending?: 'blank' | 'empty';
+  /** Before the first answer: a blank page (default), the empty view, or the empty view that a tap retries. */
+  pending?: 'blank' | 'empty' | 'retry';
   /** After a failed first load: the empty view that a tap retries (default), the empty view alone, or a blank page. */
   failed?: 'retry' | 'empty' | 'blank';
   /** A loaded model with nothing to show: shown as a failed load is. */
   isEmpty?: (model: M) => boolean;
+  /** A tap on the retry view while a load runs loads again (default), or is ignored. */
+  tapWhileLoading?: 'reload' | 'ignore';
   children: (model: M) => ReactNode;
 };
 
-export function QhPageStateView<M>({ loader, pending = 'blank', failed = 'retry', isEmpty, children }: QhPageStateViewProps<M>) {
+export function QhPageStateView<M>({ loader, pending = 'blank', failed = 'retry', isEmpty, tapWhileLoading = 'reload', children }: QhPageStateViewProps<M>) {
   const { state } = loader;
   if (state.kind === 'loaded' && !isEmpty?.(state.model)) return <>{children(state.model)}</>;
   const look = state.kind === 'loading' ? pending : failed;
   if (look === 'blank') return <View style={styles.blank} testID="qh-page-blank" />;
   if (look === 'empty') return <QhEmptyWidget />;
+  const retry = () => {
+    if (tapWhileLoading === 'ignore' && loader.loading) return;
+    loader.reload();
+  };
   return (
-    <Pressable style={styles.fill} onPress={loader.reload} accessibilityRole="button" accessibilityLabel="重新加载" testID="qh-empty-retry">
+    <Pressable style={styles.fill} onPress={retry} accessibilityRole="button" accessibilityLabel="重新加载" testID="qh-empty-retry">
       <QhEmptyWidget />
     </Pressable>
   );

@@ -11,6 +11,9 @@
  *   );
  *   // a load with a step of its own before its answer is shown: only the latest load may take it
  *   useLoad(async ({ isCurrent }) => { const config = await …; if (isCurrent()) viewModel.configModel = config; … });
+ *   // a load that waits for another: it starts at its first `reload`; each reload's answer replaces
+ *   // the answers of the loads before it (a list filtered by the last chip tapped)
+ *   const videos = useLoad(() => callEndpoint(…, { labelId }), { manual: true });
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -31,6 +34,8 @@ export type LoadOptions = {
   overlay?: boolean;
   /** Told of every failed load that is not dropped: to log it or show a toast. No message otherwise. */
   onFailed?: (reason: string) => void;
+  /** No load when the page starts: the first `reload` starts the first load. */
+  manual?: boolean;
 };
 
 /** Handed to a load: whether it is still the latest load of a view that is still shown. */
@@ -61,7 +66,7 @@ export function useLoad<M>(load: LoadFunction<M>, options: LoadOptions = {}): Lo
   const generation = useRef(0);
   const mounted = useMounted();
   const [state, setState] = useState<LoadState<M>>({ kind: 'loading' });
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(options.manual !== true);
 
   const reload = useCallback(() => {
     const mine = ++generation.current;
@@ -83,7 +88,9 @@ export function useLoad<M>(load: LoadFunction<M>, options: LoadOptions = {}): Lo
     });
   }, [mounted]);
 
-  useEffect(() => reload(), [reload]);
+  useEffect(() => {
+    if (latest.current.options.manual !== true) reload();
+  }, [reload]);
 
   return { state, loading, reload };
 }

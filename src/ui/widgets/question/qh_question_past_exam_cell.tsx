@@ -8,8 +8,8 @@
 import React from 'react';
 
 import type { ExamList } from '@/core/models/question/exam_list';
-import { QhExamCard } from './qh_exam_card';
+import { QhLazyExamCard } from './qh_lazy_exam_card';
 
 export function QhQuestionPastExamCell({ data }: { data: ExamList }) {
-  return <QhExamCard data={data} timeRow={false} withPaperRecord />;
+  return <QhLazyExamCard data={data} timeRow={false} withPaperRecord />;
 }

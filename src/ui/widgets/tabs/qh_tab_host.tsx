@@ -3,7 +3,9 @@
  * the app bar, the selected label and its line in the app green, the others grey, and a swipeable
  * body. A tab is built when it is first shown. With `keepAlive` it then stays (its list keeps its
  * records and pages while the page is open); without, it is discarded when it leaves the view and
- * built anew, loading again, when it comes back.
+ * built anew, loading again, when it comes back. No tabs at all (a server that configures none):
+ * an empty tab bar and nothing under it. The tab view's code comes with the first page that shows
+ * tabs (in the browser an empty bar shows for the moment it takes), never with the first screen.
  *
  *   const tabs: QhTab[] = [
  *     { key: 'all', title: '全部', render: () => <CollectList type={null} /> },
@@ -13,12 +15,12 @@
  *   <QhTabHost tabs={historyTabs} />                      // history, exam lists
  *   <QhTabHost tabs={liveTabs} indicatorWidth={112} indicatorThickness={3} /> // a line under the label only
  */
-import React, { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { lazyComponent } from '@/ui/shared/lazy_component';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
-import { canvasWidth, sz } from '@/ui/shared/screen_scale';
+import { sz } from '@/ui/shared/screen_scale';
 
 export type QhTab = {
   key: string;
@@ -41,73 +43,19 @@ export type QhTabHostProps = {
   indicatorThickness?: number;
 };
 
-type Route = { key: string; title: string };
-
-export function QhTabHost({
-  tabs,
-  keepAlive = false,
-  initialIndex = 0,
-  scrollable = false,
-  onIndexChange,
-  indicatorWidth,
-  indicatorThickness,
-}: QhTabHostProps) {
-  const [index, setIndex] = useState(initialIndex);
-  useWindowDimensions(); // follows the window's width
-  const routes = useMemo(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
-  const options = useMemo(
-    () => Object.fromEntries(routes.map((r): [string, TabDescriptor<Route>] => [r.key, { labelText: r.title, labelStyle: styles.label }])),
-    [routes],
-  );
-
-  const renderScene = ({ route }: { route: Route }) => {
-    const position = routes.findIndex((r) => r.key === route.key);
-    // A discarded tab draws nothing away from the view, so it is built anew when it returns.
-    if (!keepAlive && position !== index) return <View style={styles.scene} />;
-    return <View style={styles.scene}>{tabs[position]?.render()}</View>;
-  };
-
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
-    <TabBar
-      {...props}
-      options={options}
-      scrollEnabled={scrollable}
-      activeColor={QhAppTheme.selectedItemColor}
-      inactiveColor={QhAppTheme.unselectedItemColor}
-      indicatorStyle={[
-        styles.indicator,
-        indicatorThickness === undefined ? null : { height: indicatorThickness },
-        // a numeric width with auto margins is centred under each tab by the tab bar
-        indicatorWidth === undefined ? null : { width: sz(indicatorWidth), marginHorizontal: 'auto' },
-      ]}
-      style={styles.bar}
-      tabStyle={scrollable ? styles.scrollTab : undefined}
-      pressColor="transparent"
-      testID="qh-tab-bar"
-    />
-  );
-
-  return (
-    <TabView
-      navigationState={{ index, routes }}
-      renderScene={renderScene}
-      renderTabBar={renderTabBar}
-      onIndexChange={(next) => {
-        setIndex(next);
-        onIndexChange?.(next);
-      }}
-      lazy
-      initialLayout={{ width: canvasWidth() }}
-      style={styles.host}
-    />
-  );
+function EmptyTabBar() {
+  return <View style={[tabBarStyles.bar, tabBarStyles.empty]} testID="qh-tab-bar" />;
 }
 
-const styles = StyleSheet.create({
-  host: { flex: 1 },
-  scene: { flex: 1 },
+const TabViewHost = lazyComponent(() => import('./qh_tab_view_host').then((m) => m.QhTabViewHost), EmptyTabBar);
+
+export function QhTabHost(props: QhTabHostProps) {
+  if (props.tabs.length === 0) return <EmptyTabBar />;
+  return <TabViewHost {...props} />;
+}
+
+/** The bar under the app bar, also while there is nothing in it. */
+export const tabBarStyles = StyleSheet.create({
   bar: { backgroundColor: QhAppTheme.pageColor, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0.5, borderBottomColor: QhAppTheme.dividerColor },
-  indicator: { backgroundColor: QhAppTheme.selectedItemColor, height: 2 },
-  label: { fontSize: sz(28), fontWeight: 'bold' },
-  scrollTab: { width: 'auto', paddingHorizontal: sz(28) },
+  empty: { height: sz(88) },
 });

@@ -3,7 +3,8 @@
  * for the in-app browser, the web page's own title as it follows the pages shown), the WebView
  * filling the rest, and the load progress over its top edge. The address and the channels are the
  * page's; the address is loaded unchanged (the WebView itself loads only web addresses). The
- * "token" of a started address is masked in its log line.
+ * "token" of a started address is masked in its log line. Opened without an address (a consult
+ * page never stored), the page shows the empty view over its empty WebView.
  *
  *   <QhWebPage url={address} channels={usePracticeChannels()} showTitle testID="webview-page" />
  *   <QhWebPage url={firstUrl} channels={channels} onCreated={(c) => (controller.current = c)} actions={<Actions />} />
@@ -15,6 +16,7 @@ import { QhWebView } from '@/core/platform/qh_web_view';
 import type { QhWebViewController } from '@/core/platform/qh_web_view_types';
 import { LogMasker } from '@/core/services/log_masking';
 import { useMounted } from '@/ui/shared/use_mounted';
+import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { NavigationControls } from './navigation_controls';
 import { QhWebProgressBar } from './qh_web_progress_bar';
@@ -78,6 +80,11 @@ export function QhWebPage({ url, channels, showTitle = false, onPageFinished, on
           onProgress={(percent) => setLoadProgress(percent / 100)}
           testID="web-page-view"
         />
+        {url ? null : (
+          <View style={StyleSheet.absoluteFill}>
+            <QhEmptyWidget />
+          </View>
+        )}
         <QhWebProgressBar progress={loadProgress} />
       </View>
     </QhPageShell>

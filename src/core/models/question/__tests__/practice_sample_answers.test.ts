@@ -31,7 +31,6 @@ describe('sample practice and record answers', () => {
     ['practice history, page 2', get('tiku', '/client/dailyPractice/list', { page: 2, pagesize: 10 }), QhQuestionDailyPracticeListModel.fromJson],
     ['favourites', get('tiku', '/client/collection/list', { tikuId: 1201, page: 1, pagesize: 10 }), QhQuestionCollectModel.fromJson],
     ['error book', get('tiku', '/client/errorQuestion/list', { tikuId: 1201, page: 1, pagesize: 10 }), QhQuestionErrorListModel.fromJson],
-    ['video labels', get('app', '/client/video/label'), QhQuestionInterviewLabelModel.fromJson],
     ['structuring videos', get('app', '/client/video/list', { type: 4, learnPhaseId: 2, studySubjectId: 201 }), QhQuestionInterviewListModel.fromJson],
     ['trial-lecture videos of a label', get('app', '/client/video/list', { type: 5, learnPhaseId: 2, studySubjectId: 201, labelId: 1 }), QhQuestionInterviewListModel.fromJson],
   ])('%s decode and are written back unchanged', async (_name, call, decode) => {
@@ -93,8 +92,18 @@ describe('sample practice and record answers', () => {
     }
   });
 
+  it('video labels decode and are written back unchanged, but for the server\'s selection, which the page keeps itself', async () => {
+    const json = await answer(get('app', '/client/video/label'));
+    const sent = json.data as JsonObject[];
+    expect(sent.filter((label) => label.isSelected === true)).toHaveLength(1);
+    expect(sent.map((label) => label.labelName)).toContain('全部'); // the server's own, beside the page's
+    const unselected = { ...json, data: sent.map((label) => ({ ...label, isSelected: false })) };
+    expect(roundTripped(unselected, QhQuestionInterviewLabelModel.fromJson).data!.length).toBe(sent.length);
+    expect(QhQuestionInterviewLabelModel.fromJson(json).data!.some((label) => label.isSelected)).toBe(false);
+  });
+
   it('filters the trial-lecture videos by label and has none for an unknown tab', async () => {
-    const labels = roundTripped(await answer(get('app', '/client/video/label')), QhQuestionInterviewLabelModel.fromJson);
+    const labels = QhQuestionInterviewLabelModel.fromJson(await answer(get('app', '/client/video/label')));
     expect(labels.data!.length).toBeGreaterThan(1);
     const all = QhQuestionInterviewListModel.fromJson(await answer(get('app', '/client/video/list', { type: 5 })));
     const one = QhQuestionInterviewListModel.fromJson(await answer(get('app', '/client/video/list', { type: 5, labelId: labels.data![1].id! })));

@@ -55,10 +55,10 @@ describe('sample question-bank answers', () => {
     roundTrips(await answer(call), decode);
   });
 
-  it('configures more than two entries of type 0, the tabs 4 to 6 of type 1', async () => {
+  it('configures more than two entries of type 0, the tabs 4 to 6 of type 1 and one this app does not know', async () => {
     const home = QhQuestionIndexTestModel.fromJson(await answer({ api: 'app', method: 'GET', path: '/client/config/list', params: { type: 0 } }));
     expect(home.data!.length).toBeGreaterThan(2);
     const interview = QhQuestionIndexTestModel.fromJson(await answer({ api: 'app', method: 'GET', path: '/client/config/list', params: { type: 1 } }));
-    expect(interview.data!.map((d) => d.tablePage)).toEqual([4, 5, 6]);
+    expect(interview.data!.map((d) => d.tablePage)).toEqual([4, 5, 6, 7]);
   });
 });

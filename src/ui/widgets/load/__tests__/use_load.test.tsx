@@ -66,6 +66,19 @@ describe('useLoad', () => {
     expect([shown(result.current), failures]).toEqual(['loading', []]);
   });
 
+  it('waits for its first reload when manual, then keeps only the latest reload\'s answer', async () => {
+    let load = records(1, { delayMs: 200 });
+    const { result } = renderHook(() => useLoad(() => load(), { manual: true }));
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    expect([shown(result.current), result.current.loading, backEnd.sent('/test/paged').length]).toEqual(['loading', false, 0]);
+    act(() => result.current.reload()); // slow
+    load = records(3);
+    act(() => result.current.reload()); // quick, answered first: the slow one that follows is dropped
+    await waitFor(() => expect(shown(result.current)).toBe(3), NETWORK_WAIT);
+    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+    expect([shown(result.current), backEnd.sent('/test/paged').length]).toEqual([3, 2]);
+  });
+
   it('counts a load that throws as failed', async () => {
     const { result } = renderHook(() =>
       useLoad(async () => {
@@ -76,10 +89,10 @@ describe('useLoad', () => {
   });
 });
 
-type Look = Partial<Pick<QhPageStateViewProps<QhQuestionCollectModel>, 'pending' | 'failed' | 'isEmpty'>>;
+type Look = Partial<Pick<QhPageStateViewProps<QhQuestionCollectModel>, 'pending' | 'failed' | 'isEmpty' | 'tapWhileLoading'>>;
 
-function Page({ total, fail, look }: { total: number; fail?: boolean; look: Look }) {
-  const loader = useLoad(records(total, fail ? { fail: 1 } : {}));
+function Page({ total, fail, look, delayMs = 0 }: { total: number; fail?: boolean; look: Look; delayMs?: number }) {
+  const loader = useLoad(records(total, { ...(fail ? { fail: 1 } : {}), delayMs }));
   return (
     <QhPageStateView loader={loader} {...look}>
       {(model) => <Text testID="content">{model.data?.length}</Text>}
@@ -95,6 +108,7 @@ describe('QhPageStateView', () => {
     ['with the empty view while loading', { pending: 'empty' }, true, 'qh-empty', 'qh-empty-retry'],
     ['without a retry', { failed: 'empty' }, true, 'qh-page-blank', 'qh-empty'],
     ['blank on failure', { failed: 'blank' }, true, 'qh-page-blank', 'qh-page-blank'],
+    ['with the retry view while loading', { pending: 'retry' }, true, 'qh-empty-retry', 'qh-empty-retry'],
     ['when the answer holds nothing to show', { isEmpty: (m) => (m.data ?? []).length === 0 }, false, 'qh-page-blank', 'qh-empty-retry'],
   ])('%s', async (_case, look, fail, before, after) => {
     render(<Page total={0} fail={fail} look={look} />);
@@ -111,5 +125,19 @@ describe('QhPageStateView', () => {
     await waitFor(() => expect(what()).toBe('content'), NETWORK_WAIT);
     expect(backEnd.sent('/test/paged')).toHaveLength(2);
     view.unmount();
+  });
+
+  it.each([
+    ['loads again for each tap by default', {}, 3],
+    ['ignores taps while a load runs where asked', { tapWhileLoading: 'ignore' as const }, 1],
+  ])('%s', async (_case, look, requests) => {
+    render(<Page total={0} fail delayMs={150} look={{ pending: 'retry', ...look }} />);
+    fireEvent.press(screen.getByTestId('qh-empty-retry'));
+    fireEvent.press(screen.getByTestId('qh-empty-retry'));
+    await waitFor(() => expect(backEnd.sent('/test/paged')).toHaveLength(requests), NETWORK_WAIT);
+    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+    expect(backEnd.sent('/test/paged')).toHaveLength(requests);
+    fireEvent.press(screen.getByTestId('qh-empty-retry')); // the loads have ended: a tap is taken
+    await waitFor(() => expect(backEnd.sent('/test/paged')).toHaveLength(requests + 1), NETWORK_WAIT);
   });
 });

@@ -1,0 +1,25 @@
+/**
+ * The exam card as the two cells draw it: its code (the card, its label and tap rules and its
+ * actions) loads on first use, so that the question-bank tab and the exam lists share it from a
+ * chunk of its own in the browser, never with the first screen. Until it has come, an empty white
+ * card of the same place holds the row.
+ */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { cardShadow } from '@/ui/shared/card_shadow';
+import { lazyComponent } from '@/ui/shared/lazy_component';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+import type { QhExamCardProps } from './qh_exam_card';
+
+function EmptyCard({ timeRow }: QhExamCardProps) {
+  return <View style={[styles.card, timeRow ? styles.withTime : null]} />;
+}
+
+export const QhLazyExamCard = lazyComponent<QhExamCardProps>(() => import('./qh_exam_card').then((m) => m.QhExamCard), EmptyCard);
+
+const styles = StyleSheet.create({
+  card: { height: sz(196), marginHorizontal: sz(32), marginBottom: sz(24), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor, ...cardShadow },
+  withTime: { height: sz(244) },
+});

@@ -1,0 +1,49 @@
+/**
+ * The label strip of the try-video tab: one chip per label, in order, sideways scrolling; the
+ * chip at `selectedIndex` in green, the others grey. The tab passes the chip of the list it shows,
+ * so a tapped chip turns green when its list has come.
+ *
+ *   <QhQuestionInterviewLabelChips labels={labels} selectedIndex={0} onChipClick={(label) => select(label)} />
+ */
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { LabelDatum } from '@/core/models/question/qh_question_interview_label_model';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { sz } from '@/ui/shared/screen_scale';
+
+export type QhQuestionInterviewLabelChipsProps = {
+  labels: readonly LabelDatum[];
+  /** -1: none. */
+  selectedIndex: number;
+  onChipClick: (label: LabelDatum) => void;
+};
+
+export function QhQuestionInterviewLabelChips({ labels, selectedIndex, onChipClick }: QhQuestionInterviewLabelChipsProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID="label-chips">
+      {labels.map((label, i) => (
+        <Pressable
+          key={`${label.id ?? 'all'}:${i}`}
+          onPress={() => onChipClick(label)}
+          accessibilityRole="button"
+          aria-selected={i === selectedIndex}
+          style={styles.chip}
+          testID={`label-chip-${i}`}
+        >
+          <Text style={[styles.text, i === selectedIndex ? styles.selected : null]} numberOfLines={1}>
+            {label.labelName ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, backgroundColor: QhAppTheme.pageColor },
+  row: { alignItems: 'center', paddingHorizontal: sz(16) },
+  chip: { height: sz(88), paddingHorizontal: sz(20), alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
+  selected: { color: QhAppTheme.selectedItemColor },
+});
