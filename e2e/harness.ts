@@ -53,8 +53,6 @@ export async function openApp(
   return { context, page };
 }
 
-export const signedIn: StoredSettings = { token: 'e2e-app-token', tikuTokenId: 'e2e-bank-token', needGuild: false, userFirstLogin: true };
-
 /** The frame of the WebView page once it shows an address matching `path`. */
 export async function webFrame(page: Page, path: RegExp): Promise<Frame> {
   for (let i = 0; i < 100; i++) {
