@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
 
-import { startServer } from '../sample-server/src/app';
+import { startServer, type SampleServerOptions } from '../sample-server/src/app';
 import { signedInSettings, type SignedInSettings } from '../sample-server/src/testing/sample_session';
 
 export type StoredSettings = Record<string, string | number | boolean | string[]>;
@@ -17,8 +17,13 @@ function chromiumPath(): string {
 }
 
 /** The sample back end serving the app's web build (dist/), and a browser. */
-export async function startE2E(): Promise<E2E> {
-  const server = await startServer(0, '127.0.0.1', { webBuildDir: path.join(__dirname, '..', 'dist') });
+export function startE2E(): Promise<E2E> {
+  return startE2EWith({});
+}
+
+/** As startE2E, with more of the sample back end's options (`latencyMs` before every API answer, say). */
+export async function startE2EWith(options: Omit<SampleServerOptions, 'webBuildDir'>): Promise<E2E> {
+  const server = await startServer(0, '127.0.0.1', { ...options, webBuildDir: path.join(__dirname, '..', 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -90,4 +95,20 @@ export async function openQuestionTab(page: Page): Promise<void> {
   await page.getByRole('tablist').getByText('题库').click();
   // the home tab shows exam cards of the same ids: look inside the question-bank tab
   await page.getByTestId('question-tab').getByTestId('exam-card-1311').waitFor();
+}
+
+/** A small JPEG (a white square on green), drawn by the browser itself: a picture to upload. */
+export async function drawnJpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = '#16c37c';
+    context.fillRect(0, 0, 64, 64);
+    context.fillStyle = '#ffffff';
+    context.fillRect(16, 16, 32, 32);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
