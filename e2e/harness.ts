@@ -47,15 +47,24 @@ export async function openApp(
   settings: StoredSettings = {},
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', ...options });
+  const { context, page } = await newAppPage(e2e.browser, settings, options);
+  await page.goto(e2e.url);
+  return { context, page };
+}
+
+/** As openApp, before the app's address is opened: for listeners that must see its first request. */
+export async function newAppPage(
+  browser: Browser,
+  settings: StoredSettings = {},
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', ...options });
   await context.addInitScript((stored: StoredSettings) => {
     if (sessionStorage.getItem('qh.e2e.seeded')) return; // seed once: later reloads see what the app wrote
     sessionStorage.setItem('qh.e2e.seeded', '1');
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`qh.${key}`, JSON.stringify(value));
   }, settings);
-  const page = await context.newPage();
-  await page.goto(e2e.url);
-  return { context, page };
+  return { context, page: await context.newPage() };
 }
 
 export const signedIn: StoredSettings = { token: 'e2e-app-token', tikuTokenId: 'e2e-bank-token', needGuild: false, userFirstLogin: true };
