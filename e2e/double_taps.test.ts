@@ -1,24 +1,23 @@
 // Double taps in the browser build: every control that sends a request (sign-in, the guide, the
 // subject switch, reservations, exam starts, submissions, reports, uploads, check-ins, redo, the
 // favourite toggle, sign-out, cancellation) gets a double click and, 50 ms later, one more click
-// where it stood, while the first request is still on its way (the sample back end answers every
-// API request 100 ms late). Each must have sent its request exactly once when its outcome shows.
+// where it stood. The request the taps send is held until all three have come, so that each
+// lands while it is on its way, as on a slow network. Each control must have sent it once when
+// its outcome shows.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 
 import { SAMPLE_SMS_CODE } from '../sample-server/src/data/session';
-import { drawnJpeg, openApp, openQuestionTab, signedInAs, startE2EWith, webFrame, type E2E, type StoredSettings } from './harness';
+import { drawnJpeg, openApp, openQuestionTab, signedInAs, startE2E, webFrame, type E2E, type StoredSettings } from './harness';
 
-const LATENCY_MS = 100;
-/** The late tap comes while the first request is still in flight. */
 const LATE_TAP_MS = 50;
 /** After the outcome: time for a stray second request to show. */
 const SETTLE_MS = 200;
 
 let e2e: E2E;
 before(async () => {
-  e2e = await startE2EWith({ latencyMs: LATENCY_MS });
+  e2e = await startE2E();
 });
 const results: { action: string; sent: number }[] = [];
 after(async () => {
@@ -414,7 +413,7 @@ async function settingsFor(c: Case, index: number): Promise<StoredSettings> {
   return { ...session, needGuild: c.start === 'guide', ...c.settings };
 }
 
-/** A double click, then one more click where the control was while the first request is on its way. */
+/** A double click, then one more click where the control was. */
 async function doubleTap(page: Page, control: Locator): Promise<void> {
   await control.scrollIntoViewIfNeeded();
   const box = await control.boundingBox();
@@ -433,10 +432,18 @@ describe('a double tap sends one request', { concurrency: 4 }, () => {
         const control = await c.reach(page);
         await control.waitFor();
         const sent: string[] = [];
+        const counted = (url: URL) => url.pathname.endsWith(c.path);
         page.on('request', (request) => {
-          if (new URL(request.url()).pathname.endsWith(c.path)) sent.push(request.url());
+          if (counted(new URL(request.url()))) sent.push(request.url());
+        });
+        let release: () => void = () => undefined;
+        const released = new Promise<void>((resolve) => (release = resolve));
+        await page.route(counted, async (route) => {
+          await released;
+          await route.continue();
         });
         await doubleTap(page, control);
+        release();
         await c.done(page);
         await page.waitForTimeout(SETTLE_MS);
         results.push({ action: c.action, sent: sent.length });

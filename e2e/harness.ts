@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
 
-import { startServer, type SampleServerOptions } from '../sample-server/src/app';
+import { startServer } from '../sample-server/src/app';
 import { signedInSettings, type SignedInSettings } from '../sample-server/src/testing/sample_session';
 
 export type StoredSettings = Record<string, string | number | boolean | string[]>;
@@ -17,13 +17,8 @@ function chromiumPath(): string {
 }
 
 /** The sample back end serving the app's web build (dist/), and a browser. */
-export function startE2E(): Promise<E2E> {
-  return startE2EWith({});
-}
-
-/** As startE2E, with more of the sample back end's options (`latencyMs` before every API answer, say). */
-export async function startE2EWith(options: Omit<SampleServerOptions, 'webBuildDir'>): Promise<E2E> {
-  const server = await startServer(0, '127.0.0.1', { ...options, webBuildDir: path.join(__dirname, '..', 'dist') });
+export async function startE2E(): Promise<E2E> {
+  const server = await startServer(0, '127.0.0.1', { webBuildDir: path.join(__dirname, '..', 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
