@@ -21,8 +21,9 @@ before(async () => {
 });
 const results: { action: string; sent: number }[] = [];
 after(async () => {
+  // an action whose outcome never showed counts among the actions, not among those that sent one
   const once = results.filter((r) => r.sent === 1).length;
-  console.log(`double taps: ${results.length} actions, ${once} sent one request`);
+  console.log(`double taps: ${CASES.length} actions, ${once} sent one request`);
   for (const r of results.filter((r) => r.sent !== 1)) console.log(`  ${r.action}: ${r.sent} requests`);
   await e2e?.close();
 });
