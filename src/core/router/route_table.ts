@@ -1,7 +1,7 @@
 /**
  * The route table: every route's name, its page and the type of the argument its page reads, in
  * one place. The route names, the navigator's screens and the typed route operations all come
- * from here, so a new page is one line (replace its placeholder):
+ * from here, so a new page is one line:
  *
  *   '/question/collect': lazyPage(() =>
  *     import('@/ui/pages/question/collect/qh_question_collect_screen').then((m) => m.QhQuestionCollectScreen),
@@ -12,7 +12,7 @@
 import type { ExamList } from '@/core/models/question/exam_list';
 import type { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
 import type { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
-import { lazyPage, placeholderRoute, type ArgumentOf } from './route_page';
+import { lazyPage, type ArgumentOf } from './route_page';
 import type {
   ExamCategoryArguments,
   GuideAddressArguments,
