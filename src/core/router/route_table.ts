@@ -29,10 +29,11 @@ export const routeTable = {
   '/home/active_webview': lazyPage<string | undefined>(() =>
     import('@/ui/pages/home/active_webview/qh_home_active_web_view_screen').then((m) => m.QhHomeActiveWebViewScreen),
   ),
-  '/home/live': lazyPage(() => import('@/ui/pages/home/live/qh_home_live_screen').then((m) => m.QhHomeLiveScreen)),
+  // The live pages come in one module with the home feed's live row.
+  '/home/live': lazyPage(() => import('@/ui/pages/home/live/live_pages').then((m) => m.QhHomeLiveScreen)),
   /** the live class's id in decimal */
   '/home/live/detail': lazyPage<string>(() =>
-    import('@/ui/pages/home/live/detail/qh_home_live_detail_screen').then((m) => m.QhHomeLiveDetailScreen),
+    import('@/ui/pages/home/live/live_pages').then((m) => m.QhHomeLiveDetailScreen),
   ),
   // The tab is part of the main screen; taken from the main screen's module so that its code stays in
   // that one chunk (a module two chunks share is fetched with the first screen).
