@@ -92,11 +92,11 @@ export async function _prepareStart(): Promise<InitConfig> {
 }
 
 /** Waits for the stored settings and the first page, then draws `MyApp` under the shared view models. */
-function Root() {
+function Root({ starting }: { starting: Promise<InitConfig> }) {
   const [config, setConfig] = useState<InitConfig | null>(null);
   useEffect(() => {
-    void _prepareStart().then(setConfig);
-  }, []);
+    void starting.then(setConfig);
+  }, [starting]);
   if (!config) return null;
   return (
     <InitializeProviders>
@@ -107,7 +107,10 @@ function Root() {
 
 export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = 'app';
-  registerRootComponent(Root);
+  // Started before the root view is drawn: reading the settings and fetching the first page's
+  // code overlap with the first (empty) render instead of waiting for its effects.
+  const starting = _prepareStart();
+  registerRootComponent(() => <Root starting={starting} />);
 }
 
 const styles = StyleSheet.create({
