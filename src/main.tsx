@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/core/platform/overlay_host';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
@@ -38,9 +38,19 @@ export function _buildInitialRoute({ token, tikuToken, needGuild }: InitConfig):
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
+/**
+ * The safe-area insets the first draw starts with. Without them the provider draws nothing until
+ * it has measured, one more commit before the first screen. Phones know them at start; a browser's
+ * are taken as none and corrected by the provider's own measure.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight } };
+}
+
 export function MyApp(props: InitConfig) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.outer}>
         {/* the design canvas: full width on a phone, a phone-wide column in a desktop browser */}
         <View style={styles.canvas}>
