@@ -131,6 +131,42 @@ export function mutatedAnswer(answer: JsonObject): fc.Arbitrary<string> {
   });
 }
 
+/** Replaces every scalar of an answer the way `change` says, where the answer still decodes after it. */
+export type ScalarChange = (value: string | JsonNumber | boolean) => Tree;
+
+/** The changes a page is drawn with: members emptied, and values at their edges. */
+export const STRESSING_CHANGES: [string, ScalarChange][] = [
+  ['null', () => null],
+  ['empty texts, zero and negative numbers', (v) => (typeof v === 'string' ? '' : v instanceof JsonNumber ? (v.isInteger ? int(-1) : raw('-0.5')) : v)],
+  [
+    'long texts, large numbers, addresses of other schemes',
+    (v) => (typeof v === 'string' ? (/^https?:/.test(v) ? 'javascript:alert(1)' : `${'长'.repeat(300)}12abc`) : v instanceof JsonNumber ? (v.isInteger ? int(2147483647) : raw('1e300')) : !v),
+  ],
+];
+
+/**
+ * `answer` with every list cut to its first `keep` elements and then, one scalar after the other,
+ * `change` applied wherever the answer still decodes with it (`decodes` says).
+ */
+export function stressedAnswer(answer: JsonObject, change: ScalarChange, decodes: (text: string) => boolean, keep = 3): string {
+  const tree = clone(answer as Tree);
+  const cut = (t: Tree): void => {
+    if (Array.isArray(t)) {
+      t.splice(keep);
+      t.forEach(cut);
+    } else if (isObject(t)) Object.values(t).forEach((v) => cut(v as Tree));
+  };
+  cut(tree);
+  for (const { parent, key } of slotsOf(tree)) {
+    const at = parent as Record<string | number, Tree>;
+    const before = at[key];
+    if (!(typeof before === 'string' || typeof before === 'boolean' || before instanceof JsonNumber)) continue;
+    at[key] = change(before);
+    if (!decodes(write(tree))) at[key] = before;
+  }
+  return write(tree);
+}
+
 /**
  * Whether what a model writes (`written`, its toJson) is what it read (`read`): every key it
  * writes holds the value that was read (an absent key reads as null), integers still integers,
