@@ -20,6 +20,9 @@ import { FUZZ_SEED, STRESSING_CHANGES, mutatedAnswer, stressedAnswer } from './f
 import { NETWORK_WAIT, seedSignedIn, type SampleBackEnd } from './sample_back_end';
 import { TestApp, testPages } from './test_app';
 
+/** A bound for a stuck case, not a speed check: each case draws its page some five times. */
+export const SLOW_CASE_BOUND = 90_000;
+
 /** Random decodable mutations fed to each endpoint of a page, besides the stressed answers. */
 export const ANSWERS_PER_ENDPOINT = 2;
 

@@ -47,6 +47,8 @@ import { QhUserLoginModel } from '../user/qh_user_login_model';
 
 /** Mutated answers per model. */
 const RUNS = 300;
+/** A bound for a stuck case on a loaded machine, not a speed check. */
+const SLOW_CASE_BOUND = 60_000;
 
 const backend = startSampleBackend();
 
@@ -170,9 +172,9 @@ function fuzz(model: string, sample: JsonObject, decode: Decoder): void {
 describe('mutated sample answers', () => {
   it.each(cases)('%s decodes them or refuses them with a DecodeError', async (model, call, decode, signedIn = true) => {
     fuzz(model, await backend.answer(call, signedIn), decode);
-  });
+  }, SLOW_CASE_BOUND);
 
   it('the answers that follow others (question-bank session, answer card, result report) too', async () => {
     for (const [model, sample, decode] of await chainedCases()) fuzz(model, sample, decode);
-  });
+  }, SLOW_CASE_BOUND);
 });

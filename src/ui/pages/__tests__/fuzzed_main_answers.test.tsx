@@ -19,7 +19,7 @@ import { QhUserIndexIconModel } from '@/core/models/user/qh_user_index_icon_mode
 import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
 import { routeTable } from '@/core/router/route_table';
 import { reportFigure } from '@/testing/fuzzed_answers';
-import { drawWithFuzzedAnswers, type FuzzedPageCase } from '@/testing/fuzzed_pages';
+import { SLOW_CASE_BOUND, drawWithFuzzedAnswers, type FuzzedPageCase } from '@/testing/fuzzed_pages';
 import { setUpSampleBackEnd } from '@/testing/sample_back_end';
 
 const backEnd = setUpSampleBackEnd();
@@ -60,5 +60,5 @@ describe('the main screen fed mutated answers that decode', () => {
     answers += result.answers;
     expect(result.answers).toBeGreaterThan(0);
     expect(result.errors).toEqual([]);
-  });
+  }, SLOW_CASE_BOUND);
 });

@@ -22,7 +22,7 @@ import { QhUserGuideDistrictModel } from '@/core/models/user/qh_user_guide_distr
 import { QhUserGuideListModel } from '@/core/models/user/qh_user_guide_list_model';
 import { reportMap, runnerMap } from '@/testing/exam_flow';
 import { reportFigure } from '@/testing/fuzzed_answers';
-import { drawWithFuzzedAnswers, type FuzzedPageCase } from '@/testing/fuzzed_pages';
+import { SLOW_CASE_BOUND, drawWithFuzzedAnswers, type FuzzedPageCase } from '@/testing/fuzzed_pages';
 import { setUpSampleBackEnd } from '@/testing/sample_back_end';
 
 const backEnd = setUpSampleBackEnd();
@@ -76,5 +76,5 @@ describe('pages fed mutated answers that decode', () => {
     answers += result.answers;
     expect(result.answers).toBeGreaterThan(0);
     expect(result.errors).toEqual([]);
-  });
+  }, SLOW_CASE_BOUND);
 });
