@@ -37,6 +37,13 @@ const REPLACEMENTS: Tree[] = [
   '12',
   '文本',
   'javascript:alert(1)',
+  // texts that the parser's two roads must read alike: the escape its marks use, quotes and
+  // backslashes, a lone surrogate, number-like and JSON-like texts
+  '\u0000',
+  'a"b\\',
+  '\ud800',
+  '1.5e3',
+  '{"a":1.5}',
   int(0),
   int(1),
   int(-1),
@@ -60,6 +67,8 @@ const REPLACEMENTS: Tree[] = [
   [{}],
   {},
   { id: int(1) },
+  Object.fromEntries([['__proto__', { code: '000000', data: [] }]]),
+  { constructor: 'x', toString: int(1) },
   raw(nested(300, '[', ']')),
   raw(nested(300, '{"a":', '}')),
   raw(nested(200, '[', ']')),
