@@ -4,7 +4,7 @@
 // a page of another origin, or from another window than the frame, is not acted on.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { openApp, openQuestionTab, runLog, signedInGuest, startE2E, webFrame, type E2E } from './harness';
 
@@ -30,7 +30,7 @@ const refusals = (scheme: string) => runLog.browser.filter((line) => line === `W
 
 /** Waits for the app's line of one more refusal of `scheme` (console lines reach the test a little later). */
 async function refused(page: Page, scheme: string, before: number, what: string): Promise<void> {
-  for (let i = 0; i < 40 && refusals(scheme) === before; i++) await page.waitForTimeout(25);
+  for (let i = 0; i < 200 && refusals(scheme) === before; i++) await page.waitForTimeout(25);
   assert.equal(refusals(scheme), before + 1, `${what}: the app's refusal`);
 }
 
@@ -41,8 +41,26 @@ async function stillThere(page: Page, frame: Frame, shown: string): Promise<void
   assert.equal(await page.evaluate(() => (window as { __ranInFrame?: number }).__ranInFrame ?? 0), 0);
 }
 
+type Marked = { qhChannelsReady?: () => void; qhWatched?: boolean };
+
+/**
+ * Opens the app with every page marking itself once the app has taken it in hand: the app calls a
+ * page's ready hook after it has put in its channels and its watch on the page's navigations.
+ */
+async function openMarkedApp(...args: Parameters<typeof openApp>): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await openApp(...args);
+  await opened.context.addInitScript(() => {
+    const marked = window as Marked;
+    marked.qhChannelsReady = () => {
+      marked.qhWatched = true;
+    };
+  });
+  return opened;
+}
+
 /** Every way a web page may try to leave for each address; each is refused by the app itself. */
 async function triesEveryScheme(page: Page, frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => (window as Marked).qhWatched === true);
   const shown = frame.url();
   for (const [scheme, address] of SCHEMES) {
     // a link the user taps, and a form the user sends
@@ -86,7 +104,7 @@ async function triesEveryScheme(page: Page, frame: Frame): Promise<void> {
 
 describe('the WebView pages keep to web addresses in the browser', () => {
   it('the in-app browser ("/home/webview", a document) and the consent card', async () => {
-    const { context, page } = await openApp(e2e);
+    const { context, page } = await openMarkedApp(e2e);
     const consent = await webFrame(page, /\/maker\/zt\/melvo\/thinks\.html$/);
     await triesEveryScheme(page, consent);
     await page.getByTestId('protocol-agree').click();
@@ -96,7 +114,7 @@ describe('the WebView pages keep to web addresses in the browser', () => {
   });
 
   it('the paper runner ("/question/do_test") and the interview practice tab', async () => {
-    const { context, page } = await openApp(e2e, await signedInGuest(e2e));
+    const { context, page } = await openMarkedApp(e2e, await signedInGuest(e2e));
     await openQuestionTab(page);
     await page.getByTestId('question-tab').getByTestId('exam-button-1315').click();
     const paper = await webFrame(page, /\/tiku_app\/$/);
