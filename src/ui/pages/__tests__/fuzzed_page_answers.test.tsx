@@ -37,8 +37,8 @@ const above = (name: FuzzedPageCase['start'], argument: () => unknown = () => un
 const newest = (): QhQuestionNewestModel =>
   QhQuestionNewestModel.fromJson({ code: '000000', info: '', data: { practiceId: null, isSubmit: null, totalNumber: null, correctNumber: null, questionList: [], date: today() } } as JsonObject);
 
-// The session of the seeded guest, for the arguments that carry the question bank's token.
-const bankToken = (): string => 'e2e-unused';
+// The exam-flow map's token goes only into the web pages' addresses; the loads send the stored one.
+const bankToken = (): string => 'map-token';
 
 const cases: [string, FuzzedPageCase][] = [
   ['favourites', { start: '/question/collect', path: '/client/collection/list', call: tiku('/client/collection/list', { tikuId: 1201, page: 1, pagesize: 10 }), decode: QhQuestionCollectModel.fromJson }],
