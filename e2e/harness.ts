@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 
 import { startServer } from '../sample-server/src/app';
 import { signedInSettings, type SignedInSettings } from '../sample-server/src/testing/sample_session';
+import { linesWithSecrets, sampleSecrets } from '../sample-server/src/testing/secret_scan';
 
 export type StoredSettings = Record<string, string | number | boolean | string[]>;
 
@@ -16,8 +17,39 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
+/**
+ * What this run logged: every console line of every page the harness opened (frames included) and
+ * of the sample back end in this process. `npm test` runs each e2e file in a process of its own,
+ * with a back end of its own, so each file's `close` checks its own run: none of the session tokens
+ * the back end issued, nor the SMS code, appears in a line.
+ */
+export const runLog: { browser: string[]; server: string[] } = { browser: [], server: [] };
+
+/** Records the sample back end's console lines (it logs with console.log) while passing them on. */
+function recordServerLog(): () => void {
+  const original = { log: console.log, warn: console.warn, error: console.error };
+  for (const name of ['log', 'warn', 'error'] as const) {
+    console[name] = (...args: unknown[]) => {
+      runLog.server.push(args.map(String).join(' '));
+      original[name](...args);
+    };
+  }
+  return () => Object.assign(console, original);
+}
+
+/** Fails when a line of this run shows a secret; else prints what was checked. */
+function checkRunLog(): void {
+  const secrets = sampleSecrets();
+  const leaks = [...linesWithSecrets(runLog.browser, secrets), ...linesWithSecrets(runLog.server, secrets)];
+  if (leaks.length > 0) throw new Error(`secrets in the logs of this run:\n${leaks.join('\n')}`);
+  console.log(
+    `secrets: ${runLog.browser.length} browser console lines and ${runLog.server.length} server log lines checked against ${secrets.length - 1} session tokens and the SMS code: none found`,
+  );
+}
+
 /** The sample back end serving the app's web build (dist/), and a browser. */
 export async function startE2E(): Promise<E2E> {
+  const stopRecording = recordServerLog();
   const server = await startServer(0, '127.0.0.1', { webBuildDir: path.join(__dirname, '..', 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -29,6 +61,8 @@ export async function startE2E(): Promise<E2E> {
     close: async () => {
       await browser.close();
       await server.close();
+      stopRecording();
+      checkRunLog();
     },
   };
 }
@@ -54,6 +88,8 @@ export async function newAppPage(
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', ...options });
+  context.on('console', (message) => runLog.browser.push(message.text()));
+  context.on('weberror', (error) => runLog.browser.push(String(error.error())));
   await context.addInitScript((stored: StoredSettings) => {
     if (sessionStorage.getItem('qh.e2e.seeded')) return; // seed once: later reloads see what the app wrote
     sessionStorage.setItem('qh.e2e.seeded', '1');

@@ -23,7 +23,9 @@ check typecheck npx tsc --noEmit
 check lint npx eslint .
 
 echo "== jest"
-npx jest --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
+QH_TEST_FIGURES="$out/figures" npx jest --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
+# the figures some tests report (fuzzing: how many answers decoded, refused, failed otherwise)
+cat "$out"/figures/*.txt 2>/dev/null
 counts=$(node -e '
   const r = require(process.argv[1]);
   // a suite that failed to load counts as a failure too

@@ -16,6 +16,7 @@ import type { AddressInfo } from 'node:net';
 import { secureItems } from '../../jest/secure_store_mock';
 import { createApp, startServer } from '@sample-server/app';
 import { signedInSettings, type SampleSession } from '@sample-server/testing/sample_session';
+import { linesWithSecrets, sampleSecrets } from '@sample-server/testing/secret_scan';
 import { AppConfig } from '@/core/const/app_config';
 import { QhOverlay } from '@/core/platform/overlay_host';
 import { QhSettings, type SettingKey, type SettingValue } from '@/core/storage/qh_settings';
@@ -111,10 +112,14 @@ export function setUpSampleBackEnd(): SampleBackEnd {
     appLog.length = 0;
   });
   afterEach(() => {
+    // No line the app logged, the HTTP client's exchanges included, shows a token the back end issued.
+    const calls = jest.isMockFunction(console.log) ? (console.log as jest.Mock).mock.calls : [];
+    const leaked = linesWithSecrets(calls.map((args: unknown[]) => args.map(String).join(' ')), sampleSecrets());
     jest.restoreAllMocks();
     Object.assign(AppConfig, configured);
     QhAppToash.resetForTests();
     QhOverlay.resetForTests();
+    if (leaked.length > 0) throw new Error(`the app logged secrets:\n${leaked.join('\n')}`);
   });
   return backEnd;
 }

@@ -305,6 +305,14 @@ export function userNavData(): SampleJson {
 
 let storesMade = 0;
 
+// Every token the stores of this process issued, for the tests that check that no log shows one.
+const everyIssuedToken: string[] = [];
+
+/** The session tokens issued so far by every sample back end of this process. */
+export function issuedTokens(): readonly string[] {
+  return everyIssuedToken;
+}
+
 export class SessionStore {
   private readonly accounts = new Map<string, SampleAccount>();
   private nextAccountId = 10001;
@@ -316,7 +324,9 @@ export class SessionStore {
 
   private newToken(kind: string, phone: string): string {
     this.issued += 1;
-    return createHash('sha256').update(`${kind}:${this.instance}:${phone}:${this.issued}`).digest('hex').slice(0, 32);
+    const token = createHash('sha256').update(`${kind}:${this.instance}:${phone}:${this.issued}`).digest('hex').slice(0, 32);
+    everyIssuedToken.push(token);
+    return token;
   }
 
   /** The account of an 11-digit number, made on its first login. */
