@@ -141,7 +141,8 @@ describe('the WebView pages keep to web addresses in the browser', () => {
     });
     // the same page served from another origin ("localhost" for "127.0.0.1"), reached inside the frame
     const otherOrigin = practice.url().replace('//127.0.0.1:', '//localhost:');
-    await practice.evaluate((to) => location.assign(to), otherOrigin);
+    // the navigation is started after the call returns: one that ends the frame's page mid-call fails it
+    await practice.evaluate((to) => void setTimeout(() => location.assign(to), 0), otherOrigin);
     const stranger = await webFrame(page, /\/tiku_app\/practice$/);
     await stranger.waitForURL(/\/\/localhost:/);
     await stranger.evaluate((id) => parent.postMessage({ channel: 'clock', message: id }, '*'), practiceId);
@@ -153,7 +154,7 @@ describe('the WebView pages keep to web addresses in the browser', () => {
     assert.equal(await page.getByTestId('one-day-card-page').count(), 0);
 
     // back on the app's own origin, the page's message by the same road is acted on
-    await stranger.evaluate(() => history.back());
+    await stranger.evaluate(() => void setTimeout(() => history.back(), 0));
     const own = await webFrame(page, /\/tiku_app\/practice$/);
     await own.waitForURL(/\/\/127\.0\.0\.1:/);
     await own.evaluate((id) => parent.postMessage({ channel: 'clock', message: id }, '*'), practiceId);

@@ -103,6 +103,8 @@ export async function drawWithFuzzedAnswers(backEnd: SampleBackEnd, c: FuzzedPag
     QhOverlay.resetForTests();
     backEnd.answer(c.path, body);
     const thrown: unknown[] = [];
+    // two rows under one key can be dropped or doubled when the list is drawn again
+    const sameKeys = jest.spyOn(console, 'error');
     const before = exchangesLogged();
     const view = render(
       <Catcher errors={thrown}>
@@ -121,6 +123,9 @@ export async function drawWithFuzzedAnswers(backEnd: SampleBackEnd, c: FuzzedPag
     }, NETWORK_WAIT);
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     errors.push(...thrown.map((e) => `${String(e)} with ${body.slice(0, 300)}`));
+    const keyWarnings = sameKeys.mock.calls.filter((args) => args.some((a) => String(a).includes('two children with the same key')));
+    errors.push(...keyWarnings.map(() => `rows under one key with ${body.slice(0, 300)}`));
+    sameKeys.mockRestore();
     view.unmount();
   }
   return { answers: answers.length, errors };

@@ -48,7 +48,7 @@ export function QhHomeIndexScreenContentLive() {
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
         {lives.map((record, i) => (
-          <QhHomeIndexScreenContentLiveItem key={record.id ?? `i${i}`} data={record} />
+          <QhHomeIndexScreenContentLiveItem key={`${record.id ?? ''}-${i}`} data={record} />
         ))}
       </ScrollView>
     </View>

@@ -101,7 +101,7 @@ export function QhHomeIndexScreenContentExam({ configModel }: { configModel: QhQ
       </Text>
       <QhHomeIndexScreenContentExamListView />
       {exams.map((exam, i) => (
-        <QhQuestionPastExamCell key={exam.id ?? `at-${i}`} data={exam} />
+        <QhQuestionPastExamCell key={`${exam.id ?? 'at'}-${i}`} data={exam} />
       ))}
     </View>
   );

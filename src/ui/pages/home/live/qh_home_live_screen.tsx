@@ -73,7 +73,7 @@ function LiveGroups({ groups, testID }: { groups: readonly Datum[]; testID: stri
       renderItem={({ item }) => (
         <QhListGroup heading={groupHeading(item.date, today)}>
           {(item.liveList ?? []).map((live, i) => (
-            <QhLiveClassCard key={live.id ?? `i${i}`} record={live} now={now} status={listCardStatus(live, now)} />
+            <QhLiveClassCard key={`${live.id ?? ''}-${i}`} record={live} now={now} status={listCardStatus(live, now)} />
           ))}
         </QhListGroup>
       )}

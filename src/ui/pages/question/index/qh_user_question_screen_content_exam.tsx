@@ -76,7 +76,7 @@ export function QhUserQuestionScreenContentExam() {
         {title}
       </Text>
       {list.map((exam, i) => (
-        <QhQuestionPastExamCell key={exam.id ?? `at-${i}`} data={exam} />
+        <QhQuestionPastExamCell key={`${exam.id ?? 'at'}-${i}`} data={exam} />
       ))}
       <QhHomeIndexScreenContentBottomRefresh />
     </View>
