@@ -6,7 +6,6 @@
  *
  *   '/question/collect': lazyPage(() => import('@/ui/pages/question/collect/qh_question_collect_screen').then((m) => m.QhQuestionCollectScreen)),
  *   '/question/test_detail': lazyPage<ExamList>(() => import('…/qh_question_test_detail_screen').then((m) => m.QhQuestionTestDetailScreen)),
- *   '/home/live/detail': placeholderRoute<string>('/home/live/detail'), // a page not built yet
  *   // the page reads its argument: const exam = useRouteArgument('/question/test_detail'); // an ExamList
  */
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
@@ -91,11 +90,6 @@ export function lazyPage<A = undefined>(load: () => Promise<unknown>): RoutePage
     );
   }
   return { component: Page, preload: () => fetchPage().then(() => undefined) };
-}
-
-/** A route whose page is not built yet: it names itself and offers a way back. */
-export function placeholderRoute<A = undefined>(name: string): RoutePage<A> {
-  return lazyPage<A>(() => import('@/ui/shared/route_placeholder').then((m) => m.placeholderPage(name)));
 }
 
 const styles = StyleSheet.create({

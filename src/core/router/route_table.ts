@@ -12,7 +12,7 @@
 import type { ExamList } from '@/core/models/question/exam_list';
 import type { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
 import type { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
-import { lazyPage, placeholderRoute, type ArgumentOf } from './route_page';
+import { lazyPage, type ArgumentOf } from './route_page';
 import type {
   ExamCategoryArguments,
   GuideAddressArguments,
