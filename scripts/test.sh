@@ -24,6 +24,7 @@ check lint npx eslint .
 
 echo "== jest"
 npx jest --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
+node scripts/fault_matrix_figures.mjs "$out" 2>/dev/null
 counts=$(node -e '
   const r = require(process.argv[1]);
   // a suite that failed to load counts as a failure too
