@@ -1,0 +1,20 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { renderApp, screen } from '@/testing/test_app';
+import { FAULT_CONTROL_PATH } from '@sample-server/faults/fault_switch';
+const backEnd = setUpSampleBackEnd();
+const has = (testID: string | RegExp) => screen.queryAllByTestId(testID).length > 0;
+const marks = () => ['question-slide-0', 'daily-progress-fill', 'countdown-line', /^exam-card-\d+$/].map((m) => `${m}:${has(m)}`).join(' ');
+it('probe', async () => {
+  await seedSignedIn(backEnd);
+  await fetch(`${backEnd.url}${FAULT_CONTROL_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '*', fault: 'status500' }) });
+  await renderApp('/question/index');
+  await act(() => new Promise<void>((r) => setTimeout(r, 1000)));
+  process.stdout.write(`after fault: ${marks()}\n${backEnd.recorded.map((r) => r.path).join(' ')}\n`);
+  await fetch(`${backEnd.url}${FAULT_CONTROL_PATH}`, { method: 'DELETE' });
+  backEnd.recorded.length = 0;
+  act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+  await act(() => new Promise<void>((r) => setTimeout(r, 1500)));
+  process.stdout.write(`after pull: ${marks()}\n${backEnd.recorded.map((r) => r.path).join(' ')}\n`);
+});
