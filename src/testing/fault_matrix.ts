@@ -48,6 +48,11 @@ export type MatrixPage = {
   /** The page shows its data. */
   shows: () => boolean;
   /**
+   * The page has drawn what starts its loads (a tab view or a body that comes in a chunk of its
+   * own), waited for before the checks; by default its data, the empty view or a blank page.
+   */
+  ready?: () => boolean;
+  /**
    * What a failed load leaves besides the missing data: the empty view (`QhEmptyWidget`, with or
    * without a tap), or no empty view (a blank page or blank sections).
    */
@@ -185,6 +190,8 @@ export function runFaultMatrix(group: string, backEnd: SampleBackEnd, pages: Mat
     }
 
     await page.open();
+    const ready = page.ready ?? (() => page.shows() || ['qh-empty', 'qh-page-blank'].some((id) => screen.queryAllByTestId(id).length > 0));
+    await waitFor(() => expect(ready()).toBe(true), quietWait);
     await waitFor(() => expect(requests.idle() && QhAppToash.current.kind !== 'spinner').toBe(true), quietWait);
     await act(() => new Promise<void>((r) => setTimeout(r, 50)));
     expect({ left: loadingIndicators(), reactErrors }).toEqual({ left: [], reactErrors: [] });

@@ -53,7 +53,7 @@ runFaultMatrix('records and exams', backEnd, [
     shows: () => rowsShown('past-exam-list-rows'),
     failedLook: 'empty', retry: 'reopen',
   },
-  { name: '/question/one_dat_card', ...overStart(START, '/question/one_dat_card', todayPractice), shows: () => has(/^one-day-row-/), failedLook: 'blank', retry: 'reopen' },
+  { name: '/question/one_dat_card', ...overStart(START, '/question/one_dat_card', todayPractice), shows: () => has(/^one-day-row-/), ready: () => has('one-day-panel'), failedLook: 'blank', retry: 'reopen' },
   { name: '/question/test_card', ...withToken('/question/test_card', (t) => runnerMap(t, 1101)), shows: () => has(/^test-card-cell-/), failedLook: 'empty', retry: 'tapEmpty' },
   { name: '/question/result_card', ...withToken('/question/result_card', (t) => reportMap(t, 1101)), shows: () => has('result-card-all-analysis'), failedLook: 'empty', retry: 'tapEmpty' },
 ]);
