@@ -64,7 +64,21 @@ export type MatrixPage = {
   retry: 'pull' | 'tapEmpty' | 'reopen' | 'restart';
   /** Where a retry by reopening comes back to, and the route and argument it opens. */
   reopen?: { start: RouteName; route: RouteName; argument?: unknown };
+  /**
+   * Endpoints of a page of several loads, each also failed alone under `ONE_ENDPOINT_FAULTS` while
+   * the others answer, with the retry that brings its part back.
+   */
+  endpoints?: Record<string, MatrixPage['retry']>;
 };
+
+/**
+ * The faults of one endpoint failing alone: one of each way the app sees a fault (no answer, a body
+ * that is not JSON, each kind of JSON it cannot use); the others take the same roads in the app.
+ */
+export const ONE_ENDPOINT_FAULTS: Fault[] = ['reset', 'html', 'listForObject', 'textForNumber', 'dataMissing', 'dataNull'];
+
+type MatrixCase = { page: MatrixPage; fault: MatrixFault; endpoint: string };
+const ALL_ENDPOINTS = '*';
 
 /** Opens `route` with `argument` above `start`, as a link on `start` does. */
 export function overStart<K extends RouteName>(start: RouteName, route: K, argument?: RouteArguments[K]): Pick<MatrixPage, 'open' | 'reopen'> {
@@ -131,8 +145,8 @@ function loadingIndicators(): string[] {
   return shown;
 }
 
-async function retry(page: MatrixPage): Promise<void> {
-  switch (page.retry) {
+async function retry(page: MatrixPage, how: MatrixPage['retry']): Promise<void> {
+  switch (how) {
     case 'pull':
       act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
       return;
@@ -157,11 +171,15 @@ const quietWait = { timeout: 10_000 };
 export function runFaultMatrix(group: string, backEnd: SampleBackEnd, pages: MatrixPage[]): void {
   const reactErrors: string[] = [];
   const requests = trackRequests();
+  const cases: MatrixCase[] = pages.flatMap((page) => [
+    ...MATRIX_FAULTS.map((fault) => ({ page, fault, endpoint: ALL_ENDPOINTS })),
+    ...Object.keys(page.endpoints ?? {}).flatMap((endpoint) => ONE_ENDPOINT_FAULTS.map((fault) => ({ page, fault, endpoint }))),
+  ]);
 
   afterAll(() => {
     const out = path.join(__dirname, '..', '..', '.test-output');
     fs.mkdirSync(out, { recursive: true });
-    const table = { group, pages: pages.map((page) => page.name), faults: MATRIX_FAULTS };
+    const table = { group, pages: pages.map((page) => page.name), faults: MATRIX_FAULTS, oneEndpointCases: cases.filter((c) => c.endpoint !== ALL_ENDPOINTS).length };
     fs.writeFileSync(path.join(out, `fault-matrix-${group.replace(/\W+/g, '-')}.json`), JSON.stringify(table));
   });
   beforeEach(() => {
@@ -177,8 +195,8 @@ export function runFaultMatrix(group: string, backEnd: SampleBackEnd, pages: Mat
     await control(backEnd, 'DELETE');
   });
 
-  const cases = pages.flatMap((page) => MATRIX_FAULTS.map((fault) => [page.name, fault, page] as const));
-  it.each(cases)('%s under "%s"', async (_name, fault, page) => {
+  const named = cases.map((c) => [c.endpoint === ALL_ENDPOINTS ? `${c.page.name} under "${c.fault}"` : `${c.page.name} with ${c.endpoint} alone under "${c.fault}"`, c] as const);
+  it.each(named)('%s', async (_name, { page, fault, endpoint }) => {
     await seedSignedIn(backEnd);
     if (fault === 'refused') {
       const port = await closedPort();
@@ -186,7 +204,7 @@ export function runFaultMatrix(group: string, backEnd: SampleBackEnd, pages: Mat
       AppConfig.tikuApiBase = `http://127.0.0.1:${port}/tiku-api`;
     } else {
       if (fault === 'slow') HttpTimeoutScale.factor = SLOW_SCALE;
-      await control(backEnd, 'POST', { path: '*', fault, delayMs: SLOW_FAULT_DELAY_MS * SLOW_SCALE });
+      await control(backEnd, 'POST', { path: endpoint, fault, delayMs: SLOW_FAULT_DELAY_MS * SLOW_SCALE });
     }
 
     await page.open();
@@ -195,14 +213,21 @@ export function runFaultMatrix(group: string, backEnd: SampleBackEnd, pages: Mat
     await waitFor(() => expect(requests.idle() && QhAppToash.current.kind !== 'spinner').toBe(true), quietWait);
     await act(() => new Promise<void>((r) => setTimeout(r, 50)));
     expect({ left: loadingIndicators(), reactErrors }).toEqual({ left: [], reactErrors: [] });
-    expect({ data: page.shows(), emptyView: screen.queryAllByTestId('qh-empty').length > 0 }).toEqual({ data: false, emptyView: page.failedLook === 'empty' });
+    if (endpoint === ALL_ENDPOINTS) {
+      expect({ data: page.shows(), emptyView: screen.queryAllByTestId('qh-empty').length > 0 }).toEqual({ data: false, emptyView: page.failedLook === 'empty' });
+    } else {
+      // one part missing (or shown without what the endpoint adds): the rest of the page stands
+      expect(ready()).toBe(true);
+    }
 
     // the fault goes away; the page's own retry brings the data
     HttpTimeoutScale.factor = 1;
     AppConfig.appApiBase = `${backEnd.url}/app-api`;
     AppConfig.tikuApiBase = `${backEnd.url}/tiku-api`;
     await control(backEnd, 'DELETE');
-    await retry(page);
+    // (with one endpoint failing, a page may show its data all the same: no retry then)
+    if (endpoint === ALL_ENDPOINTS) await retry(page, page.retry);
+    else if (!page.shows()) await retry(page, page.endpoints?.[endpoint] ?? page.retry);
     await waitFor(() => expect(page.shows()).toBe(true), quietWait);
     // a pull's header stays open for a beat after the pull
     await waitFor(() => expect(requests.idle() && loadingIndicators().length === 0).toBe(true), quietWait);
