@@ -98,6 +98,18 @@ async function pushRoute(route: RouteName, argument: unknown): Promise<void> {
   await waitFor(() => expect(QhRouter.stack().at(-1)).toBe(route));
 }
 
+/**
+ * Switches a fault of the back end on for `path` (an endpoint's path, or "*" for all), or every
+ * fault off (null): for a test of one page under one fault.
+ *
+ *   await switchFault(backEnd, '/client/countDown/info', 'reset');
+ *   await switchFault(backEnd, null);
+ */
+export function switchFault(backEnd: SampleBackEnd, ...setting: [path: string, fault: Fault] | [null]): Promise<void> {
+  const [path, fault] = setting;
+  return path === null ? control(backEnd, 'DELETE') : control(backEnd, 'POST', { path, fault });
+}
+
 async function control(backEnd: SampleBackEnd, method: 'POST' | 'DELETE', body?: object): Promise<void> {
   const res = await fetch(`${backEnd.url}${FAULT_CONTROL_PATH}`, {
     method,
