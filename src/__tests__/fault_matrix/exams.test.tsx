@@ -4,4 +4,4 @@ import { FAULT_MATRIX_PAGES } from '@/testing/fault_matrix_pages';
 import { setUpSampleBackEnd } from '@/testing/sample_back_end';
 
 const backEnd = setUpSampleBackEnd();
-runFaultMatrix('exams', backEnd, FAULT_MATRIX_PAGES['exams']);
+runFaultMatrix('exams', backEnd, FAULT_MATRIX_PAGES.exams);
