@@ -1,19 +1,22 @@
 /**
  * For the fault tests of pages: every page of a table through every fault of the sample back end's
- * fault switch (and a back end that is not there at all), each case a test of its own:
+ * fault switch (and a back end that is not there at all), each case a test of its own; the table
+ * of the app's pages is src/testing/fault_matrix_pages.tsx:
  *
  *   const backEnd = setUpSampleBackEnd();
- *   runFaultMatrix('live classes', backEnd, [{ name: '/home/live', open: overStart('/home/live'), shows: () => …, retry: 'reopen' }]);
+ *   runFaultMatrix('live classes', backEnd, [
+ *     { name: '/home/live', ...overStart('/user/set/index', '/home/live'), shows: () => …, failedLook: 'empty', retry: 'reopen' },
+ *   ]);
  *
- * Each case signs in, switches the fault on for every endpoint, opens the page and waits until the
- * app has no request on its way. Then the page must still stand, with no loading indicator left,
- * no unhandled rejection and no error logged by React, and show what the page shows after a failed
- * load (`failedLook`) and not its data. Then the fault goes off, the page's own retry runs
- * (pull-to-refresh, a tap on the empty view, the page opened again) and the data must show.
+ * Each case signs in, switches the fault on for every endpoint (or, for a page of several loads,
+ * for one endpoint alone), opens the page and waits until it has drawn what starts its loads and
+ * the app has no request on its way. Then the page must still stand, with no loading indicator
+ * left and no error logged by React, and show what it shows after a failed load (`failedLook`),
+ * not its data. Then the fault goes off, the page's own retry runs (pull-to-refresh, a tap on the
+ * empty view, the page opened again, the app started again) and the data must show.
  * An unhandled rejection fails the case it happens in (jest does that itself).
  * The table's size is written to `.test-output/fault-matrix-<group>.json`; `npm test` prints the
- * figures (pages × faults, passed) from it and jest's results (scripts/fault_matrix_figures.mjs).
- */
+ * figures (pages × faults, passed) from it and jest's results (scripts/fault_matrix_figures.mjs). */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
