@@ -12,7 +12,7 @@
  * for one endpoint alone), opens the page and waits until it has drawn what starts its loads and
  * the app has no request on its way. Then the page must still stand, with no loading indicator
  * left and no error logged by React, and show what it shows after a failed load (`failedLook`),
- * not its data. Then the fault goes off, the page's own retry runs (pull-to-refresh, a tap on the
+ * not its data; a pull or a tap on the empty view while the fault lasts leaves the same. Then the fault goes off, the page's own retry runs (pull-to-refresh, a tap on the
  * empty view, the page opened again, the app started again) and the data must show.
  * An unhandled rejection fails the case it happens in (jest does that itself).
  * The table's size is written to `.test-output/fault-matrix-<group>.json`; `npm test` prints the
@@ -132,13 +132,15 @@ async function closedPort(): Promise<number> {
 }
 
 /** Counts the app's requests on their way (a request ends when its answer's headers or its failure came). */
-function trackRequests(): { idle: () => boolean } {
+function trackRequests(): { idle: () => boolean; started: () => number } {
   let open = 0;
+  let started = 0;
   let lastEnd = Date.now();
   const realFetch = globalThis.fetch;
   beforeEach(() => {
     jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
       open += 1;
+      started += 1;
       const ended = () => {
         open -= 1;
         lastEnd = Date.now();
@@ -149,7 +151,7 @@ function trackRequests(): { idle: () => boolean } {
     });
   });
   // quiet for a moment after the last answer: its body is read and the page has drawn it
-  return { idle: () => open === 0 && Date.now() - lastEnd >= 100 };
+  return { idle: () => open === 0 && Date.now() - lastEnd >= 100, started: () => started };
 }
 
 function loadingIndicators(): string[] {
@@ -228,8 +230,16 @@ export function runFaultMatrix(group: string, backEnd: SampleBackEnd, pages: Mat
     await waitFor(() => expect(requests.idle() && QhAppToash.current.kind !== 'spinner').toBe(true), quietWait);
     await act(() => new Promise<void>((r) => setTimeout(r, 50)));
     expect({ left: loadingIndicators(), reactErrors }).toEqual({ left: [], reactErrors: [] });
+    const failedLook = () => ({ data: page.shows(), emptyView: screen.queryAllByTestId('qh-empty').length > 0 });
     if (endpoint === ALL_ENDPOINTS) {
-      expect({ data: page.shows(), emptyView: screen.queryAllByTestId('qh-empty').length > 0 }).toEqual({ data: false, emptyView: page.failedLook === 'empty' });
+      expect(failedLook()).toEqual({ data: false, emptyView: page.failedLook === 'empty' });
+      if (page.retry === 'pull' || page.retry === 'tapEmpty') {
+        // a retry while the fault lasts fails the same way, and leaves nothing loading
+        const before = requests.started();
+        await retry(page, page.retry);
+        await waitFor(() => expect(requests.started() > before && requests.idle() && loadingIndicators().length === 0).toBe(true), quietWait);
+        expect(failedLook()).toEqual({ data: false, emptyView: page.failedLook === 'empty' });
+      }
     } else {
       // one part missing (or shown without what the endpoint adds): the rest of the page stands
       expect(ready()).toBe(true);
