@@ -82,6 +82,8 @@ describe('the main screen under faults of the back end', { concurrency: FAULTS.l
           assert.equal(await DATA[tab](page).count(), 0, `${tab} shows data`);
           assert.equal(await indicatorsLeft(page), 0, `a loading indicator on ${tab}`);
         }
+        // uncaught errors and unhandled rejections, from the app's first script on
+        assert.deepEqual((await page.pageErrors({ filter: 'since-navigation' })).map(String), []);
 
         await switchFault(backEnd, null);
         await showTab(page, '题库');
