@@ -13,7 +13,8 @@
  * the app has no request on its way. Then the page must still stand, with no loading indicator
  * left and no error logged by React, and show what it shows after a failed load (`failedLook`),
  * not its data; a pull or a tap on the empty view while the fault lasts leaves the same. Then the fault goes off, the page's own retry runs (pull-to-refresh, a tap on the
- * empty view, the page opened again, the app started again) and the data must show.
+ * empty view, the page opened again, the app started again) and the data must show; on a page
+ * that pulls to refresh, a pull under the fault then keeps the data.
  * An unhandled rejection fails the case it happens in (jest does that itself).
  * The table's size is written to `.test-output/fault-matrix-<group>.json`; `npm test` prints the
  * figures (pages × faults, passed) from it and jest's results (scripts/fault_matrix_figures.mjs). */
@@ -67,6 +68,8 @@ export type MatrixPage = {
   retry: 'pull' | 'tapEmpty' | 'reopen' | 'restart';
   /** Where a retry by reopening comes back to, and the route and argument it opens. */
   reopen?: { start: RouteName; route: RouteName; argument?: unknown };
+  /** The page has pull-to-refresh: a pull under the fault, once the data shows, keeps the data. */
+  pulls?: boolean;
   /**
    * Endpoints of a page of several loads, each also failed alone under `ONE_ENDPOINT_FAULTS` while
    * the others answer, with the retry that brings its part back.
@@ -257,5 +260,15 @@ export function runFaultMatrix(group: string, backEnd: SampleBackEnd, pages: Mat
     // a pull's header stays open for a beat after the pull
     await waitFor(() => expect(requests.idle() && loadingIndicators().length === 0).toBe(true), quietWait);
     expect(reactErrors).toEqual([]);
+
+    if (endpoint === ALL_ENDPOINTS && page.pulls && fault !== 'refused') {
+      // a refresh that fails keeps what the page shows
+      if (fault === 'slow') HttpTimeoutScale.factor = SLOW_SCALE;
+      await control(backEnd, 'POST', { path: endpoint, fault, delayMs: SLOW_FAULT_DELAY_MS * SLOW_SCALE });
+      const before = requests.started();
+      await retry(page, 'pull');
+      await waitFor(() => expect(requests.started() > before && requests.idle() && loadingIndicators().length === 0).toBe(true), quietWait);
+      expect({ data: page.shows(), reactErrors }).toEqual({ data: true, reactErrors: [] });
+    }
   });
 }

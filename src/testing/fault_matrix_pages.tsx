@@ -73,6 +73,7 @@ export const FAULT_MATRIX_PAGES: Record<string, MatrixPage[]> = {
       ready: () => has('question-body'),
       failedLook: 'blank',
       retry: 'pull',
+      pulls: true,
       endpoints: Object.fromEntries(
         ['/client/ad/list', '/client/home/rate', '/client/countDown/info', '/client/config/list', '/client/exam/list', '/client/activity/check'].map((path) => [path, 'pull']),
       ),
@@ -123,9 +124,23 @@ export const FAULT_MATRIX_PAGES: Record<string, MatrixPage[]> = {
     },
   ],
   records: [
-    { name: '/question/history', ...overStart(START, '/question/history'), shows: () => rowsShown('qh-paged-list-rows'), failedLook: 'empty', retry: 'tapEmpty' },
-    { name: '/question/collect', ...overStart(START, '/question/collect'), shows: () => rowsShown(/^question-list-.*-rows$/), failedLook: 'empty', retry: 'tapEmpty' },
-    { name: '/question/error', ...overStart(START, '/question/error'), shows: () => rowsShown(/^question-list-.*-rows$/), failedLook: 'empty', retry: 'tapEmpty' },
+    { name: '/question/history', ...overStart(START, '/question/history'), shows: () => rowsShown('qh-paged-list-rows'), failedLook: 'empty', retry: 'tapEmpty', pulls: true },
+    {
+      name: '/question/collect',
+      ...overStart(START, '/question/collect'),
+      shows: () => rowsShown(/^question-list-.*-rows$/),
+      failedLook: 'empty',
+      retry: 'tapEmpty',
+      pulls: true,
+    },
+    {
+      name: '/question/error',
+      ...overStart(START, '/question/error'),
+      shows: () => rowsShown(/^question-list-.*-rows$/),
+      failedLook: 'empty',
+      retry: 'tapEmpty',
+      pulls: true,
+    },
     {
       name: '/question/one_dat_card',
       ...overStart(START, '/question/one_dat_card', todayPractice),
@@ -142,6 +157,7 @@ export const FAULT_MATRIX_PAGES: Record<string, MatrixPage[]> = {
       shows: () => has(/^exam-card-\d+$/),
       failedLook: 'empty',
       retry: 'reopen',
+      pulls: true,
       endpoints: { '/client/activity/check': 'reopen' },
     },
     {
@@ -150,6 +166,7 @@ export const FAULT_MATRIX_PAGES: Record<string, MatrixPage[]> = {
       shows: () => has(/^exam-card-\d+$/),
       failedLook: 'empty',
       retry: 'tapEmpty',
+      pulls: true,
       endpoints: { '/client/activity/check': 'tapEmpty' },
     },
     {
@@ -158,6 +175,7 @@ export const FAULT_MATRIX_PAGES: Record<string, MatrixPage[]> = {
       shows: () => rowsShown('past-exam-list-rows'),
       failedLook: 'empty',
       retry: 'reopen',
+      pulls: true,
       endpoints: { '/client/activity/check': 'reopen' },
     },
     { name: '/question/test_card', ...withToken('/question/test_card', (t) => runnerMap(t, 1101)), shows: () => has(/^test-card-cell-/), failedLook: 'empty', retry: 'tapEmpty' },
