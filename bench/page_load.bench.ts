@@ -9,6 +9,9 @@
 // 2. Builds the list page of bench/list_app and loads it with 100 and with 10,000 records from
 //    the sample back end, 5 times each: the median time from the page being applied to its rows
 //    being painted, and the JavaScript heap after a collection, as ratios. Goal ≤ 1.5×.
+//    Then the same for every list of the app on the paged-list engine (favourites, error book,
+//    history, past papers, mock exams: their endpoints, models, page hooks and cells), each
+//    answered with 100 and with 10,000 records made from the sample back end's own records.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,9 +19,12 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import express from 'express';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../sample-server/src/app';
+import { sampleFetch } from '../sample-server/src/testing/sample_fetch';
+import { signedInSettings, type SignedInSettings } from '../sample-server/src/testing/sample_session';
+import { newAppPage } from '../e2e/harness';
 
 const ROOT = path.join(__dirname, '..');
 const CACHE = process.env.QH_BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'qh-bench');
@@ -162,9 +168,11 @@ async function firstScreen(browser: Browser, url: string, dist: string, marker: 
 
 type ListLoad = { renderMs: number; heap: number; rows: number };
 
-async function listLoad(browser: Browser, url: string): Promise<ListLoad> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+type ListContext = { context: BrowserContext; page: Page };
+
+/** One load of the list page; `open` gives the page to load it in (a plain one by default). */
+async function listLoad(browser: Browser, url: string, open?: () => Promise<ListContext>): Promise<ListLoad> {
+  const { context, page } = open ? await open() : await plainPage(browser);
   await page.goto(url);
   await page.waitForFunction(() => typeof (window as unknown as { listBench: { painted?: number } }).listBench?.painted === 'number', undefined, { timeout: 60_000 });
   const marks = await page.evaluate(() => (window as unknown as { listBench: { applied: number; painted: number; rows: number } }).listBench);
@@ -173,6 +181,111 @@ async function listLoad(browser: Browser, url: string): Promise<ListLoad> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
   return { renderMs: marks.painted - marks.applied, heap: usedSize, rows: marks.rows };
+}
+
+async function plainPage(browser: Browser): Promise<ListContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  return { context, page: await context.newPage() };
+}
+
+type ListSizes = Record<number, ListLoad>;
+
+/** The median of LIST_LOADS loads at each size. */
+async function listSizes(browser: Browser, url: (size: number) => string, open?: (size: number) => () => Promise<ListContext>): Promise<ListSizes> {
+  const lists: ListSizes = {};
+  for (const size of LIST_SIZES) {
+    const loads: ListLoad[] = [];
+    for (let i = 0; i < LIST_LOADS; i++) loads.push(await listLoad(browser, url(size), open?.(size)));
+    lists[size] = { renderMs: median(loads.map((l) => l.renderMs)), heap: median(loads.map((l) => l.heap)), rows: loads[0].rows };
+  }
+  return lists;
+}
+
+function printListRatios(name: string, lists: ListSizes): void {
+  const [small, large] = LIST_SIZES.map((s) => lists[s]);
+  console.log(
+    `${name}, ${LIST_SIZES[0]} vs ${LIST_SIZES[1]} records (median of ${LIST_LOADS}): rows drawn ${small.rows} vs ${large.rows}; ` +
+      `render ${small.renderMs.toFixed(1)} vs ${large.renderMs.toFixed(1)} ms: ${verdict(ratio(large.renderMs, small.renderMs), 1.5)}; ` +
+      `JS heap ${mb(small.heap)} vs ${mb(large.heap)}: ${verdict(ratio(large.heap, small.heap), 1.5)}`,
+  );
+}
+
+type Json = { [key: string]: unknown };
+
+/**
+ * A list of the app on the engine: the name the list page knows it by, its endpoint on the
+ * question-bank API and the query of a first page, and for a date-grouped list the field of a
+ * day's records.
+ */
+type AppList = { name: string; title: string; path: string; query: Record<string, string | number>; groupedBy?: string };
+
+const BANK_QUERY = { tikuId: 1201, subjectIds: 20101, page: 1, pagesize: 20 };
+const APP_LISTS: AppList[] = [
+  { name: 'collect', title: 'favourites', path: '/client/collection/list', query: BANK_QUERY },
+  { name: 'error', title: 'error book', path: '/client/errorQuestion/list', query: BANK_QUERY },
+  { name: 'history', title: 'practice history', path: '/client/examRecord/groupList', query: { page: 1, pagesize: 20 }, groupedBy: 'examRecordList' },
+  { name: 'past', title: 'past papers', path: '/client/exam/list', query: { examCategoryId: 2, ...BANK_QUERY } },
+  { name: 'mock', title: 'mock exams', path: '/client/exam/groupList', query: { examCategoryId: 1, ...BANK_QUERY }, groupedBy: 'examList' },
+];
+/** Records of a day in the date-grouped lists. */
+const DAY_SIZE = 10;
+
+/** The `n`-th copy of a sample record, with ids of its own. */
+function copyOf(record: Json, n: number): Json {
+  const copy: Json = { ...record };
+  for (const key of ['id', 'questionId', 'errorQuestionId']) if (key in copy) copy[key] = 100_000 + n;
+  return copy;
+}
+
+/** The answer of one page of `size` records, made from the records of the sample's first page. */
+function pageOf(list: AppList, sample: { data: Json[]; ext?: Json }, size: number): string {
+  let data: Json[];
+  if (list.groupedBy === undefined) {
+    data = Array.from({ length: size }, (_, i) => copyOf(sample.data[i % sample.data.length], i));
+  } else {
+    const field = list.groupedBy;
+    const records = sample.data.flatMap((day) => day[field] as Json[]);
+    data = Array.from({ length: Math.ceil(size / DAY_SIZE) }, (_, d) => ({
+      date: new Date(Date.UTC(2026, 0, 1) - d * 86_400_000).toISOString().slice(0, 10),
+      [field]: Array.from({ length: Math.min(DAY_SIZE, size - d * DAY_SIZE) }, (_, k) => copyOf(records[(d * DAY_SIZE + k) % records.length], d * DAY_SIZE + k)),
+    }));
+  }
+  return JSON.stringify({ code: '000000', info: '成功', data, ext: { ...sample.ext, total: size, pagesize: size, page: 1 } });
+}
+
+/**
+ * A page signed in as the guest whose list requests are answered with `body`, and whose exam
+ * reservation checks find nothing reserved (the sample back end would refuse a query of 10,000 ids).
+ */
+function answeredPage(browser: Browser, session: SignedInSettings, list: AppList, body: string): () => Promise<ListContext> {
+  return async () => {
+    const opened = await newAppPage(browser, session);
+    await opened.page.route(
+      (url) => url.pathname.endsWith(list.path),
+      (route) => route.fulfill({ contentType: 'application/json', body }),
+    );
+    await opened.page.route(
+      (url) => url.pathname.endsWith('/client/activity/check'),
+      (route) => route.fulfill({ contentType: 'application/json', body: '{"code":"000000","info":"成功","data":[]}' }),
+    );
+    return opened;
+  };
+}
+
+async function appListRatios(browser: Browser, server: Server): Promise<void> {
+  const session = await signedInSettings(server.url);
+  for (const list of APP_LISTS) {
+    const sample = JSON.parse(
+      await sampleFetch(server.url, { api: 'tiku', method: 'GET', path: list.path, params: list.query, tokenId: session.token, token: session.tikuTokenId }),
+    ) as { data: Json[]; ext?: Json };
+    const bodies = Object.fromEntries(LIST_SIZES.map((size) => [size, pageOf(list, sample, size)]));
+    const lists = await listSizes(
+      browser,
+      (size) => `${server.url}/?list=${list.name}&total=${size}`,
+      (size) => answeredPage(browser, session, list, bodies[size]),
+    );
+    printListRatios(`${list.title} (${list.path})`, lists);
+  }
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
@@ -201,18 +314,8 @@ async function main(): Promise<void> {
         `blank ${kb(blank.bytes.raw)} (${kb(blank.bytes.gzip)} gzip): ${ratio(app.bytes.raw, blank.bytes.raw).toFixed(2)}×, gzip ${verdict(ratio(app.bytes.gzip, blank.bytes.gzip), 2.5)}`,
     );
 
-    const lists: Record<number, { renderMs: number; heap: number; rows: number }> = {};
-    for (const size of LIST_SIZES) {
-      const loads: ListLoad[] = [];
-      for (let i = 0; i < LIST_LOADS; i++) loads.push(await listLoad(browser, `${listServer.url}/?total=${size}`));
-      lists[size] = { renderMs: median(loads.map((l) => l.renderMs)), heap: median(loads.map((l) => l.heap)), rows: loads[0].rows };
-    }
-    const [small, large] = LIST_SIZES.map((s) => lists[s]);
-    console.log(
-      `paged list, ${LIST_SIZES[0]} vs ${LIST_SIZES[1]} records (median of ${LIST_LOADS}): rows drawn ${small.rows} vs ${large.rows}; ` +
-        `render ${small.renderMs.toFixed(1)} vs ${large.renderMs.toFixed(1)} ms: ${verdict(ratio(large.renderMs, small.renderMs), 1.5)}; ` +
-        `JS heap ${mb(small.heap)} vs ${mb(large.heap)}: ${verdict(ratio(large.heap, small.heap), 1.5)}`,
-    );
+    printListRatios('paged list', await listSizes(browser, (size) => `${listServer.url}/?total=${size}`));
+    await appListRatios(browser, listServer);
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), listServer.close(), blankServer.close()]);

@@ -42,18 +42,25 @@ export async function openApp(
   settings: StoredSettings = {},
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', ...options });
+  const { context, page } = await newAppPage(e2e.browser, settings, options);
+  await page.goto(e2e.url);
+  return { context, page };
+}
+
+/** As openApp, before the app's address is opened: for listeners that must see its first request. */
+export async function newAppPage(
+  browser: Browser,
+  settings: StoredSettings = {},
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', ...options });
   await context.addInitScript((stored: StoredSettings) => {
     if (sessionStorage.getItem('qh.e2e.seeded')) return; // seed once: later reloads see what the app wrote
     sessionStorage.setItem('qh.e2e.seeded', '1');
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`qh.${key}`, JSON.stringify(value));
   }, settings);
-  const page = await context.newPage();
-  await page.goto(e2e.url);
-  return { context, page };
+  return { context, page: await context.newPage() };
 }
-
-export const signedIn: StoredSettings = { token: 'e2e-app-token', tikuTokenId: 'e2e-bank-token', needGuild: false, userFirstLogin: true };
 
 /** The frame of the WebView page once it shows an address matching `path`. */
 export async function webFrame(page: Page, path: RegExp): Promise<Frame> {
@@ -90,4 +97,20 @@ export async function openQuestionTab(page: Page): Promise<void> {
   await page.getByRole('tablist').getByText('题库').click();
   // the home tab shows exam cards of the same ids: look inside the question-bank tab
   await page.getByTestId('question-tab').getByTestId('exam-card-1311').waitFor();
+}
+
+/** A small JPEG (a white square on green), drawn by the browser itself: a picture to upload. */
+export async function drawnJpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = '#16c37c';
+    context.fillRect(0, 0, 64, 64);
+    context.fillStyle = '#ffffff';
+    context.fillRect(16, 16, 32, 32);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }

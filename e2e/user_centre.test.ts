@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { openApp, signedInAs, startE2E, type E2E } from './harness';
+import { drawnJpeg, openApp, signedInAs, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -39,22 +39,6 @@ const storedSession = (page: Page) =>
 /** The address of the picture an avatar circle shows (react-native-web draws it with an <img>). */
 const pictureIn = (page: Page, testId: string) => page.getByTestId(testId).locator('img').getAttribute('src');
 
-/** A small JPEG, drawn by the browser itself. */
-async function jpegBytes(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 64;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.fillStyle = '#16c37c';
-    context.fillRect(0, 0, 64, 64);
-    context.fillStyle = '#ffffff';
-    context.fillRect(16, 16, 32, 32);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
-
 describe('the user centre in the browser', () => {
   it('the tab shows the nickname, the target line and the five icons; "签到" opens the calendar card and its veil closes it', async () => {
     const { context, page } = await userTab('13711110001');
@@ -79,7 +63,7 @@ describe('the user centre in the browser', () => {
     const uploads = posts(page, '/index/v1/uploadbase64');
     await page.getByTestId('user-header').click();
     await page.getByTestId('personal-page').waitFor();
-    const jpeg = await jpegBytes(page);
+    const jpeg = await drawnJpeg(page);
     await page.getByTestId('personal-change-avatar').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('picture-sheet-gallery').click();

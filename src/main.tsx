@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/core/platform/overlay_host';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
@@ -38,9 +38,19 @@ export function _buildInitialRoute({ token, tikuToken, needGuild }: InitConfig):
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
+/**
+ * The safe-area insets the first draw starts with. Without them the provider draws nothing until
+ * it has measured, one more commit before the first screen. Phones know them at start; a browser's
+ * are taken as none and corrected by the provider's own measure.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight } };
+}
+
 export function MyApp(props: InitConfig) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.outer}>
         {/* the design canvas: full width on a phone, a phone-wide column in a desktop browser */}
         <View style={styles.canvas}>
@@ -92,11 +102,11 @@ export async function _prepareStart(): Promise<InitConfig> {
 }
 
 /** Waits for the stored settings and the first page, then draws `MyApp` under the shared view models. */
-function Root() {
+function Root({ starting }: { starting: Promise<InitConfig> }) {
   const [config, setConfig] = useState<InitConfig | null>(null);
   useEffect(() => {
-    void _prepareStart().then(setConfig);
-  }, []);
+    void starting.then(setConfig);
+  }, [starting]);
   if (!config) return null;
   return (
     <InitializeProviders>
@@ -107,7 +117,10 @@ function Root() {
 
 export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = 'app';
-  registerRootComponent(Root);
+  // Started before the root view is drawn: reading the settings and fetching the first page's
+  // code overlap with the first (empty) render instead of waiting for its effects.
+  const starting = _prepareStart();
+  registerRootComponent(() => <Root starting={starting} />);
 }
 
 const styles = StyleSheet.create({

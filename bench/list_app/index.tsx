@@ -1,20 +1,36 @@
-// The paged-list engine on its own page, for the benchmark (bench/page_load.bench.ts): one list of
-// "total" records (from the page's address) from the sample back end's "/test/paged", all in one
-// page unless "pagesize" says otherwise, with a plain cell. It notes when the page was applied and when its rows were drawn.
+// The paged-list engine on its own page, for the benchmark (bench/page_load.bench.ts). With no
+// "list" in the page's address: one list of "total" records from the sample back end's
+// "/test/paged", all in one page unless "pagesize" says otherwise, with a plain cell. With "list"
+// (collect, error, history, past, mock): that list of the app, with its endpoint, model, page
+// hooks and cells, asking for "total" records in one page (the benchmark answers them). It notes
+// when the page was applied and when its rows were drawn.
 import { registerRootComponent } from 'expo';
-import React, { useEffect } from 'react';
+import React, { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QhQuestionCollectModel, type Datum } from '@/core/models/question/qh_question_collect_model';
-import type { Endpoint } from '@/core/services/api_endpoints';
+import { QhQuestionErrorListModel } from '@/core/models/question/qh_question_error_list_model';
+import { QhQuestionHistoryModel } from '@/core/models/question/qh_question_history_model';
+import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
+import { QhQuestionSimulationTestModel } from '@/core/models/question/qh_question_simulation_test_model';
+import { Endpoints, type Endpoint } from '@/core/services/api_endpoints';
+import { readBankParams } from '@/core/storage/bank_params';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
-import { QhPagedList } from '@/ui/widgets/list/qh_paged_list';
-import { usePagedList } from '@/ui/widgets/list/use_paged_list';
+import { QhListGroup, QhPagedList } from '@/ui/widgets/list/qh_paged_list';
+import { usePagedList, type PagedPage, type PagedSource, type RecordOf } from '@/ui/widgets/list/use_paged_list';
+import { examWindowParams } from '@/ui/widgets/question/exam_day_windows';
+import { examListSource } from '@/ui/widgets/question/exam_list_source';
+import { QhQuestionCollectCell } from '@/ui/widgets/question/qh_question_collect_cell';
+import { QhQuestionErrorCell } from '@/ui/widgets/question/qh_question_error_cell';
+import { QhQuestionHistoryCell } from '@/ui/widgets/question/qh_question_history_cell';
+import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
+import { QhQuestionSimulationTestCell } from '@/ui/widgets/question/qh_question_simulation_test_cell';
 
 export type ListBenchMarks = { applied?: number; painted?: number; rows?: number };
 
 const PAGED: Endpoint = { api: 'app', method: 'get', path: '/test/paged' };
 const query = new URLSearchParams(window.location.search);
+const listName = query.get('list');
 const total = Number(query.get('total') ?? '100');
 /** All records in one page unless the address asks for smaller pages (to try the list by hand). */
 const pagesize = Number(query.get('pagesize') ?? total);
@@ -32,6 +48,94 @@ function Cell({ data }: { data: Datum }) {
   );
 }
 
+/** Notes when the records are shown: two frames later they have been laid out and painted. */
+function usePaintMark(records: unknown[] | null) {
+  useEffect(() => {
+    if (records === null) return;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        marks.painted = performance.now();
+        marks.rows = document.querySelectorAll('[data-testid="bench-cell"]').length;
+      }),
+    );
+  }, [records]);
+}
+
+/** A list of the engine: its source with "total" records asked for in one page, noting when a page is applied. */
+function BenchList<M extends PagedPage>({
+  source,
+  renderItem,
+  keyOf,
+}: {
+  source: PagedSource<M>;
+  renderItem: (record: RecordOf<M>) => ReactElement;
+  keyOf?: (record: RecordOf<M>, index: number) => string;
+}) {
+  const list = usePagedList({
+    ...source,
+    pagesize,
+    beforeApply: async (page) => {
+      const changed = await source.beforeApply?.(page);
+      marks.applied = performance.now();
+      return changed;
+    },
+  });
+  usePaintMark(list.records);
+  return (
+    <View style={styles.page}>
+      <QhPagedList list={list} keyOf={keyOf} renderItem={(record) => <View testID="bench-cell">{renderItem(record)}</View>} />
+    </View>
+  );
+}
+
+/** The question lists' parameters ("全部" tab): "tikuId", "subjectIds", "page", "pagesize". */
+const typeParams = async (paging: { page: number; pagesize: number }) => ({ ...(await readBankParams()), ...paging });
+
+/** Each list of the app that runs on the engine, as its page builds it. */
+const APP_LISTS: Record<string, () => ReactElement> = {
+  collect: () => (
+    <BenchList source={{ endpoint: Endpoints.collectionList, model: QhQuestionCollectModel, params: typeParams }} renderItem={(d) => <QhQuestionCollectCell data={d} />} />
+  ),
+  error: () => (
+    <BenchList source={{ endpoint: Endpoints.errorQuestionList, model: QhQuestionErrorListModel, params: typeParams }} renderItem={(d) => <QhQuestionErrorCell data={d} />} />
+  ),
+  history: () => (
+    <BenchList
+      source={{ endpoint: Endpoints.examRecordGroupList, model: QhQuestionHistoryModel, params: (paging) => ({ ...paging, examCategoryId: null }) }}
+      renderItem={(day) => (
+        <QhListGroup heading={day.date ?? ''}>
+          {day.examRecordList?.map((record, i) => <QhQuestionHistoryCell key={`${record.id ?? 'r'}-${i}`} data={record} />)}
+        </QhListGroup>
+      )}
+    />
+  ),
+  past: () => (
+    <BenchList
+      source={examListSource(Endpoints.examList, QhQuestionPastExamModel, 2, (page) => page.data ?? [])}
+      keyOf={(exam, i) => `${exam.id ?? 'none'}:${i}`}
+      renderItem={(exam) => <QhQuestionPastExamCell data={exam} />}
+    />
+  ),
+  mock: () => (
+    <BenchList
+      source={examListSource(
+        Endpoints.examGroupList,
+        QhQuestionSimulationTestModel,
+        1,
+        (page) => (page.data ?? []).flatMap((day) => day.examList ?? []),
+        () => examWindowParams('past'),
+      )}
+      renderItem={(day) => (
+        <QhListGroup heading={day.date ?? ''}>
+          {(day.examList ?? []).map((exam, i) => (
+            <QhQuestionSimulationTestCell key={`${exam.id ?? 'none'}:${i}`} data={exam} />
+          ))}
+        </QhListGroup>
+      )}
+    />
+  ),
+};
+
 function ListBench() {
   const list = usePagedList({
     endpoint: PAGED,
@@ -42,16 +146,7 @@ function ListBench() {
       marks.applied = performance.now();
     },
   });
-  useEffect(() => {
-    if (list.records === null) return;
-    // two frames: the rows have been laid out and painted
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        marks.painted = performance.now();
-        marks.rows = document.querySelectorAll('[data-testid="bench-cell"]').length;
-      }),
-    );
-  }, [list.records]);
+  usePaintMark(list.records);
   return (
     <View style={styles.page}>
       <QhPagedList list={list} keyOf={(d) => String(d.questionId)} renderItem={(d) => <Cell data={d} />} />
@@ -59,7 +154,8 @@ function ListBench() {
   );
 }
 
-registerRootComponent(ListBench);
+const AppList = listName !== null ? APP_LISTS[listName] : undefined;
+registerRootComponent(AppList ?? ListBench);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QhAppTheme.pageColor },

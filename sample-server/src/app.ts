@@ -121,6 +121,8 @@ function errorAnswer(error: unknown, req: Request, res: Response, next: NextFunc
 export type SampleServerOptions = {
   /** Folder of the app's web build, served at "/" (skipped when missing). */
   webBuildDir?: string;
+  /** A delay before every API request is answered, as a slow network adds (benchmarks, double taps). */
+  latencyMs?: number;
 };
 
 export function createApp(options: SampleServerOptions = {}): express.Express {
@@ -140,6 +142,8 @@ export function createApp(options: SampleServerOptions = {}): express.Express {
   for (const module of routeModules) module.register(apis);
   // The question bank's own pages live beside its API, in "tiku_app/" (the runner is the folder itself).
   app.use(`${TIKU_API_PATH}/tiku_app`, express.static(path.join(__dirname, '..', 'public', 'tiku_app'), { extensions: ['html'] }));
+  const latencyMs = options.latencyMs ?? 0;
+  if (latencyMs > 0) app.use([APP_API_PATH, TIKU_API_PATH], (_req: Request, _res: Response, next: NextFunction) => void setTimeout(next, latencyMs));
   app.use(APP_API_PATH, appRouter, unknownEndpoint);
   app.use(TIKU_API_PATH, tikuRouter, unknownEndpoint);
 

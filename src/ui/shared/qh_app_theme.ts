@@ -57,7 +57,8 @@ export class QhAppTheme {
   static readonly inkColor = 'rgba(0,0,0,0.06)';
   /** The light shadow under a raised segment. */
   static readonly shadowColor = 'rgba(0,0,0,0.1)';
-  /** Pages of grey rows (personal data), the gaps between groups of settings rows. */
+  /** Grey pages: rows of personal data, the gaps between groups of settings rows, under the cards
+   * of a record list (favourites, error book, history). */
   static readonly greyPageColor = '#f5f6f8';
   /** An empty avatar circle. */
   static readonly placeholderColor = '#e4e7eb';
@@ -69,8 +70,6 @@ export class QhAppTheme {
   static readonly cardShadowBaseColor = '#000000';
   /** The dimmed layer under a bottom sheet. */
   static readonly sheetVeilColor = 'rgba(0,0,0,0.4)';
-  /** Under the cards of a record list (favourites, error book, history). */
-  static readonly listBackgroundColor = '#f5f6f8';
   /** "重复错误N次" in the error book. */
   static readonly errorCountColor = '#ff5b5b';
   /** Text on the check-in calendar's dark card. */
@@ -93,17 +92,17 @@ export class QhAppTheme {
   static readonly doneGradient: QhGradient = ['#c9c9c9', '#999999'];
   /** An unmarked choice of a grid. */
   static readonly choiceGradient: QhGradient = ['#f6f6f6', '#f6f6f6'];
-  /** An exam's button: its report, ended, reserved (faded) and to be reserved. */
-  static readonly examReportGradient: QhGradient = ['#ca94ff', '#9a5bff'];
+  /** An exam's button when ended, reserved (faded) and to be reserved; its report has `reportGradient`. */
   static readonly examEndedGradient: QhGradient = ['#dddddd', '#dddddd'];
   static readonly examReservedGradient: QhGradient = ['rgba(255,199,92,0.4)', 'rgba(255,150,47,0.4)'];
-  static readonly examReserveGradient: QhGradient = ['#ffc75c', '#ff962f'];
+  /** To be reserved: an exam, a live class. */
+  static readonly reserveGradient: QhGradient = ['#ffc75c', '#ff962f'];
 
   /** The faint dark shade of the question-bank header's boxes. */
   static readonly headerShadeColor = 'rgba(0,0,0,0.05)';
   /** The countdown's digit boxes. */
   static readonly digitBoxColor = '#333333';
-  /** The answered count of the statistics. */
+  /** A count: the statistics' answered count, a live class's reservations. */
   static readonly countColor = '#ff962f';
   /** The track under a progress fill: the app green, faint. */
   static readonly progressTrackColor = 'rgba(22,195,124,0.1)';
@@ -115,12 +114,9 @@ export class QhAppTheme {
   /** The end-of-list footer's text. */
   static readonly footerTextColor = '#bbbbbb';
 
-  /** Live-class statuses: live ("直播中", "去上课") in the main green, then these. */
+  /** Live-class statuses: live ("直播中", "去上课") in the main green, to be reserved in `reserveGradient`, then these. */
   static readonly liveReplayGradient: QhGradient = ['#ca94ff', '#9a5bff'];
-  static readonly liveReserveGradient: QhGradient = ['#ffc75c', '#ff962f'];
   static readonly liveReservedGradient: QhGradient = ['rgba(255,199,92,0.6)', 'rgba(255,150,47,0.6)'];
-  /** The reservation count of a live class. */
-  static readonly liveCountColor = '#ff962f';
   /** The veil over a live class's cover under its time. */
   static readonly coverVeilColor = 'rgba(0,0,0,0.4)';
   /** The countdown's number boxes. */
@@ -138,7 +134,7 @@ export class QhAppTheme {
   static readonly onPictureBoxColor = 'rgba(255,255,255,0.2)';
   /** The strip behind a date heading of a history. */
   static readonly dateStripColor = '#f5f5f5';
-  /** The pill of a practice to continue ("继续练习"), and of a record to look at ("查看报告"). */
+  /** The pill of a practice to continue ("继续练习"), and of a report to look at ("查看报告", a record's or an exam's). */
   static readonly continueGradient: QhGradient = ['#2db7ff', '#1480ff'];
   static readonly reportGradient: QhGradient = ['#ca94ff', '#9a5bff'];
 

@@ -1,7 +1,7 @@
 // A widget loaded on first use, in the browser (drawn with react-dom): nothing is asked for until
 // it is first drawn, its fallback shows with the same props until the code has come, and later
-// draws show it at once.
-import React, { act } from 'react';
+// draws show it at once; a chunk that fails goes to the error boundary, and a later draw asks again.
+import React, { act, Component, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
@@ -43,4 +43,34 @@ describe('lazyComponent in the browser', () => {
       again.unmount();
     });
   });
+
+  it('a chunk that fails to come reaches the error boundary; the widget drawn again asks for it again', async () => {
+    const answers = [Promise.reject(new Error('chunk failed')), Promise.resolve(Card)];
+    answers[0].catch(() => undefined);
+    let asked = 0;
+    const Lazy = lazyComponent(() => answers[asked++], Fallback);
+    const host = document.createElement('div');
+    const root = createRoot(host, { onCaughtError: () => undefined }); // the boundary shows it
+    await act(async () =>
+      root.render(
+        <Boundary>
+          <Lazy name="1311" />
+        </Boundary>,
+      ),
+    );
+    expect([asked, host.textContent]).toEqual([1, 'failed: chunk failed']);
+    await act(async () => root.render(<Lazy name="1312" />));
+    expect([asked, host.textContent]).toEqual([2, 'card 1312']);
+    await act(async () => root.unmount());
+  });
 });
+
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>{`failed: ${this.state.error.message}`}</Text> : this.props.children;
+  }
+}

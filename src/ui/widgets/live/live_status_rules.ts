@@ -57,8 +57,8 @@ export const LIVE_STATUS = {
   live: { text: LIVE_TEXT.live, gradient: QhAppTheme.mainGradient },
   join: { text: LIVE_TEXT.join, gradient: QhAppTheme.mainGradient },
   replay: { text: LIVE_TEXT.replay, gradient: QhAppTheme.liveReplayGradient },
-  notReserved: { text: LIVE_TEXT.notReserved, gradient: QhAppTheme.liveReserveGradient },
-  reserve: { text: LIVE_TEXT.reserve, gradient: QhAppTheme.liveReserveGradient },
+  notReserved: { text: LIVE_TEXT.notReserved, gradient: QhAppTheme.reserveGradient },
+  reserve: { text: LIVE_TEXT.reserve, gradient: QhAppTheme.reserveGradient },
   reserved: { text: LIVE_TEXT.reserved, gradient: QhAppTheme.liveReservedGradient },
 } as const satisfies Record<string, LiveStatus>;
 

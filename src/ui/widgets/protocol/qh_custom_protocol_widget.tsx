@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/core/const/app_config';
 import { exitApp } from '@/core/platform/app_exit';
-import { QhWebView } from '@/core/platform/qh_web_view';
+import { QhLazyWebView } from '@/ui/widgets/webview/qh_lazy_web_view';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
@@ -45,7 +45,7 @@ export function QhCustomProtocolWidget({ entry }: { entry: ProtocolOverlayEntry 
   return (
     <View style={styles.card} testID="protocol-card">
       <Text style={styles.title}>用户协议与隐私保护</Text>
-      <QhWebView
+      <QhLazyWebView
         url={consentPageUrl()}
         javaScriptEnabled
         channels={_clockJavascriptChannel()}

@@ -32,10 +32,10 @@ export const RESERVE_FAILED_TEXT = '预约失败';
 const label = (text: string, gradient: QhGradient | null): ExamButtonLabel => ({ text, gradient });
 
 export const EXAM_LABELS = {
-  report: label('查看报告', QhAppTheme.examReportGradient),
+  report: label('查看报告', QhAppTheme.reportGradient),
   ended: label('已结束', QhAppTheme.examEndedGradient),
   reserved: label('已预约', QhAppTheme.examReservedGradient),
-  reserve: label('预约考试', QhAppTheme.examReserveGradient),
+  reserve: label('预约考试', QhAppTheme.reserveGradient),
   resume: label('继续练习', QhAppTheme.submitGradient),
   start: label('开始考试', QhAppTheme.mainGradient),
   none: label('', null),

@@ -1,7 +1,8 @@
 /**
  * The exam card as the two cells draw it: its code (the card, its label and tap rules and its
  * actions) loads on first use, so that the question-bank tab and the exam lists share it from a
- * chunk of its own in the browser, never with the first screen. Until it has come, an empty white
+ * chunk of its own in the browser (with the exam detail page, which draws an exam on the same
+ * rules), never with the first screen. Until it has come, an empty white
  * card of the same place holds the row.
  */
 import React from 'react';
@@ -17,7 +18,7 @@ function EmptyCard({ timeRow }: QhExamCardProps) {
   return <View style={[styles.card, timeRow ? styles.withTime : null]} />;
 }
 
-export const QhLazyExamCard = lazyComponent<QhExamCardProps>(() => import('./qh_exam_card').then((m) => m.QhExamCard), EmptyCard);
+export const QhLazyExamCard = lazyComponent<QhExamCardProps>(() => import('@/ui/pages/question/test_detail/exam_card_pages').then((m) => m.QhExamCard), EmptyCard);
 
 const styles = StyleSheet.create({
   card: { height: sz(196), marginHorizontal: sz(32), marginBottom: sz(24), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor, ...cardShadow },

@@ -12,7 +12,7 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QhWebView } from '@/core/platform/qh_web_view';
+import { QhLazyWebView } from '@/ui/widgets/webview/qh_lazy_web_view';
 import type { QhWebViewController } from '@/core/platform/qh_web_view_types';
 import { LogMasker } from '@/core/services/log_masking';
 import { useMounted } from '@/ui/shared/use_mounted';
@@ -70,7 +70,7 @@ export function QhWebPage({ url, channels, showTitle = false, onPageFinished, on
   return (
     <QhPageShell title={showTitle ? pageTitle : undefined} back={() => void NavigationControls.backClick(controller.current)} actions={actions} testID={testID}>
       <View style={styles.body}>
-        <QhWebView
+        <QhLazyWebView
           url={url ?? null}
           javaScriptEnabled
           channels={channels}

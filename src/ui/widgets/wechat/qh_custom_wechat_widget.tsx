@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   closeIcon: { width: sz(40), height: sz(40) },
   title: { fontSize: sz(30), lineHeight: sz(44), fontWeight: 'bold', textAlign: 'center', color: QhAppTheme.appTitleTextColors },
   picture: { width: sz(360), height: sz(240), marginVertical: sz(24) },
-  notice: { marginBottom: sz(16), fontSize: sz(24), lineHeight: sz(36), textAlign: 'center', color: QhAppTheme.liveCountColor },
+  notice: { marginBottom: sz(16), fontSize: sz(24), lineHeight: sz(36), textAlign: 'center', color: QhAppTheme.countColor },
   button: { alignSelf: 'stretch', height: sz(88), marginTop: sz(24) },
   consultFace: { flex: 1 },
   consultText: { fontSize: sz(28), color: QhAppTheme.selectedItemColor },

@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
-import { QhHomeIndexScreenContentLive } from '@/ui/widgets/live/qh_home_index_screen_content_live';
+import { QhLazyHomeLiveRow } from '@/ui/widgets/live/qh_lazy_home_live_row';
 import { QhHomeIndexScreenContentBottomRefresh } from './qh_home_index_screen_content_bottom_refresh';
 import { QhHomeIndexScreenContentExam } from './qh_home_index_screen_content_exam';
 import { QhHomeIndexScreenContentIcon } from './qh_home_index_screen_content_icon';
@@ -24,7 +24,7 @@ export function QhHomeIndexScreenContent() {
       <QhHomeIndexScreenContentSlideshow />
       <QhHomeIndexScreenContentNews />
       <QhHomeIndexScreenContentIcon />
-      <QhHomeIndexScreenContentLive />
+      <QhLazyHomeLiveRow />
       {configModel === null ? null : <QhHomeIndexScreenContentExam configModel={configModel} />}
       <QhHomeIndexScreenContentInformation />
       <QhHomeIndexScreenContentBottomRefresh />

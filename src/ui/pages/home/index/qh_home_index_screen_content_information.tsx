@@ -10,6 +10,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import type { Datum as AdItem } from '@/core/models/home/qh_home_ad_list_model';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
+import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { newsDateText, readCountText } from './home_feed_rules';
@@ -67,11 +68,7 @@ const styles = StyleSheet.create({
     padding: sz(CARD_PADDING),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
-    shadowColor: QhAppTheme.cardShadowColor,
-    shadowOpacity: 1,
-    shadowRadius: sz(16),
-    shadowOffset: { width: 0, height: sz(4) },
-    elevation: 2,
+    ...cardShadow,
   },
   cover: { width: sz(CARD_WIDTH - CARD_PADDING * 2), borderRadius: sz(12) },
   title: { marginTop: sz(20), fontSize: sz(30), lineHeight: sz(42), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },

@@ -63,6 +63,6 @@ export function QuestionTypeTabsPage<M extends PagedPage>({ title, testID, endpo
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: QhAppTheme.listBackgroundColor },
+  body: { flex: 1, backgroundColor: QhAppTheme.greyPageColor },
   rows: { paddingBottom: sz(24) },
 });

@@ -14,6 +14,7 @@ import { questionPageUrl } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { sz } from '@/ui/shared/screen_scale';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { errorReportChannel } from '@/ui/widgets/webview/paper_channels';
 import { QhWebPage } from '@/ui/widgets/webview/qh_web_page';
@@ -38,23 +39,26 @@ export function QhQuestionDoCollectAnalysisScreenContent({ map }: { map: QhQuest
   const [collected, setCollected] = useState(true);
   const [pageUrl] = useState(() => questionPageUrl(map));
   const mounted = useMounted();
+  const guard = useInFlightGuard();
   const turn = useHostTurn();
   const channels = useMemo(() => ({ error: errorReportChannel(turn) }), [turn]);
   const favourite = map.type === 1;
 
   const correctionClick = () => errorReportChannel(turn)(String(map.questionId ?? null));
 
-  // Each tap is its own request; each "000000" switches the icon once, as it switched the server.
-  const collectClick = async () => {
-    QhAppToash.show();
-    try {
-      const result = await callEndpointChecked(Endpoints.collectionStatus, (json) => new QhGeneralModel().fromJson(json), { questionId: map.questionId ?? null });
-      if (result.kind === 'ok' && mounted.current) setCollected((now) => !now);
-      else if (result.kind === 'failed') console.log(`收藏失败：${result.reason}`);
-    } finally {
-      QhAppToash.dismiss();
-    }
-  };
+  // Each "000000" switches the icon once, as it switched the server. A tap while the last one's
+  // request is on its way is ignored: a double tap would switch the favourite on and off again.
+  const collectClick = () =>
+    guard(async () => {
+      QhAppToash.show();
+      try {
+        const result = await callEndpointChecked(Endpoints.collectionStatus, (json) => new QhGeneralModel().fromJson(json), { questionId: map.questionId ?? null });
+        if (result.kind === 'ok' && mounted.current) setCollected((now) => !now);
+        else if (result.kind === 'failed') console.log(`收藏失败：${result.reason}`);
+      } finally {
+        QhAppToash.dismiss();
+      }
+    });
 
   const actions = (
     <>

@@ -77,6 +77,6 @@ export function QhQuestionHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: QhAppTheme.listBackgroundColor },
+  body: { flex: 1, backgroundColor: QhAppTheme.greyPageColor },
   rows: { paddingBottom: sz(24) },
 });

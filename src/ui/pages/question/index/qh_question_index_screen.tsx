@@ -5,7 +5,7 @@
  * on the home tab: the body's code and the panel's come in chunks of their own, fetched after the
  * first screen (the body at once, the panel when it is first opened).
  */
-import React, { Suspense, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
@@ -14,15 +14,18 @@ import { QhSettings } from '@/core/storage/qh_settings';
 import { RefreshHomeSwitchInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
+import { lazyComponent } from '@/ui/shared/lazy_component';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
 import type { SwitchPanelArguments } from '@/ui/widgets/question/qh_custom_alert_switch_widget';
 import { guideChoiceLabel } from './question_index_rules';
 
-// in one chunk with the home tab's feed (see main_tab_bodies.ts)
-const QhUserQuestionScreenContent = React.lazy(() =>
-  import('../../main/main_tab_bodies').then((m) => ({ default: m.QhUserQuestionScreenContent })),
+// in one chunk with the home tab's feed (see main_tab_bodies.ts); its sections start loading as
+// soon as the chunk has come, beside the home tab's loads
+const QhUserQuestionScreenContent = lazyComponent(
+  () => import('../../main/main_tab_bodies').then((m) => m.QhUserQuestionScreenContent),
+  () => <View style={styles.body} />,
 );
 
 function openSwitchPanel(panel: SwitchPanelArguments): Promise<OverlayEntry> {
@@ -70,9 +73,7 @@ export function QhQuestionIndexScreen() {
           </Pressable>
         }
       />
-      <Suspense fallback={<View style={styles.body} />}>
-        <QhUserQuestionScreenContent />
-      </Suspense>
+      <QhUserQuestionScreenContent />
     </View>
   );
 }

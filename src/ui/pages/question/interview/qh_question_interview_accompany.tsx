@@ -8,7 +8,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QhWebView } from '@/core/platform/qh_web_view';
+import { QhLazyWebView } from '@/ui/widgets/webview/qh_lazy_web_view';
 import { usePracticeChannels } from '@/ui/widgets/webview/practice_channels';
 import { logPageStarted } from '@/ui/widgets/webview/qh_web_page';
 import { QhWebProgressBar } from '@/ui/widgets/webview/qh_web_progress_bar';
@@ -18,7 +18,7 @@ export function QhQuestionInterviewAccompany({ url }: { url: string | null }) {
   const [progress, setProgress] = useState(0);
   return (
     <View style={styles.fill} testID="interview-practice">
-      <QhWebView
+      <QhLazyWebView
         url={url}
         javaScriptEnabled
         channels={channels}

@@ -1,12 +1,13 @@
 // The result card's "重新练习每日一练？" dialog, for today's practice: "重新抽题" draws new questions
 // (the dialog stays when that fails), "重新答题" answers the same ones again. Either opens the
 // practice page above the card and closes the dialog; a tap beside the dialog only closes it.
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
 
 export type RedoChoices = {
@@ -17,16 +18,11 @@ export type RedoChoices = {
 
 function RedoDialog({ entry, choices }: { entry: OverlayEntry; choices: RedoChoices }) {
   // one choice at a time: a second tap while "重新抽题" waits for its answer does nothing
-  const busy = useRef(false);
-  const choose = (choice: () => Promise<boolean>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const guard = useInFlightGuard();
+  const choose = (choice: () => Promise<boolean>) => () =>
+    guard(async () => {
       if (await choice()) entry.remove();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   return (
     <View style={styles.dialog} testID="redo-dialog">
       <Text style={styles.title}>重新练习每日一练？</Text>

@@ -1,7 +1,7 @@
 // The "我的" tab: the picture across the top behind a transparent app bar that holds the check-in
 // pill "签到" and the settings icon, and the tab's content. The pill opens the check-in calendar
 // card in the overlay layer, above a veil whose tap closes it.
-import React, { Suspense, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
@@ -9,7 +9,7 @@ import { QhRouter } from '@/core/router/qh_router';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
-import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
+import { openCalendarCard } from '@/ui/widgets/overlay/open_calendar_card';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhUserIndexScreenContent } from './qh_user_index_screen_content';
 
@@ -18,27 +18,6 @@ const signInIcon = require('@assets/images/user/sign_in.png');
 const setIcon = require('@assets/images/user/set.png');
 /** background.png is 750 × 600 design units. */
 const BACKGROUND_HEIGHT = 600;
-
-// The calendar's code comes when the card is first opened, not with the main screen.
-const QhCustomCalendarWidget = React.lazy(() =>
-  import('@/ui/widgets/calendar/qh_custom_calendar_widget').then((m) => ({ default: m.QhCustomCalendarWidget })),
-);
-
-/** `signIn`: the calendar card at the top of the screen, 750 × 1150, over a veil at 26 %. */
-function openCalendarCard(): OverlayEntry {
-  return openVeiledPanel({
-    veil: 0.26,
-    place: 'top',
-    width: 750,
-    height: 1150,
-    testID: 'calendar-overlay',
-    render: (entry) => (
-      <Suspense fallback={null}>
-        <QhCustomCalendarWidget overlayEntry={entry} />
-      </Suspense>
-    ),
-  });
-}
 
 export function QhUserIndexScreen() {
   // the entry inserted last; the veil covers the pill, so only one card is open at a time

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: sz(20), minHeight: sz(40) },
   label: { fontSize: sz(26), color: QhAppTheme.hintTextColor },
   value: { flex: 1, fontSize: sz(26), color: QhAppTheme.appTitleTextColors },
-  count: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.liveCountColor },
+  count: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.countColor },
   recommendedTitle: {
     marginHorizontal: sz(32),
     marginTop: sz(48),

@@ -6,7 +6,7 @@ import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
-import { QhWebView } from '@/core/platform/qh_web_view';
+import { QhLazyWebView } from '@/ui/widgets/webview/qh_lazy_web_view';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
@@ -52,7 +52,7 @@ export function QhUserSetCancellationAboutScreen() {
   };
   return (
     <QhPageShell title="注销须知" testID="cancellation-about-page">
-      <QhWebView url={docsPageUrl(CANCEL_NOTICE_PATH)} javaScriptEnabled={false} style={styles.web} testID="cancellation-notice" />
+      <QhLazyWebView url={docsPageUrl(CANCEL_NOTICE_PATH)} javaScriptEnabled={false} style={styles.web} testID="cancellation-notice" />
       <View style={styles.confirm}>
         <Image source={ticked} style={styles.mark} />
         <Text style={styles.confirmText}>我已认真阅读以上须知，确认注销账户。</Text>
