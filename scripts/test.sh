@@ -26,6 +26,8 @@ echo "== jest"
 QH_TEST_FIGURES="$out/figures" npx jest --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
 # the figures some tests report (fuzzing: how many answers decoded, refused, failed otherwise)
 cat "$out"/figures/*.txt 2>/dev/null
+# the fault matrix's figures: the tables its test files wrote and how many of their cases passed
+node scripts/fault_matrix_figures.mjs "$out" 2>/dev/null
 counts=$(node -e '
   const r = require(process.argv[1]);
   // a suite that failed to load counts as a failure too

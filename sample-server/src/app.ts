@@ -11,6 +11,7 @@ import { failOld, fail } from './envelope';
 import { toJsonText } from './json';
 import { SAMPLE_ORIGIN } from './data/session';
 import { routeModules } from './routes';
+import { createFaultSwitch } from './faults/fault_switch';
 
 export const APP_API_PATH = '/app-api';
 export const TIKU_API_PATH = '/tiku-api';
@@ -129,6 +130,11 @@ export function createApp(options: SampleServerOptions = {}): express.Express {
   app.disable('x-powered-by');
   // Form bodies are read as text, in order; an avatar arrives as a base64 picture of a few megabytes.
   app.use(express.text({ type: 'application/x-www-form-urlencoded', limit: '20mb' }));
+
+  // Tests' fault switch ("/__sample/faults"), ahead of every endpoint it can break.
+  const faults = createFaultSwitch();
+  app.use(faults.control);
+  app.use(faults.middleware(endpointPath));
 
   const appRouter = express.Router();
   const tikuRouter = express.Router();

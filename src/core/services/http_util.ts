@@ -38,6 +38,11 @@ const ERROR_TEXTS: Record<HttpErrorKind, string> = {
 export const HTTP_CONNECT_TIMEOUT_MS = 20_000;
 export const HTTP_RECEIVE_TIMEOUT_MS = 5_000;
 /**
+ * Tests only: scales both time-outs, so that a test of a late answer can shorten the answer's delay
+ * and the time-outs by the same factor instead of waiting seconds. Always 1 in the app.
+ */
+export const HttpTimeoutScale = { factor: 1 };
+/**
  * The largest answer body taken. The biggest lists are a few hundred kilobytes; a larger body is a
  * bad response, never read into memory or parsed (it would hold the app's only thread for seconds).
  */
@@ -129,11 +134,12 @@ async function exchange(method: HttpMethod, url: string, data: ParamMap | undefi
     timer.expired = kind;
     controller.abort();
   };
-  const overall = setTimeout(expire('connectTimeout'), HTTP_CONNECT_TIMEOUT_MS);
-  let receive = setTimeout(expire('receiveTimeout'), HTTP_RECEIVE_TIMEOUT_MS);
+  const receiveMs = HTTP_RECEIVE_TIMEOUT_MS * HttpTimeoutScale.factor;
+  const overall = setTimeout(expire('connectTimeout'), HTTP_CONNECT_TIMEOUT_MS * HttpTimeoutScale.factor);
+  let receive = setTimeout(expire('receiveTimeout'), receiveMs);
   const rearm = () => {
     clearTimeout(receive);
-    receive = setTimeout(expire('receiveTimeout'), HTTP_RECEIVE_TIMEOUT_MS);
+    receive = setTimeout(expire('receiveTimeout'), receiveMs);
   };
   try {
     const address = method === 'get' ? appendQuery(url, encodeParams(data)) : url;

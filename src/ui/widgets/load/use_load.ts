@@ -14,6 +14,8 @@
  *   // a load that waits for another: it starts at its first `reload`; each reload's answer replaces
  *   // the answers of the loads before it (a list filtered by the last chip tapped)
  *   const videos = useLoad(() => callEndpoint(…, { labelId }), { manual: true });
+ *   // a section that loads once in its view's life, tried again on a refresh only after it failed
+ *   useEventListener(RefreshQuestionHomeInfoModel, () => reloadIfFailed(countdown));
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -93,4 +95,13 @@ export function useLoad<M>(load: LoadFunction<M>, options: LoadOptions = {}): Lo
   }, [reload]);
 
   return { state, loading, reload };
+}
+
+/**
+ * Loads again only after a failed first load, and only while no load runs: for a view that loads
+ * once and never again after an answer has come, so that a refresh can still bring what a network
+ * failure kept from it.
+ */
+export function reloadIfFailed<M>(loader: Loader<M>): void {
+  if (loader.state.kind === 'failed' && !loader.loading) loader.reload();
 }

@@ -17,7 +17,7 @@ import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
-import { useLoad } from '@/ui/widgets/load/use_load';
+import { reloadIfFailed, useLoad } from '@/ui/widgets/load/use_load';
 import { answeredCountText, correctRateText, countdownLine } from './question_index_rules';
 
 const shortcutIcons: Record<string, ImageSourcePropType> = {
@@ -74,9 +74,13 @@ function StatTile({ value, caption, color, testID }: { value: string; caption: s
 
 export function QhUserQuestionScreenContentHeader() {
   const stats = useLoad(() => callEndpoint(Endpoints.userData, QhQuestionUserDataModel));
-  // loaded once in the tab's life; only a "000000" answer shows the line
+  // loaded once in the tab's life; only a "000000" answer shows the line (a refresh tries again
+  // only after a failed load, so the digits are never built twice)
   const countdown = useLoad(() => callEndpointChecked(Endpoints.countDownInfo, QhQuestionCountdownModel));
-  useEventListener(RefreshQuestionHomeInfoModel, stats.reload);
+  useEventListener(RefreshQuestionHomeInfoModel, () => {
+    stats.reload();
+    reloadIfFailed(countdown);
+  });
 
   const statsModel = stats.state.kind === 'loaded' ? stats.state.model : null;
   const line = countdownLine(countdown.state.kind === 'loaded' ? countdown.state.model : null);

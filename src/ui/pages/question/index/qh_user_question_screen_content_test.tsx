@@ -23,7 +23,7 @@ import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhCarousel } from '@/ui/widgets/carousel/qh_carousel';
-import { useLoad } from '@/ui/widgets/load/use_load';
+import { reloadIfFailed, useLoad } from '@/ui/widgets/load/use_load';
 import { startTodayPractice } from '@/ui/widgets/question/start_today_practice';
 import { configuredEntryTarget, practiceProgress, progressFill } from './question_index_rules';
 
@@ -37,6 +37,8 @@ export function tapClick(entry: ConfiguredEntry): void {
 
 export function QhUserQuestionScreenContentTestSlideshow() {
   const ads = useLoad(() => callEndpoint(Endpoints.adList, QhHomeAdListModel, { type: 5 }));
+  // loaded once; a refresh tries again only after a failed load
+  useEventListener(RefreshQuestionHomeInfoModel, () => reloadIfFailed(ads));
   const slots = ads.state.kind === 'loaded' ? (ads.state.model.data ?? []) : [];
   // no slots take no space, and start no timer
   if (slots.length === 0) return null;

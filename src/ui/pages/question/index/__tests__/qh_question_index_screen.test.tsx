@@ -12,6 +12,7 @@ import { ViewModelScope } from '@/core/viewmodel/initialize_providers';
 import { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';
 import { QhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/qh_user_index_guide_history_view_model';
 import { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
+import { switchFault } from '@/testing/fault_matrix';
 import { appLog, NETWORK_WAIT, seed, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { screen, TestApp, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
@@ -121,6 +122,27 @@ describe('question-bank tab', () => {
     act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
     await waitFor(() => expect(counts()).toEqual([2, 2, 2, 2, 1, 1]), NETWORK_WAIT);
     await waitFor(() => expect(backEnd.sent('/client/activity/check')).toHaveLength(2), NETWORK_WAIT);
+    expect(screen.getAllByTestId('countdown-digit')).toHaveLength(2);
+  });
+
+  it.each(['reset', 'dataNull'] as const)('asks a refresh again for the countdown and the carousel while they have not come (%s), and never after', async (fault) => {
+    await seedSignedIn(backEnd);
+    await switchFault(backEnd, '/client/countDown/info', fault);
+    await switchFault(backEnd, '/client/ad/list', fault);
+    try {
+      await renderTab();
+      await waitFor(() => expect(examIds().length).toBeGreaterThan(0), NETWORK_WAIT);
+      await waitFor(() => expect(backEnd.sent('/client/ad/list')).toHaveLength(1), NETWORK_WAIT);
+      expect([screen.queryByTestId('countdown-line'), screen.queryByTestId('question-slideshow')]).toEqual([null, null]);
+    } finally {
+      await switchFault(backEnd, null);
+    }
+    act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
+    await loaded();
+    await waitFor(() => expect(screen.getAllByTestId('countdown-digit')).toHaveLength(2), NETWORK_WAIT);
+    act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
+    await waitFor(() => expect(backEnd.sent('/client/user/data')).toHaveLength(3), NETWORK_WAIT);
+    expect(['/client/countDown/info', '/client/ad/list'].map((path) => backEnd.sent(path).length)).toEqual([2, 2]);
     expect(screen.getAllByTestId('countdown-digit')).toHaveLength(2);
   });
 
