@@ -58,9 +58,25 @@ async function openMarkedApp(...args: Parameters<typeof openApp>): Promise<{ con
   return opened;
 }
 
+/**
+ * Waits until the frame has stopped moving on the app's page: a click is aimed at where a link lies
+ * inside the frame, and a tab page that still slides in would take it somewhere else.
+ */
+async function settled(page: Page, frame: Frame): Promise<void> {
+  const element = await frame.frameElement();
+  let last = '';
+  for (let i = 0; i < 200; i++) {
+    const box = JSON.stringify(await element.boundingBox());
+    if (box === last) return;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Every way a web page may try to leave for each address; each is refused by the app itself. */
 async function triesEveryScheme(page: Page, frame: Frame): Promise<void> {
   await frame.waitForFunction(() => (window as Marked).qhWatched === true);
+  await settled(page, frame);
   const shown = frame.url();
   for (const [scheme, address] of SCHEMES) {
     // a link the user taps, and a form the user sends
