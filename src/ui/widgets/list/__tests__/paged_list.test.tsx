@@ -30,14 +30,21 @@ function TestList({ source, emptyWhen }: { source: PagedSource<QhQuestionCollect
   return <QhPagedList list={list} emptyWhen={emptyWhen} keyOf={(d) => String(d.questionId)} renderItem={(d) => <Text>{d.name}</Text>} />;
 }
 
-// Requests on their way, counted at fetch: a step has settled when none is left.
+// Requests on their way, counted at fetch: a step has settled when none is left. The table's
+// loads are also counted when they ask for their parameters, before their request goes out, so
+// that a step never settles between the two (a loaded machine can take a while there).
 let inFlight = 0;
+let fetches = 0;
+let paramsAsked = 0;
 const realFetch = globalThis.fetch;
 beforeEach(() => {
   failures = [];
   inFlight = 0;
+  fetches = 0;
+  paramsAsked = 0;
   globalThis.fetch = (...args: Parameters<typeof fetch>) => {
     inFlight += 1;
+    fetches += 1;
     return realFetch(...args).finally(() => (inFlight -= 1));
   };
 });
@@ -50,7 +57,7 @@ const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, m
 /** Until every request sent has been answered (slow ones included) and its answer handled. */
 async function settled(): Promise<void> {
   await pause(20); // a load reads the stored settings before its request goes out
-  await waitFor(() => expect(inFlight).toBe(0), NETWORK_WAIT);
+  await waitFor(() => expect([inFlight, fetches >= paramsAsked]).toEqual([0, true]), NETWORK_WAIT);
   await pause(20); // the body's decoding and the state update
 }
 
@@ -99,7 +106,11 @@ describe('the paged-list engine', () => {
     ['no load-more beside a page-1 load', { start: {}, moves: [{ delayMs: 100 }, 'refresh&', 'more'], shows: '1-10×10', asked: [1, 1], footer: 'idle' }],
   ])('%s', async (_case, c) => {
     const knobs: Knobs = { total: 25, ...c.start };
-    render(<TestList source={{ endpoint: PAGED, model: QhQuestionCollectModel, params: (paging) => ({ ...(knobs as ParamMap), ...paging }) }} />);
+    const params = (paging: { page: number; pagesize: number }) => {
+      paramsAsked += 1;
+      return { ...(knobs as ParamMap), ...paging };
+    };
+    render(<TestList source={{ endpoint: PAGED, model: QhQuestionCollectModel, params }} />);
     expect(QhAppToash.current.kind).toBe('spinner');
     await settled();
     await play(c.moves, knobs);
