@@ -17,11 +17,17 @@ import { QhRouter } from '@/core/router/qh_router';
 import { routeTable, type RouteName } from '@/core/router/route_table';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { FUZZ_SEED, STRESSING_CHANGES, mutatedAnswer, stressedAnswer } from './fuzzed_answers';
-import { NETWORK_WAIT, seedSignedIn, type SampleBackEnd } from './sample_back_end';
+import { seedSignedIn, type SampleBackEnd } from './sample_back_end';
 import { TestApp, testPages } from './test_app';
 
 /** A bound for a stuck case, not a speed check: each case draws its page some five times. */
 export const SLOW_CASE_BOUND = 90_000;
+
+/**
+ * How long one draw may take to send and handle its requests: a bound for a stuck draw, wider than
+ * other page tests' because these files draw the app many times over while the other suites run.
+ */
+const DRAW_WAIT = { timeout: 15_000 };
 
 /** Random decodable mutations fed to each endpoint of a page, besides the stressed answers. */
 export const ANSWERS_PER_ENDPOINT = 2;
@@ -111,7 +117,7 @@ export async function drawWithFuzzedAnswers(backEnd: SampleBackEnd, c: FuzzedPag
         <TestApp initialRoute={c.start} pages={pages} />
       </Catcher>,
     );
-    await waitFor(() => expect(QhRouter.stack()[0]).toBe(c.start), NETWORK_WAIT);
+    await waitFor(() => expect(QhRouter.stack()[0]).toBe(c.start), DRAW_WAIT);
     if (c.open) {
       const { name, argument } = c.open;
       await act(async () => void (QhRouter.push as (n: RouteName, a: unknown) => Promise<unknown>)(name, argument()));
@@ -120,7 +126,7 @@ export async function drawWithFuzzedAnswers(backEnd: SampleBackEnd, c: FuzzedPag
     await waitFor(() => {
       expect(backEnd.sent(c.path).length).toBeGreaterThan(0);
       expect(exchangesLogged() - before).toBeGreaterThanOrEqual(apiRequests(backEnd));
-    }, NETWORK_WAIT);
+    }, DRAW_WAIT);
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     errors.push(...thrown.map((e) => `${String(e)} with ${body.slice(0, 300)}`));
     const keyWarnings = sameKeys.mock.calls.filter((args) => args.some((a) => String(a).includes('two children with the same key')));
