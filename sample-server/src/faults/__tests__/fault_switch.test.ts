@@ -30,6 +30,9 @@ async function get(address: string): Promise<{ status: number; type: string; tex
 
 const json = (text: string) => JSON.parse(text) as { code: string; data?: unknown };
 
+/** An answer without its class times: the sample live classes are placed by the clock, to the second. */
+const withoutClock = (text: string) => text.replace(/"(startTime|endTime)":\d+/g, '"$1":0');
+
 describe('one endpoint under each fault', () => {
   it.each<[Fault, string, (answer: { status: number; type: string; text: string }, real: string) => void]>([
     ['status500', AD_LIST, (a) => expect(a.status).toBe(500)],
@@ -41,7 +44,7 @@ describe('one endpoint under each fault', () => {
     ['dataMissing', AD_LIST, (a) => expect(json(a.text)).toEqual({ code: '000000', info: '成功' })],
     ['dataNull', AD_LIST, (a) => expect(json(a.text)).toEqual({ code: '000000', info: '成功', data: null })],
     ['listForObject', AD_LIST, (a, real) => expect(json(a.text).data).toEqual((json(real).data as object[]).map((item) => [item]))],
-    ['listForObject', LIVE_INFO, (a, real) => expect(json(a.text).data).toEqual([json(real).data])],
+    ['listForObject', LIVE_INFO, (a, real) => expect(json(withoutClock(a.text)).data).toEqual([json(withoutClock(real)).data])],
     ['textForNumber', LIVE_INFO, (a, real) => expect((json(a.text).data as { id: unknown }).id).toBe(String((json(real).data as { id: number }).id))],
   ])('%s on %s', async (fault, address, check) => {
     const real = (await get(address)).text;
@@ -49,7 +52,7 @@ describe('one endpoint under each fault', () => {
     check(await get(address), real);
     expect((await get('/app-api/client/nav/list')).status).toBe(200);
     await control('DELETE', { path: address.slice('/app-api'.length).split('?')[0] });
-    expect((await get(address)).text).toBe(real);
+    expect(withoutClock((await get(address)).text)).toBe(withoutClock(real));
   });
 
   it('"reset" drops the connection without an answer, on every endpoint for "*"', async () => {
