@@ -181,7 +181,8 @@ export function stressedAnswer(answer: JsonObject, change: ScalarChange, decodes
  * writes holds the value that was read (an absent key reads as null), integers still integers,
  * reals still reals (a real read as a whole number may come back with a fraction), every digit of
  * an id kept. Keys the model ignores do not count; `ignored` names members that a model
- * deliberately rewrites (a present-flag, a selection the page keeps itself).
+ * deliberately rewrites (a present-flag, a selection the page keeps itself); an empty object may
+ * stand for one the answer left out (a default, such as the live list's "ext").
  */
 export function writtenBack(written: JsonValue | undefined, read: JsonValue | undefined, ignored: ReadonlySet<string>): boolean {
   const w = written ?? null;
@@ -194,6 +195,8 @@ export function writtenBack(written: JsonValue | undefined, read: JsonValue | un
     return Array.isArray(w) && Array.isArray(r) && w.length === r.length && w.every((x, i) => writtenBack(x, r[i], ignored));
   }
   if (isJsonObject(w) || isJsonObject(r)) {
+    // an empty object for one the answer left out or sent as null: a model's default, nothing lost
+    if (isJsonObject(w) && Object.keys(w).length === 0 && r === null) return true;
     if (!isJsonObject(w) || !isJsonObject(r)) return false;
     return Object.keys(w).every((k) => ignored.has(k) || writtenBack(w[k], r[k], ignored));
   }
