@@ -1,3 +1,7 @@
+// The app's users, and the back ends, count days in China: every test runs there unless its file
+// names another zone (`@time-zone …`). Set before the workers start, so that each inherits it.
+process.env.TZ = 'Asia/Shanghai';
+
 // Two projects: the app as it runs on a phone (react-native) and as it runs in a browser (react-native-web).
 const common = {
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/sample-server/**/__tests__/**/*.test.ts'],
@@ -20,6 +24,7 @@ module.exports = {
       // the preset's environment, in the time zone a test file asks for (`@time-zone …`)
       testEnvironment: '<rootDir>/jest/time_zone_env.js',
       setupFiles: ['<rootDir>/jest/setup.native.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/hold_clock.ts'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
     },
     {
@@ -27,6 +32,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest/setup.web.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/hold_clock.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.ts?(x)'],
     },
   ],

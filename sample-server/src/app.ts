@@ -12,6 +12,7 @@ import { toJsonText } from './json';
 import { SAMPLE_ORIGIN } from './data/session';
 import { routeModules } from './routes';
 import { createFaultSwitch } from './faults/fault_switch';
+import { createClockControl } from './clock/clock_control';
 
 export const APP_API_PATH = '/app-api';
 export const TIKU_API_PATH = '/tiku-api';
@@ -135,6 +136,8 @@ export function createApp(options: SampleServerOptions = {}): express.Express {
   const faults = createFaultSwitch();
   app.use(faults.control);
   app.use(faults.middleware(endpointPath));
+  // Tests' sample clock ("/__sample/clock").
+  app.use(createClockControl());
 
   const appRouter = express.Router();
   const tikuRouter = express.Router();

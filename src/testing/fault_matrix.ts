@@ -30,8 +30,10 @@ import { AppConfig } from '@/core/const/app_config';
 import { QhRouter } from '@/core/router/qh_router';
 import type { RouteArguments, RouteName } from '@/core/router/route_table';
 import { HttpTimeoutScale } from '@/core/services/http_util';
+import { PendingWork } from '@/core/util/pending_work';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
-import { seedSignedIn, type SampleBackEnd } from './sample_back_end';
+import { openAtServer, seedSignedIn, type SampleBackEnd } from './sample_back_end';
+import { settled } from './settled';
 import { renderApp } from './test_app';
 
 /** The switch's faults, and "refused": both APIs on a port where nothing listens. */
@@ -134,27 +136,17 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-/** Counts the app's requests on their way (a request ends when its answer's headers or its failure came). */
+/** Counts the app's requests as they start; quiet is judged by the app's own count of work under way. */
 function trackRequests(): { idle: () => boolean; started: () => number } {
-  let open = 0;
   let started = 0;
-  let lastEnd = Date.now();
   const realFetch = globalThis.fetch;
   beforeEach(() => {
     jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
-      open += 1;
       started += 1;
-      const ended = () => {
-        open -= 1;
-        lastEnd = Date.now();
-      };
-      const answer = realFetch(...args);
-      answer.then(ended, ended);
-      return answer;
+      return realFetch(...args);
     });
   });
-  // quiet for a moment after the last answer: its body is read and the page has drawn it
-  return { idle: () => open === 0 && Date.now() - lastEnd >= 100, started: () => started };
+  return { idle: () => PendingWork.count === 0 && openAtServer.count === 0, started: () => started };
 }
 
 function loadingIndicators(): string[] {
@@ -230,8 +222,7 @@ export function runFaultMatrix(group: string, backEnd: SampleBackEnd, pages: Mat
     await page.open();
     const ready = page.ready ?? (() => page.shows() || ['qh-empty', 'qh-page-blank'].some((id) => screen.queryAllByTestId(id).length > 0));
     await waitFor(() => expect(ready()).toBe(true), quietWait);
-    await waitFor(() => expect(requests.idle() && QhAppToash.current.kind !== 'spinner').toBe(true), quietWait);
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await settled();
     expect({ left: loadingIndicators(), reactErrors }).toEqual({ left: [], reactErrors: [] });
     const failedLook = () => ({ data: page.shows(), emptyView: screen.queryAllByTestId('qh-empty').length > 0 });
     if (endpoint === ALL_ENDPOINTS) {

@@ -29,12 +29,20 @@ type Answer = { body: string; delayMs: number };
 
 type Running = { url: string; close: () => Promise<void> };
 
+/** Requests the recording back end has received and not yet answered to the end. */
+export const openAtServer = { count: 0 };
+
 /**
  * The sample back end behind a recorder: every request's path and parameters are kept. A path in
  * `answers` gets that body instead, for answers the sample back end never gives.
  */
 async function startRecordingServer(log: Recorded[], answers: Map<string, Answer>): Promise<Running> {
   const outer = express();
+  outer.use((_req, res, next) => {
+    openAtServer.count += 1;
+    res.once('close', () => (openAtServer.count -= 1));
+    next();
+  });
   outer.use(express.text({ type: 'application/x-www-form-urlencoded' }));
   outer.use((req, res, next) => {
     const query = req.originalUrl.includes('?') ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1) : '';

@@ -2,7 +2,7 @@
 // a draw number: "practiceId" yyyymmdd × 10 + draw (0 the day's practice, 1 a fresh draw of
 // "重新抽题"). Its five questions and their results follow from the id.
 import type { SampleJson } from '../json';
-import { dateText, dayStart, groupInOrder, parseDateText } from './sample_clock';
+import { chinaDate, chinaMidnight, dateText, dayStart, groupInOrder, nowSeconds, parseDateText } from './sample_clock';
 
 const QUESTIONS_PER_PRACTICE = 5;
 /** Days back that the practice history reaches. */
@@ -100,7 +100,11 @@ export function practiceHistoryGroups(userId: number, pick: <T>(items: T[]) => T
   return { data, total: all.length };
 }
 
-const monthOf = (day: Date): string => dateText(Math.floor(day.getTime() / 1000)).slice(0, 7);
+/** "yyyy-mm" of the month `back` months before this one, in China. */
+function monthsAgo(back: number): string {
+  const { year, month } = chinaDate(nowSeconds());
+  return dateText(chinaMidnight(year, month - back, 1)).slice(0, 7);
+}
 
 /**
  * "/client/userClock/list": the checked-in days of a "yyyy-mm" month: before today those of the
@@ -120,12 +124,11 @@ export function clockDays(month: string, clocked: ReadonlySet<string>): string[]
     const text = dateText(day);
     if ((day < today && checkedInOn(text)) || clocked.has(text)) days.push(text);
   }
-  const now = new Date();
-  if (month === monthOf(new Date(now.getFullYear(), now.getMonth() - 1, 1)) && days.length > 0) {
+  if (month === monthsAgo(1) && days.length > 0) {
     days.splice(1, 0, days[0]);
     const [year, m] = month.split('-').map(Number);
-    days.push(dateText(Math.floor(new Date(year, m - 1, 0).getTime() / 1000))); // day 0: the last of the month before
+    days.push(dateText(chinaMidnight(year, m, 0))); // day 0: the last of the month before
   }
-  if (month === monthOf(new Date(now.getFullYear(), now.getMonth() - 2, 1))) days.push('abc');
+  if (month === monthsAgo(2)) days.push('abc');
   return days;
 }

@@ -3,6 +3,7 @@
 // here instead of raised. A body that is not a JSON object is raised to the caller as a DecodeError.
 import { JsonNumber, stringifyJson, type JsonValue } from '../models/common/json_reader';
 import { QhSettings } from '../storage/qh_settings';
+import { PendingWork } from '../util/pending_work';
 import { LogMasker } from './log_masking';
 import { appendQuery, encodeParams, type ParamMap } from './param_encoding';
 import { platformFetch, type FetchResponseLike } from './platform_fetch';
@@ -255,7 +256,11 @@ export class HttpUtil {
     };
   }
 
-  private async requestHttp(method: HttpMethod, url: string, data?: ParamMap): Promise<HttpResponse | null> {
+  private requestHttp(method: HttpMethod, url: string, data?: ParamMap): Promise<HttpResponse | null> {
+    return PendingWork.track(this.send(method, url, data));
+  }
+
+  private async send(method: HttpMethod, url: string, data?: ParamMap): Promise<HttpResponse | null> {
     const options = await this.init();
     const log = new RequestLog(method, url, data, options.secrets);
     let response: HttpResponse;

@@ -66,9 +66,9 @@ describe('one endpoint under each fault', () => {
   it('"slow" answers the real answer after the delay asked for', async () => {
     const real = (await get(AD_LIST)).text;
     await control('POST', { path: '/client/ad/list', fault: 'slow', delayMs: 300 });
-    const started = Date.now();
+    const started = performance.now();
     expect((await get(AD_LIST)).text).toBe(real);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
   });
 
   it.each([

@@ -47,11 +47,11 @@ describe('scenario accounts', () => {
   it('sends one label\'s videos late, so that a later request for another label is answered first', async () => {
     const get = await as(SCENARIO_PHONES.slowLabel);
     const answered: number[] = [];
-    const started = Date.now();
+    const started = performance.now();
     const slow = get('app', '/client/video/list', { type: 5, labelId: SLOW_LABEL }).then((a) => answered.push(...ids(a)));
     const quick = get('app', '/client/video/list', { type: 5, labelId: 2 }).then((a) => answered.push(...ids(a)));
     await Promise.all([slow, quick]);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_LABEL_MS - 50);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(SLOW_LABEL_MS - 50);
     expect(answered).toEqual([513, 514, 511, 512]);
   });
 

@@ -22,6 +22,7 @@ import type { Endpoint } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult, type ModelReader } from '@/core/services/call_endpoint';
 import type { ParamMap } from '@/core/services/param_encoding';
 import { describeError } from '@/core/util/describe_error';
+import { PendingWork } from '@/core/util/pending_work';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { useMounted } from '@/ui/shared/use_mounted';
 
@@ -140,7 +141,9 @@ export function usePagedList<M extends PagedPage>(source: PagedSource<M>): Paged
       if (kind === QhLoadStatus.firstLoad) QhAppToash.show();
       commit(more ? { footer: 'loading' } : { footer: 'idle', refreshing: kind === QhLoadStatus.refreshLoad || before.refreshing });
 
+      const done = PendingWork.begin();
       void fetchPage(latest.current, target).then((outcome) => {
+        done();
         QhAppToash.dismiss(); // when every load ends, as the overlay is shared (it does nothing when none shows)
         if (!mounted.current || generation !== run.generation) return;
         if (more) run.moreInFlight = false;

@@ -21,6 +21,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CallResult, CheckedCallResult } from '@/core/services/call_endpoint';
 import { describeError } from '@/core/util/describe_error';
+import { PendingWork } from '@/core/util/pending_work';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { useMounted } from '@/ui/shared/use_mounted';
 
@@ -76,7 +77,9 @@ export function useLoad<M>(load: LoadFunction<M>, options: LoadOptions = {}): Lo
     if (now.overlay) QhAppToash.show();
     setLoading(true);
     const isCurrent = () => mounted.current && mine === generation.current;
+    const done = PendingWork.begin();
     void settle(run, { isCurrent }).then((result) => {
+      done();
       if (now.overlay) QhAppToash.dismiss();
       // the page has gone, or a newer load has started: its answer wins
       if (!isCurrent()) return;
