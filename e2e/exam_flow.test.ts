@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Frame, Page, Request } from 'playwright-core';
 
 import { examRecordIdOf, findExam, paperIdOf, paperRecordIdOf } from '../sample-server/src/data/exam';
-import { openApp, openQuestionTab, signedInGuest, startE2E, webFrame, type E2E } from './harness';
+import { browserNow, openApp, openQuestionTab, signedInGuest, startE2E, webFrame, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -54,7 +54,7 @@ const UNANSWERED = 'rgb(255, 255, 255)';
 describe('the exam flow in the browser', () => {
   it('reserves a mock exam on its detail page, starts it, answers, submits, analyses its wrong answers, redoes it and reports an error', async () => {
     const { context, page } = await openApp(e2e, await signedInGuest(e2e));
-    await page.clock.install();
+    await page.clock.install({ time: browserNow() });
     const exam = findExam(1311)!; // 综合素质冲刺模考, a few days ahead, not yet attempted
     const reports = requests(page, '/client/paperRecord/info');
     const feedback = requests(page, '/client/feedback/create');

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openApp, signedInGuest, startE2E, type E2E } from './harness';
+import { browserNow, openApp, signedInGuest, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -36,7 +36,7 @@ function recordWindows(page: Page): string[][] {
 /** Local midnight `days` days after today's in `zone`, in seconds. */
 function zoneMidnight(zone: string, days: number): number {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date()).map((p) => [p.type, p.value]),
+    new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date(browserNow())).map((p) => [p.type, p.value]),
   );
   const wall = Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day) + days);
   // the zone's offset from UTC at an instant, in ms

@@ -5,12 +5,54 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
 
 import { startServer } from '../sample-server/src/app';
+import { CLOCK_CONTROL_PATH } from '../sample-server/src/clock/clock_control';
+import { SAMPLE_INSTANT_MS } from '../sample-server/src/data/sample_clock';
 import { signedInSettings, type SignedInSettings } from '../sample-server/src/testing/sample_session';
 import { linesWithSecrets, sampleSecrets } from '../sample-server/src/testing/secret_scan';
 
 export type StoredSettings = Record<string, string | number | boolean | string[]>;
 
 export type E2E = { url: string; browser: Browser; close: () => Promise<void> };
+
+/**
+ * "Now" in every end-to-end test: the sample back end's clock is held at this instant, and the
+ * pages' clocks start from it when the test file starts and run on from there (timers, animations
+ * and errors behave as without a test clock), so that the data the back end sends and the app's
+ * idea of today agree on every run.
+ */
+export const SAMPLE_NOW_MS = SAMPLE_INSTANT_MS;
+
+const CLOCK_OFFSET_MS = SAMPLE_NOW_MS - Date.now();
+
+/** The pages' "now": the sample instant plus the time this test file has run. */
+export function browserNow(): number {
+  return Date.now() + CLOCK_OFFSET_MS;
+}
+
+/** Holds the sample back end's clock at `atMs`, through its control path. */
+export async function holdSampleClock(url: string, atMs: number = SAMPLE_NOW_MS): Promise<void> {
+  const res = await fetch(`${url}${CLOCK_CONTROL_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ holdAt: atMs }),
+  });
+  if (!res.ok) throw new Error(`the sample clock answered ${res.status}`);
+}
+
+/**
+ * Runs in every frame before its own scripts: Date reads the machine's clock moved by the offset.
+ * Only Date changes; timers and performance.now() are the browser's own. (A text, not a function:
+ * the test runner's compiler adds helpers to functions that the page does not have.)
+ */
+const shiftDate = (offsetMs: number): string => `(() => {
+  const RealDate = Date;
+  const now = () => RealDate.now() + ${offsetMs};
+  globalThis.Date = new Proxy(RealDate, {
+    construct: (target, args) => (args.length === 0 ? new target(now()) : Reflect.construct(target, args)),
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+})();`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -51,6 +93,7 @@ function checkRunLog(): void {
 export async function startE2E(): Promise<E2E> {
   const stopRecording = recordServerLog();
   const server = await startServer(0, '127.0.0.1', { webBuildDir: path.join(__dirname, '..', 'dist') });
+  await holdSampleClock(server.url);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -88,6 +131,8 @@ export async function newAppPage(
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', ...options });
+  await context.addInitScript(shiftDate(CLOCK_OFFSET_MS));
+  openRequests(context);
   context.on('console', (message) => runLog.browser.push(message.text()));
   context.on('weberror', (error) => runLog.browser.push(String(error.error())));
   await context.addInitScript((stored: StoredSettings) => {
@@ -149,4 +194,39 @@ export async function drawnJpeg(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/jpeg', 0.9);
   });
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+/** Requests of a page's context still on their way (started, neither finished nor failed). */
+function openRequests(context: BrowserContext): { count: number } {
+  const known = openCounts.get(context);
+  if (known) return known;
+  const open = { count: 0 };
+  const end = () => (open.count = Math.max(0, open.count - 1));
+  context.on('request', () => (open.count += 1));
+  context.on('requestfinished', end);
+  context.on('requestfailed', end);
+  openCounts.set(context, open);
+  return open;
+}
+
+const openCounts = new WeakMap<BrowserContext, { count: number }>();
+
+/** What shows that the app is still at work: the loading overlay, a pull header, a load-more footer, a page's code on its way. */
+const BUSY_SELECTOR = ['qh-spinner', 'qh-refresh-header', 'qh-footer-loading', 'route-loading'].map((id) => `[data-testid="${id}"]`).join(',');
+
+/**
+ * Waits until the app is quiet: no request of the page on its way, and nothing on screen that says
+ * the app is at work, over several checks in a row (an answer is drawn a moment after it comes,
+ * and may start the next request). Fails after `timeoutMs` with what kept it busy.
+ */
+export async function settled(page: Page, timeoutMs = 15_000): Promise<void> {
+  const open = openRequests(page.context());
+  const until = Date.now() + timeoutMs;
+  let quiet = 0;
+  while (quiet < 3) {
+    const busyOnScreen = await page.evaluate((selector) => document.querySelector(selector)?.getAttribute('data-testid') ?? null, BUSY_SELECTOR);
+    quiet = open.count === 0 && busyOnScreen === null ? quiet + 1 : 0;
+    if (quiet === 0 && Date.now() > until) throw new Error(`the app is still busy: ${open.count} requests open, ${busyOnScreen ?? 'nothing'} on screen`);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  }
 }

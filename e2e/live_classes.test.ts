@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { signInAsGuest } from '../sample-server/src/testing/sample_session';
-import { openApp, startE2E, webFrame, type E2E } from './harness';
+import { browserNow, openApp, startE2E, webFrame, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -30,7 +30,7 @@ describe('live classes in the browser', () => {
       learnPhaseId: 2,
       studySubjectId: 201,
     });
-    await page.clock.install();
+    await page.clock.install({ time: browserNow() });
     const reservations: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/index/v1/activity')) reservations.push(request.postData() ?? '');

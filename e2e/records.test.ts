@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, openQuestionTab, signedInGuest, startE2E, webFrame, type E2E, type StoredSettings } from './harness';
+import { browserNow, openApp, openQuestionTab, signedInGuest, startE2E, webFrame, type E2E, type StoredSettings } from './harness';
 
 let e2e: E2E;
 let settings: StoredSettings;
@@ -63,7 +63,7 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
 const two = (n: number) => String(n).padStart(2, '0');
 /** A day of the month `back` months before this one in China, as "yyyy-mm-dd". */
 function dayOfMonthBack(back: number, day: number): string {
-  const now = new Date();
+  const now = new Date(browserNow());
   const d = new Date(now.getFullYear(), now.getMonth() - back, day);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
@@ -147,7 +147,7 @@ describe('practice records in the browser', () => {
   it('calendar: shows the sample check-ins, pages back a month, swipes to two weeks and back, and 去打卡 → reminder → 去做题 opens today\'s practice, whose "clock" checks in and opens the result card', async () => {
     const { context, page } = await open();
     const months = requestsTo(page, '/client/userClock/list');
-    const today = dayOfMonthBack(0, new Date().getDate());
+    const today = dayOfMonthBack(0, new Date(browserNow()).getDate());
     const label = (day: string) => page.getByTestId(`calendar-day-${day}`).getAttribute('aria-label');
     await openCalendar(page);
     await page.waitForFunction((day) => document.querySelector(`[data-testid="calendar-day-${day}"]`) !== null, today);
@@ -205,7 +205,7 @@ describe('practice records in the browser', () => {
 
 /** The day `days` days before today in China, as "yyyy-mm-dd". */
 function dayOfDaysBack(days: number): string {
-  const now = new Date();
+  const now = new Date(browserNow());
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }

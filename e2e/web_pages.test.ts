@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { signInAsGuest } from '../sample-server/src/testing/sample_session';
-import { openApp, startE2E, webFrame, type E2E } from './harness';
+import { browserNow, openApp, startE2E, webFrame, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -16,7 +16,7 @@ after(async () => {
 });
 
 const today = (): string => {
-  const d = new Date();
+  const d = new Date(browserNow());
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 

@@ -18,6 +18,7 @@ import { routeTable, type RouteName } from '@/core/router/route_table';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { FUZZ_SEED, STRESSING_CHANGES, mutatedAnswer, stressedAnswer } from './fuzzed_answers';
 import { seedSignedIn, type SampleBackEnd } from './sample_back_end';
+import { settled } from './settled';
 import { TestApp, testPages } from './test_app';
 
 /** A bound for a stuck case, not a speed check: each case draws its page some five times. */
@@ -127,7 +128,7 @@ export async function drawWithFuzzedAnswers(backEnd: SampleBackEnd, c: FuzzedPag
       expect(backEnd.sent(c.path).length).toBeGreaterThan(0);
       expect(exchangesLogged() - before).toBeGreaterThanOrEqual(apiRequests(backEnd));
     }, DRAW_WAIT);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settled(DRAW_WAIT.timeout); // and the pages have drawn what came
     errors.push(...thrown.map((e) => `${String(e)} with ${body.slice(0, 300)}`));
     const keyWarnings = sameKeys.mock.calls.filter((args) => args.some((a) => String(a).includes('two children with the same key')));
     errors.push(...keyWarnings.map(() => `rows under one key with ${body.slice(0, 300)}`));

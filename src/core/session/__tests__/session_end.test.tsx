@@ -1,6 +1,6 @@
 // The end of a session: what it clears and keeps, in which order, and what is left on screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { Text } from 'react-native';
@@ -17,6 +17,7 @@ import { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';
 import { QhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/qh_user_index_guide_history_view_model';
 import { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { seed, setUpSampleBackEnd, stored } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, waitForRoute } from '@/testing/test_app';
 import { endSession } from '../session_end';
 
@@ -78,12 +79,12 @@ describe('the end of a session', () => {
     await renderApp('/user/set/index', undefined, scope);
     let release: () => void = () => undefined;
     const saved = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(SecureStore, 'setItemAsync').mockImplementation(() => saved);
+    const secureWrite = jest.spyOn(SecureStore, 'setItemAsync').mockImplementation(() => saved);
 
     const ending = endSession(viewModels);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    // both secure writes asked for and held; anything not waiting for them would follow within a few turns
+    await waitFor(() => expect(secureWrite).toHaveBeenCalledTimes(2));
+    await settled();
     expect(QhRouter.stack()).toEqual(['/user/set/index']);
     release();
     await act(() => ending);

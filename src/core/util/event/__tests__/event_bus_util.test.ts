@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { EventBusUtil } from '../event_bus_util';
 import {
   EventModel,
@@ -7,7 +9,19 @@ import {
   SwitchBottomNavigationBarModel,
 } from '../event_models';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** An event no test listens to except through `allDelivered`. */
+class DeliveryMarker extends EventModel {}
+
+/** Until everything fired so far has been delivered: the bus delivers in firing order, so a marker fired now arrives last. */
+function allDelivered(): Promise<void> {
+  return new Promise((resolve) => {
+    const marker = EventBusUtil.listen(DeliveryMarker, () => {
+      marker.cancel();
+      resolve();
+    });
+    EventBusUtil.fire(new DeliveryMarker());
+  });
+}
 
 describe('event bus', () => {
   it('delivers after the firing step, in firing order, by class', async () => {
@@ -20,16 +34,17 @@ describe('event bus', () => {
     EventBusUtil.fire(new RefreshQuestionHomeInfoModel());
     EventBusUtil.fire(new RefreshLiveInfoModel());
     seen.push('fired');
-    await flush();
 
-    expect(seen).toEqual([
-      'fired',
-      'exam 7',
-      'any RefreshExamInfoModel',
-      'question',
-      'any RefreshQuestionHomeInfoModel',
-      'any RefreshLiveInfoModel',
-    ]);
+    await waitFor(() =>
+      expect(seen).toEqual([
+        'fired',
+        'exam 7',
+        'any RefreshExamInfoModel',
+        'question',
+        'any RefreshQuestionHomeInfoModel',
+        'any RefreshLiveInfoModel',
+      ]),
+    );
     [a, b, all].forEach((s) => s.cancel());
   });
 
@@ -39,7 +54,7 @@ describe('event bus', () => {
     EventBusUtil.fire(new SwitchBottomNavigationBarModel(1));
     sub.cancel();
     EventBusUtil.fire(new SwitchBottomNavigationBarModel(1));
-    await flush();
+    await allDelivered();
     expect(seen).toEqual([]);
   });
 
@@ -47,7 +62,7 @@ describe('event bus', () => {
     EventBusUtil.fire(new RefreshLiveInfoModel());
     const seen: unknown[] = [];
     const sub = EventBusUtil.listen(RefreshLiveInfoModel, (e) => seen.push(e));
-    await flush();
+    await allDelivered();
     expect(seen).toEqual([]);
     sub.cancel();
   });
@@ -60,8 +75,7 @@ describe('event bus', () => {
     });
     const good = EventBusUtil.listen(RefreshLiveInfoModel, () => seen.push('good'));
     EventBusUtil.fire(new RefreshLiveInfoModel());
-    await flush();
-    expect(seen).toEqual(['good']);
+    await waitFor(() => expect(seen).toEqual(['good']));
     [bad, good].forEach((s) => s.cancel());
     log.mockRestore();
   });

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EventBusUtil } from '../../../../core/util/event/event_bus_util';
 import { SwitchBottomNavigationBarModel } from '../../../../core/util/event/event_models';
 import { InitializeProviders } from '../../../../core/viewmodel/initialize_providers';
+import { settled } from '@/testing/settled';
 import { QhMainScreen } from '../qh_main_screen';
 
 // Each stand-in tab counts how often it starts and goes, so the test sees whether a tab change
@@ -22,8 +23,6 @@ function mockTab(name: string) {
 jest.mock('../../home/index/qh_home_index_screen', () => ({ QhHomeIndexScreen: mockTab('home') }));
 jest.mock('../../question/index/qh_question_index_screen', () => ({ QhQuestionIndexScreen: mockTab('question') }));
 jest.mock('../../user/index/qh_user_index_screen', () => ({ QhUserIndexScreen: mockTab('user') }));
-
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   mockLifecycle.length = 0;
@@ -65,10 +64,9 @@ describe('main tab screen', () => {
   it('shows the question-bank tab on the switch event, whatever index it carries', async () => {
     renderMain();
     EventBusUtil.fire(new SwitchBottomNavigationBarModel(2));
-    await flush();
-    expect(visibleIndex()).toBe(1);
+    await waitFor(() => expect(visibleIndex()).toBe(1));
     EventBusUtil.fire(new SwitchBottomNavigationBarModel(1));
-    await flush();
+    await settled();
     expect(visibleIndex()).toBe(1);
     expect(mockLifecycle).toHaveLength(3);
   });

@@ -10,6 +10,7 @@ import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import { sampleFetch } from '@sample-server/testing/sample_fetch';
 import { appLog, NETWORK_WAIT, seed, seedSignedIn, setUpSampleBackEnd, stored } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
@@ -47,11 +48,6 @@ async function openCard(): Promise<void> {
   await screen.findByTestId('calendar-card', {}, NETWORK_WAIT);
   await waitFor(() => expect(backEnd.sent('/client/userClock/list')).toHaveLength(1), NETWORK_WAIT);
   await settled();
-}
-
-/** Until every month asked for has been answered and drawn. */
-async function settled(): Promise<void> {
-  await act(() => new Promise<void>((r) => setTimeout(r, 60)));
 }
 
 const look = (day: string) => screen.getByTestId(`calendar-day-${day}`).props.accessibilityLabel as string;
@@ -210,6 +206,7 @@ describe('the check-in calendar card', () => {
     fireEvent.press(screen.getByTestId('calendar-clock'));
     await waitForRoute(['/user/set/index', '/question/one_dat_card']);
     expect(shownArgument()).toMatchObject({ data: { practiceId: 202612220, isSubmit: 1 } });
+    await settled(); // the result card's load ends in this test, not in the next one
   });
 
   it('opens nothing when the card is closed while the practice loads, and stores nothing', async () => {

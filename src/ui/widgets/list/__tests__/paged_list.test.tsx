@@ -11,6 +11,7 @@ import type { ParamMap } from '@/core/services/param_encoding';
 import { readBankParams } from '@/core/storage/bank_params';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { signInAsGuest } from '@sample-server/testing/sample_session';
 import { mergeSplitGroup } from '../merge_split_group';
 import { QhPagedList } from '../qh_paged_list';
@@ -30,36 +31,9 @@ function TestList({ source, emptyWhen }: { source: PagedSource<QhQuestionCollect
   return <QhPagedList list={list} emptyWhen={emptyWhen} keyOf={(d) => String(d.questionId)} renderItem={(d) => <Text>{d.name}</Text>} />;
 }
 
-// Requests on their way, counted at fetch: a step has settled when none is left. The table's
-// loads are also counted when they ask for their parameters, before their request goes out, so
-// that a step never settles between the two (a loaded machine can take a while there).
-let inFlight = 0;
-let fetches = 0;
-let paramsAsked = 0;
-const realFetch = globalThis.fetch;
 beforeEach(() => {
   failures = [];
-  inFlight = 0;
-  fetches = 0;
-  paramsAsked = 0;
-  globalThis.fetch = (...args: Parameters<typeof fetch>) => {
-    inFlight += 1;
-    fetches += 1;
-    return realFetch(...args).finally(() => (inFlight -= 1));
-  };
 });
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
-
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-
-/** Until every request sent has been answered (slow ones included) and its answer handled. */
-async function settled(): Promise<void> {
-  await pause(20); // a load reads the stored settings before its request goes out
-  await waitFor(() => expect([inFlight, fetches >= paramsAsked]).toEqual([0, true]), NETWORK_WAIT);
-  await pause(20); // the body's decoding and the state update
-}
 
 /** The records shown as "first-last×count" of their ids, or what shows instead. */
 function shown(): string {
@@ -106,10 +80,7 @@ describe('the paged-list engine', () => {
     ['no load-more beside a page-1 load', { start: {}, moves: [{ delayMs: 100 }, 'refresh&', 'more'], shows: '1-10×10', asked: [1, 1], footer: 'idle' }],
   ])('%s', async (_case, c) => {
     const knobs: Knobs = { total: 25, ...c.start };
-    const params = (paging: { page: number; pagesize: number }) => {
-      paramsAsked += 1;
-      return { ...(knobs as ParamMap), ...paging };
-    };
+    const params = (paging: { page: number; pagesize: number }) => ({ ...(knobs as ParamMap), ...paging });
     render(<TestList source={{ endpoint: PAGED, model: QhQuestionCollectModel, params }} />);
     expect(QhAppToash.current.kind).toBe('spinner');
     await settled();
@@ -186,17 +157,19 @@ describe('a step before each page is applied', () => {
   });
 
   it('is judged stale when the page would be applied: a refresh started meanwhile wins', async () => {
-    let release: () => void = () => undefined;
+    const step: { release?: () => void } = {};
     const beforeApply = (page: QhQuestionCollectModel) =>
-      page.ext?.page === 2 ? new Promise<void>((resolve) => (release = resolve)) : undefined;
+      page.ext?.page === 2 ? new Promise<void>((resolve) => (step.release = resolve)) : undefined;
     render(<TestList source={{ endpoint: PAGED, model: QhQuestionCollectModel, params: (paging) => ({ total: 25, ...paging }), beforeApply }} />);
     await settled();
     act(() => list.loadMore());
-    await settled(); // page 2 has come and waits for its step
+    // page 2 has come and waits for its step (its load stays under way until it is released)
+    await waitFor(() => expect(step.release).toBeDefined(), NETWORK_WAIT);
     act(() => list.refresh());
+    await waitFor(() => expect(list.refreshing).toBe(false), NETWORK_WAIT);
+    await act(async () => step.release?.());
     await settled();
-    await act(async () => release());
-    expect([list.records?.length, list.page, list.footer]).toEqual([10, 1, 'idle']);
+    expect([list.records?.length, list.page, list.footer, pagesAsked()]).toEqual([10, 1, 'idle', [1, 2, 1]]);
   });
 });
 

@@ -6,6 +6,7 @@ import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_rout
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, testPages, waitForRoute } from '@/testing/test_app';
 import { QhHomeIndexScreenContentLive } from '../qh_home_index_screen_content_live';
 
@@ -62,7 +63,7 @@ describe('the home live row', () => {
   ])('takes no room at all, header included, for %s', async (_case, body) => {
     backEnd.answer('/client/live/latest', body);
     await showRow();
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await settled();
     expect(screen.queryByTestId('home-live-row')).toBeNull();
     expect(screen.queryByText('更多')).toBeNull();
   });
@@ -88,7 +89,7 @@ describe('the home live row', () => {
     backEnd.answer('/client/live/latest', 'not json');
     EventBusUtil.fire(new RefreshLiveInfoModel(true));
     await waitFor(() => expect(backEnd.sent('/client/live/latest')).toHaveLength(3), NETWORK_WAIT);
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await settled();
     expect(screen.getAllByTestId(/^home-live-card-/)).toHaveLength(5);
   });
 });

@@ -9,6 +9,7 @@ import type { Endpoint } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { NETWORK_WAIT, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { QhPageStateView, type QhPageStateViewProps } from '../qh_page_state_view';
 import { useLoad, type Loader } from '../use_load';
 
@@ -53,7 +54,7 @@ describe('useLoad', () => {
     load = records(2);
     act(() => result.current.reload());
     await waitFor(() => expect(shown(result.current)).toBe(2), NETWORK_WAIT);
-    await act(() => new Promise<void>((r) => setTimeout(r, 250))); // the slow first answer has come
+    await settled(); // the slow first answer has come
     expect(backEnd.sent('/test/paged')).toHaveLength(2);
     expect(shown(result.current)).toBe(2);
   });
@@ -69,13 +70,13 @@ describe('useLoad', () => {
   it('waits for its first reload when manual, then keeps only the latest reload\'s answer', async () => {
     let load = records(1, { delayMs: 200 });
     const { result } = renderHook(() => useLoad(() => load(), { manual: true }));
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await settled();
     expect([shown(result.current), result.current.loading, backEnd.sent('/test/paged').length]).toEqual(['loading', false, 0]);
     act(() => result.current.reload()); // slow
     load = records(3);
     act(() => result.current.reload()); // quick, answered first: the slow one that follows is dropped
     await waitFor(() => expect(shown(result.current)).toBe(3), NETWORK_WAIT);
-    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+    await settled(); // the slow answer has come too
     expect([shown(result.current), backEnd.sent('/test/paged').length]).toEqual([3, 2]);
   });
 
@@ -135,7 +136,7 @@ describe('QhPageStateView', () => {
     fireEvent.press(screen.getByTestId('qh-empty-retry'));
     fireEvent.press(screen.getByTestId('qh-empty-retry'));
     await waitFor(() => expect(backEnd.sent('/test/paged')).toHaveLength(requests), NETWORK_WAIT);
-    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+    await settled(); // every load has been answered
     expect(backEnd.sent('/test/paged')).toHaveLength(requests);
     fireEvent.press(screen.getByTestId('qh-empty-retry')); // the loads have ended: a tap is taken
     await waitFor(() => expect(backEnd.sent('/test/paged')).toHaveLength(requests + 1), NETWORK_WAIT);

@@ -10,6 +10,7 @@ import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_rout
 import { QhSettings } from '@/core/storage/qh_settings';
 import { todayText } from '@/core/util/date_format';
 import { NETWORK_WAIT, seed, seedSignedIn, setUpSampleBackEnd, stored } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { fakeBackButton } from '@/ui/widgets/calendar/__tests__/fake_back_button';
@@ -56,7 +57,6 @@ async function openReminder(): Promise<void> {
 }
 
 const shownArgument = () => QhRouter.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams);
-const settled = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
 
 describe('the daily-practice reminder', () => {
   it.each([

@@ -8,6 +8,7 @@ import { QhOverlay } from '@/core/platform/overlay_host';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import { canOpenUrl, openUrl } from '@/core/platform/url_launcher';
 import { appLog, NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 import { COPIED_TEXT, copyFailedText, NO_TEACHER_ID_TEXT } from '../copy_teacher_wechat';
 import { openWechatCard } from '../open_wechat_card';
@@ -43,9 +44,10 @@ async function showCard(): Promise<void> {
 const cardShown = () => screen.queryByTestId('wechat-card') !== null;
 const notice = () => screen.queryByTestId('wechat-notice')?.props.children ?? null;
 
+/** Taps "copy" and waits until the copy, the toast and the launch of WeChat have all run. */
 async function tapCopy(): Promise<void> {
   fireEvent.press(screen.getByTestId('wechat-copy'));
-  await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+  await settled();
 }
 
 describe('the WeChat consult card', () => {

@@ -13,6 +13,7 @@ import { QhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/qh_user_index
 import { NO_CONSULT_PAGE_PHONE } from '@sample-server/data/home';
 import { TWO_ENTRIES_PHONE } from '@sample-server/data/session';
 import { appLog, NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd, stored } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, testPages, waitForRoute } from '@/testing/test_app';
 import { QhHomeIndexScreen } from '../qh_home_index_screen';
 
@@ -23,7 +24,6 @@ const ENTRIES = '/client/config/list';
 const SETTINGS = '/index/v2/config';
 const CARD = '/index/v1/livecode';
 
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const label = () => String(screen.getByTestId('home-title-label').props.children);
 const shownArgument = () => QhRouter.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams);
 const counts = (...paths: string[]) => paths.map((path) => backEnd.sent(path).length);
@@ -64,7 +64,7 @@ describe('the home tab', () => {
     const { exam } = await showTab({ signIn: false });
     await waitFor(() => expect(screen.getByTestId('home-feed')).toBeTruthy(), NETWORK_WAIT);
     await waitFor(() => expect(stored('liveCodeWechat')).not.toBeNull(), NETWORK_WAIT);
-    await pause(100);
+    await settled();
     check();
     expect(exam.configModel === null).toBe(phone === TWO_ENTRIES_PHONE);
   });
@@ -73,7 +73,7 @@ describe('the home tab', () => {
     backEnd.answer(GUIDE, '{"code":"000000","info":"成功"}');
     const { guide } = await showTab();
     await waitFor(() => expect(counts(GUIDE)).toEqual([1]), NETWORK_WAIT);
-    await pause(100);
+    await settled();
     expect(screen.getByTestId('home-body-empty')).toBeTruthy();
     expect([label(), guide.historyModel, stored('learnPhaseId'), stored('studySubjectId')]).toEqual(['', null, null, null]);
   });
@@ -104,7 +104,7 @@ describe('the home tab', () => {
     backEnd.answer(CARD, '{"code":202,"info":"登录已过期，请重新登录","data":{}}');
     await showTab();
     await waitFor(() => expect(screen.getByTestId('home-feed')).toBeTruthy(), NETWORK_WAIT);
-    await pause(100);
+    await settled();
     expect(QhRouter.stack()).toEqual(['/main']);
     expect([stored('liveCodeWechat'), stored('liveCodeImgPath')]).toEqual([null, null]);
     expect(stored('token')).not.toBe('');
@@ -119,15 +119,16 @@ describe('the home tab', () => {
     act(() => EventBusUtil.fire(new RefreshHomeSwitchInfoModel(true)));
     await waitFor(() => expect(counts(GUIDE, ENTRIES, SETTINGS, CARD)).toEqual([2, 2, 2, 1]), NETWORK_WAIT);
     await waitFor(() => expect(label()).toBe('初中 数学'), NETWORK_WAIT);
-    await pause(100);
+    await settled();
     expect(counts(...others)).toEqual(before);
   });
 
   it('opens nothing from its title before the guide choice has come, then the subject switch for it', async () => {
     backEnd.answer(GUIDE, guideAnswer('初中', '数学'), 300);
     await showTab();
+    expect(label()).toBe('');
     fireEvent.press(screen.getByTestId('home-title'));
-    await pause(50);
+    await settled(); // the choice has come meanwhile: the early tap still opened nothing
     expect(screen.queryByTestId('switch-panel')).toBeNull();
     await waitFor(() => expect(label()).toBe('初中 数学'), NETWORK_WAIT);
     fireEvent.press(screen.getByTestId('home-title'));

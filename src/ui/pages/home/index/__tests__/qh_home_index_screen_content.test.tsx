@@ -14,6 +14,7 @@ import { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';
 import { examListJson, examsOfCategory } from '@sample-server/data/exam';
 import { EXAM_CATEGORY } from '@sample-server/data/session';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, testPages, waitForRoute } from '@/testing/test_app';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhCarousel } from '@/ui/widgets/carousel/qh_carousel';
@@ -22,7 +23,6 @@ import { QhHomeIndexScreenContent } from '../qh_home_index_screen_content';
 const backEnd = setUpSampleBackEnd();
 
 const json = (value: unknown) => parseJsonObject(JSON.stringify(value))!;
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /** The configured entries with the third one on exam category `ids`. */
 function entries(ids: string, title: string) {
@@ -169,7 +169,7 @@ describe('the home exam block', () => {
     await showFeed(entries('5', '考前押题'));
     await waitFor(() => expect(backEnd.sent('/client/exam/list')).toHaveLength(1), NETWORK_WAIT);
     await waitFor(() => expect(screen.getByTestId('home-exam-strip')).toBeTruthy(), NETWORK_WAIT);
-    await pause(50);
+    await settled();
     expect(childText('home-exam-heading')).toBe('考前押题');
     expect(examIds()).toEqual([]);
     expect(backEnd.sent('/client/activity/check')).toHaveLength(0);
@@ -180,7 +180,7 @@ describe('the home exam block', () => {
     await waitFor(() => expect(examIds()).toEqual([1311, 1312, 1313]), NETWORK_WAIT);
     // a new list for the same category changes nothing
     act(() => void (viewModel.configModel = entries('3', '精选试卷')));
-    await pause(50);
+    await settled();
     expect(backEnd.sent('/client/exam/list')).toHaveLength(1);
 
     act(() => void (viewModel.configModel = entries('4', '面试真题')));
@@ -199,7 +199,7 @@ describe('the home exam block', () => {
     backEnd.answer('/client/exam/list', examPage(EXAM_CATEGORY.interview));
     act(() => void (viewModel.configModel = entries('4', '面试真题')));
     await waitFor(() => expect(examIds()).toEqual([1401, 1402, 1403]), NETWORK_WAIT);
-    await pause(400); // the first answer has come by now
+    await settled(); // the slow first answer has come too
     expect(examIds()).toEqual([1401, 1402, 1403]);
   });
 
@@ -209,7 +209,7 @@ describe('the home exam block', () => {
     backEnd.answer('/client/exam/list', 'not json');
     act(() => void (viewModel.configModel = entries('4', '面试真题')));
     await waitFor(() => expect(backEnd.sent('/client/exam/list')).toHaveLength(2), NETWORK_WAIT);
-    await pause(50);
+    await settled();
     expect(childText('home-exam-heading')).toBe('面试真题');
     expect(examIds()).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { dayStartSeconds, formatDate } from '@/core/util/date_format';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, waitForRoute } from '@/testing/test_app';
 import { groupHeading } from '../qh_home_live_screen';
 
@@ -80,7 +81,7 @@ describe('the live lists', () => {
     await waitFor(() => screen.getByTestId('qh-empty'), NETWORK_WAIT);
     await showTab('往期直播');
     await waitFor(() => expect(backEnd.sent('/client/live/list')).toHaveLength(2), NETWORK_WAIT);
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await settled();
     expect(screen.queryByTestId('qh-empty')).toBeNull();
     expect(screen.queryAllByTestId(/^live-card-/)).toHaveLength(0);
   });

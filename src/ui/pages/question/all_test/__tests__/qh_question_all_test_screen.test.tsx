@@ -1,10 +1,11 @@
 // The all-exams page against the sample back end: its two tabs' windows (today on neither), and
 // the empty view that loads page 1 again when tapped, also while a first load is on its way.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInSettings } from '@sample-server/testing/sample_session';
 import { openAbove } from '@/testing/fake_web_page';
 import { NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { examWindowParams } from '@/ui/widgets/question/exam_day_windows';
@@ -56,7 +57,7 @@ describe('the all-exams page', () => {
     await openAllExams();
     fireEvent.press(screen.getByTestId('qh-paged-empty'));
     await waitFor(() => expect(screen.getByText('2026-12-30')).toBeTruthy(), NETWORK_WAIT);
-    await act(() => new Promise<void>((r) => setTimeout(r, 250)));
+    await settled(); // the first load's late answer too
     expect([pages().length, screen.getAllByText('2026-12-30').length, QhAppToash.current.kind]).toEqual([2, 1, 'none']);
   });
 });

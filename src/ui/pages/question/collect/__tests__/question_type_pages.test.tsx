@@ -8,13 +8,13 @@ import { act } from 'react';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import type { RouteName } from '@/core/router/route_table';
 import { appLog, NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 
 const backEnd = setUpSampleBackEnd();
 
 const shownArgument = () => QhRouter.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams);
-const settled = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
 
 const PAGES: [string, RouteName, string][] = [
   ['the favourites', '/question/collect', '/client/collection/list'],

@@ -6,6 +6,7 @@ import { act } from 'react';
 
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import { appLog, NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 
@@ -13,7 +14,6 @@ const backEnd = setUpSampleBackEnd();
 
 const GROUP_LIST = '/client/examRecord/groupList';
 const shownArgument = () => QhRouter.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams);
-const settled = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
 const loaded = () => waitFor(() => expect(QhAppToash.current.kind).toBe('none'), NETWORK_WAIT);
 
 /** The history opened from a page below, with `argument` (as the question-bank tab opens it: none). */

@@ -14,6 +14,7 @@ import { QhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/qh_user_index
 import { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { switchFault } from '@/testing/fault_matrix';
 import { appLog, NETWORK_WAIT, seed, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { screen, TestApp, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 
@@ -166,10 +167,8 @@ describe('question-bank tab', () => {
     act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
     await waitFor(() => expect(backEnd.sent('/client/exam/list').map((r) => r.params.get('tikuId'))).toEqual(['1201', '1202']), NETWORK_WAIT);
     await waitFor(() => expect(text('stat-rate')).toBe('75.0%'), NETWORK_WAIT);
-    await act(async () => {
-      release();
-      await new Promise((r) => setTimeout(r, 200));
-    });
+    act(() => release());
+    await settled(); // the held answers have come and been read
     expect(text('stat-rate')).toBe('75.0%');
     expect(examIds()).not.toContain(9001);
     expect(examIds()).toContain(1311);
@@ -242,7 +241,7 @@ describe('question-bank tab', () => {
     backEnd.answer('/client/config/list', JSON.stringify({ code: '000000', info: '', data: held!.data!.slice(0, 2).map((entry) => entry.toJson()) }));
     act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
     await waitFor(() => expect(backEnd.sent('/client/config/list')).toHaveLength(2), NETWORK_WAIT);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(backEnd.sent('/client/exam/list')).toHaveLength(1);
     expect(scope.obtain(QhHomeExamViewModel).configModel).toBe(held);
     expect(examIds()).toEqual(shown);
@@ -264,7 +263,7 @@ describe('question-bank tab', () => {
     await renderTab();
     fireEvent.press(screen.getByTestId('daily-practice-card'));
     await waitFor(() => expect(backEnd.sent('/client/user/data')).toHaveLength(1), NETWORK_WAIT);
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await settled();
     expect(QhAppToash.current.kind).toBe('none');
     expect(QhRouter.stack()).toEqual(['/question/index']);
     expect(backEnd.sent('/client/config/list')).toHaveLength(0);

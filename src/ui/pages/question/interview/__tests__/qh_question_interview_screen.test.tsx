@@ -11,6 +11,7 @@ import { todayText } from '@/core/util/date_format';
 import { shownArgument } from '@/testing/exam_flow';
 import { fakeWebPage, openAbove, pagesWithWebView } from '@/testing/fake_web_page';
 import { appLog, NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, testPages, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 
@@ -33,7 +34,6 @@ const videoLists = () => backEnd.sent('/client/video/list').map((r) => [...r.par
 const shownVideos = () => screen.queryAllByTestId(/^video-card-\d+$/).map((card) => Number(card.props.testID.slice('video-card-'.length)));
 const chips = () => screen.queryAllByTestId(/^label-chip-\d+$/).map((chip) => within(chip).getByText(/./).props.children as string);
 const selectedChip = () => screen.queryAllByTestId(/^label-chip-\d+$/).findIndex((chip) => (chip.props['aria-selected'] ?? chip.props.accessibilityState?.selected) === true);
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 async function showTab(title: string): Promise<void> {
   fireEvent.press(screen.getByRole('tab', { name: title }));
@@ -60,7 +60,7 @@ describe('the interview videos page', () => {
   ])('shows no tabs for %s', async (_case, phone, shown) => {
     await openInterview(phone);
     await waitFor(() => expect(backEnd.sent('/client/config/list')).toHaveLength(1), NETWORK_WAIT);
-    await pause(50);
+    await settled();
     expect([screen.queryByTestId(shown) !== null, tabTitles()]).toEqual([true, []]);
   });
 
@@ -68,7 +68,7 @@ describe('the interview videos page', () => {
     backEnd.answer('/client/config/list', 'null');
     await openInterview();
     await waitFor(() => expect(backEnd.sent('/client/config/list')).toHaveLength(1), NETWORK_WAIT);
-    await pause(50);
+    await settled();
     expect(screen.getByText('面试视频')).toBeTruthy();
     backEnd.answer('/client/config/list', '{"code":"000000","info":"成功","data":[{"id":1,"title":"结构化","tablePage":4,"ids":""}]}', 200);
     fireEvent.press(screen.getByTestId('qh-empty-retry'));
@@ -118,7 +118,7 @@ describe('the try videos', () => {
     fireEvent.press(screen.getByTestId('label-chip-2')); // 数学
     await waitFor(() => expect(shownVideos()).toEqual([513, 514]), NETWORK_WAIT);
     expect(selectedChip()).toBe(2);
-    await pause(900); // 语文's list has come and gone
+    await settled(); // 语文's late list has come and gone
     expect([shownVideos(), selectedChip(), videoLists().length]).toEqual([[513, 514], 2, 4]);
   });
 
@@ -131,7 +131,7 @@ describe('the try videos', () => {
   it('stays blank and asks for no list when the labels do not come', async () => {
     await openTry(SCENARIO_PHONES.labelsWithoutData);
     await waitFor(() => expect(backEnd.sent('/client/video/label')).toHaveLength(1), NETWORK_WAIT);
-    await pause(100);
+    await settled();
     expect([screen.queryByTestId('try-blank') !== null, videoLists().length]).toEqual([true, 1]); // the structuring tab's only
   });
 
@@ -139,7 +139,7 @@ describe('the try videos', () => {
     backEnd.answer('/client/video/list', '{"code":"000000","info":"成功","data":[]}');
     await openTry();
     await waitFor(() => expect(videoLists()).toHaveLength(2), NETWORK_WAIT);
-    await pause(50);
+    await settled();
     expect([chips().length, screen.queryByTestId('qh-empty') !== null, screen.queryByTestId('qh-empty-retry')]).toEqual([6, true, null]);
   });
 });

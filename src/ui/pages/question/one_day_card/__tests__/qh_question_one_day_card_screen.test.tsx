@@ -10,6 +10,7 @@ import { QhSettings } from '@/core/storage/qh_settings';
 import { todayText } from '@/core/util/date_format';
 import { openAbove } from '@/testing/fake_web_page';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, waitForRoute } from '@/testing/test_app';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
@@ -92,7 +93,7 @@ describe('the answer grid', () => {
     await renderApp(START);
     await openAbove(START, '/question/one_dat_card', practice(questions(5)));
     await waitFor(() => expect(backEnd.sent('/client/dailyPractice/list')).toHaveLength(1), NETWORK_WAIT);
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(screen.queryByTestId('one-day-answer-card')).toBeNull();
     expect(screen.getByTestId('one-day-score')).toBeTruthy();
   });
@@ -160,7 +161,7 @@ describe('重做', () => {
     });
     fireEvent.press(screen.getByTestId('one-day-redo'));
     fireEvent.press(await screen.findByTestId('redo-redraw'));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(screen.getByTestId('redo-dialog')).toBeTruthy();
     expect(QhRouter.stack()).toEqual([START, '/question/one_dat_card']);
     fireEvent.press(screen.getByTestId('redo-overlay-veil'));

@@ -6,8 +6,8 @@ import { RefreshControl } from 'react-native';
 import { signedInSettings } from '@sample-server/testing/sample_session';
 import { openAbove } from '@/testing/fake_web_page';
 import { NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp } from '@/testing/test_app';
-import { QhAppToash } from '@/ui/shared/qh_app_toash';
 
 const backEnd = setUpSampleBackEnd();
 const START = '/user/set/index';
@@ -25,10 +25,6 @@ async function openPastExams(title: string | undefined = '历年真题') {
 const pages = () => backEnd.sent('/client/exam/list').map((r) => r.params.get('page'));
 /** The rows the list holds (it draws only those near the view). */
 const shownCount = () => (screen.queryByTestId('past-exam-list-rows')?.props.data as unknown[] | undefined)?.length ?? 0;
-const settled = async () => {
-  await waitFor(() => expect(QhAppToash.current.kind).toBe('none'), NETWORK_WAIT);
-  await act(() => new Promise<void>((r) => setTimeout(r, 50)));
-};
 const loadMore = () => act(async () => void fireEvent(screen.getByTestId('past-exam-list-rows'), 'onEndReached'));
 
 describe('the past-exam page', () => {

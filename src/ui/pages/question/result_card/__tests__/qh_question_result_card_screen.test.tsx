@@ -8,6 +8,7 @@ import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { countEvents, openOver, reportMap, shownArgument } from '@/testing/exam_flow';
 import { appLog, NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
@@ -31,7 +32,6 @@ const loaded = () => waitFor(() => screen.getByTestId('result-card-all-analysis'
 const counts = () => screen.getByTestId('result-card-counts').props.children;
 const headings = () => screen.queryAllByTestId(/^result-card-section-/).map((s) => s.findAllByType(Text)[0].props.children);
 const fillOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
 /** A report answer with these counts and one part of two questions, the first right. */
 const answerWith = (correctNumber: number, totalNumber: number, isRight = '"isRight": 0,') =>
@@ -122,7 +122,7 @@ describe('重做', () => {
     // Taps while 重做 runs: none of them acts (no second record, no analysis for the runner to replace).
     for (const again of [redo, circle, back]) fireEvent.press(again);
     await waitForRoute(['/main', '/question/do_test']);
-    await settle();
+    await settled();
     expect(backEnd.sent('/client/exam/info').map((r) => [...r.params])).toEqual([[['examId', '1101'], ['isRepeat', '1']]]);
     expect(shownArgument()).toBe(map);
     expect(map.examRecordId).not.toBe(before.examRecordId);
@@ -142,7 +142,7 @@ describe('重做', () => {
     const before = { ...map };
     fireEvent.press(screen.getByTestId('result-card-redo'));
     await waitFor(() => expect(backEnd.sent('/client/exam/info')).toHaveLength(1), NETWORK_WAIT);
-    await settle();
+    await settled();
     expect([QhRouter.stack(), map, toastText(), QhAppToash.current.kind, refreshes.count]).toEqual([['/main', '/question/result_card'], before, null, 'none', 0]);
     fireEvent.press(screen.getByTestId('result-card-redo')); // and 重做 can be tapped again
     await waitFor(() => expect(backEnd.sent('/client/exam/info')).toHaveLength(2), NETWORK_WAIT);

@@ -9,6 +9,7 @@ import { signedInSettings } from '@sample-server/testing/sample_session';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { openAbove } from '@/testing/fake_web_page';
 import { NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, waitForRoute } from '@/testing/test_app';
 import { examWindowParams } from '@/ui/widgets/question/exam_day_windows';
 
@@ -122,7 +123,7 @@ describe('the mock-exam page', () => {
     await waitFor(() => expect(checks()).toHaveLength(3), NETWORK_WAIT); // page 2's list has come, its check is on its way
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(pages()).toHaveLength(4), NETWORK_WAIT);
-    await act(() => new Promise<void>((r) => setTimeout(r, 700))); // both checks have answered
+    await settled(); // both checks have answered
     expect(pages().map((r) => r.params.get('page'))).toEqual(['1', '1', '2', '1']);
     expect(shownExams()).toEqual([1131, 1132, 1133, 1134, 1135, 1136, 1137, 1138, 1139, 1140]);
   });

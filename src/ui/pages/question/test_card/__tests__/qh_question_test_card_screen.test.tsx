@@ -9,6 +9,7 @@ import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { countEvents, openOver, runnerMap, runnerStandIn, shownArgument, withRunnerStandIn } from '@/testing/exam_flow';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
@@ -32,8 +33,6 @@ async function openCard(): Promise<void> {
 
 const headings = () => screen.queryAllByTestId(/^test-card-section-/).map((s) => s.findAllByType(Text)[0].props.children);
 const fillOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
-/** Lets the event bus deliver and the answers come. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
 describe('the answer card', () => {
   it('loads the paper of the map and shows it by paper part, then by question type', async () => {
@@ -129,7 +128,7 @@ describe('交卷', () => {
     const before = { ...map };
     fireEvent.press(screen.getByTestId('test-card-submit'));
     await waitFor(() => expect(backEnd.sent(sent.at(-1)!)).toHaveLength(1), NETWORK_WAIT);
-    await settle();
+    await settled();
     expect(backEnd.recorded.map((r) => r.path).filter((p) => p.endsWith('Record/submit')).map((p) => p.slice('/tiku-api'.length))).toEqual(sent);
     expect([toastText(), QhAppToash.current.kind !== 'spinner', refreshes.count]).toEqual([toast, true, 0]);
     expect(QhRouter.stack()).toEqual(['/main', '/question/do_test', '/question/test_card']);
@@ -146,7 +145,7 @@ describe('交卷', () => {
     for (const again of [submit, cell, back]) fireEvent.press(again);
     await waitForRoute(['/main', '/question/result_card']);
     for (const again of [submit, cell, back]) fireEvent.press(again);
-    await settle();
+    await settled();
     expect(backEnd.sent(PAPER_STEP).map((r) => [...r.params])).toEqual([[['paperRecordId', String(paperRecordId)]]]);
     expect(backEnd.sent(EXAM_STEP).map((r) => [...r.params])).toEqual([[['examRecordId', String(map.examRecordId)]]]);
     // (the report's loading overlay then takes the toast's place, as the one overlay does)

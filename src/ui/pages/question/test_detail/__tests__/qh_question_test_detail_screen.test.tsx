@@ -11,6 +11,7 @@ import type { RouteName } from '@/core/router/route_table';
 import { RefreshExamInfoModel } from '@/core/util/event/event_models';
 import { countEvents, openOver, shownArgument, withRunnerStandIn } from '@/testing/exam_flow';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 
@@ -65,7 +66,6 @@ async function openDetail(exam: ExamList): Promise<void> {
 const label = () => screen.getByTestId('test-detail-button').findByType(Text).props.children;
 const shownText = (testID: string) => screen.getByTestId(testID).props.children;
 const idle = () => waitFor(() => expect(QhAppToash.current.kind).not.toBe('spinner'), NETWORK_WAIT);
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
 describe('exam detail page', () => {
   it('shows the reservations, the time, the name, the rows and the notice in whole minutes', async () => {
@@ -139,7 +139,7 @@ describe('exam detail page', () => {
     expect(label()).toBe(text);
     fireEvent.press(screen.getByTestId('test-detail-button'));
     await idle();
-    await settle();
+    await settled();
     const requests = backEnd.recorded.map((r) => r.path.replace(/^\/(app|tiku)-api/, ''));
     const below: RouteName[] = ['/main', '/question/test_detail'];
     if ('reserve' in outcome) {
@@ -203,7 +203,7 @@ describe('exam detail page', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await waitForRoute(['/main', '/question/test_detail', '/question/do_test']);
-    await settle();
+    await settled();
     expect(QhRouter.stack()).toEqual(['/main', '/question/test_detail', '/question/do_test']);
     expect(backEnd.sent('/client/exam/info')).toHaveLength(1);
     await act(async () => QhRouter.pop());
@@ -222,7 +222,7 @@ describe('exam detail page', () => {
     backEnd.answer('/client/exam/info', body);
     fireEvent.press(screen.getByTestId('test-detail-button'));
     await idle();
-    await settle();
+    await settled();
     expect([QhRouter.stack(), toastText()]).toEqual([['/main', '/question/test_detail'], null]);
   });
 });

@@ -7,6 +7,7 @@ import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { CancellationEventModel } from '@/core/util/event/event_models';
 import { openOver } from '@/testing/exam_flow';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 
@@ -29,16 +30,13 @@ async function openReport(): Promise<void> {
   await waitFor(() => screen.getByTestId('update-error-submit'));
 }
 
-/** Lets the event bus deliver, and an answer come. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
-
 type Action = number | { type: string };
 
 async function perform(actions: Action[]): Promise<void> {
   for (const action of actions) {
     if (typeof action === 'number') fireEvent.press(screen.getByTestId(`update-error-reason-${action}`));
     else fireEvent.changeText(screen.getByTestId('update-error-other'), action.type);
-    await settle();
+    await settled();
   }
 }
 
@@ -79,7 +77,7 @@ describe('提交', () => {
     await openReport();
     fireEvent.press(screen.getByTestId('update-error-submit'));
     expect(toastText()).toBe('请选择再提交');
-    await settle();
+    await settled();
     expect(backEnd.sent('/client/feedback/create')).toHaveLength(0);
     expect(QhRouter.stack()).toEqual(['/main', '/question/update_error']);
   });
@@ -99,7 +97,7 @@ describe('提交', () => {
       fireEvent.press(submit); // a double tap sends once
     });
     await waitFor(() => expect(backEnd.sent('/client/feedback/create')).toHaveLength(1), NETWORK_WAIT);
-    await settle();
+    await settled();
     expect([toastText(), QhAppToash.current.kind !== 'spinner']).toEqual([toast, true]);
     if (closes) {
       await waitForRoute(['/main']);

@@ -11,6 +11,7 @@ import { Endpoints, request } from '@/core/services/api_endpoints';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { appLog, NETWORK_WAIT, seed, stored, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 import * as guideSubmit from '../guide_submit';
 
@@ -104,7 +105,7 @@ describe('step 2: region', () => {
       QhRouter.push('/user/guide/address', stepOne);
     });
     await waitFor(() => expect(backEnd.sent('/client/guide/district')).toHaveLength(1), NETWORK_WAIT);
-    await act(() => new Promise<void>((r) => setTimeout(r, 100))); // the answer's decoding; nothing to wait for
+    await settled(); // until the answer is decoded and applied
     expect(screen.queryByTestId('district-list')).toBeNull();
     expect(toastText()).toBeNull();
     fireEvent.press(screen.getByTestId('app-bar-back'));
@@ -176,6 +177,7 @@ describe('step 3: the submission', () => {
       expect(QhAppToash.current.kind).not.toBe('spinner');
       expect(QhRouter.stack().at(-1)).toBe(c.route);
     }, NETWORK_WAIT);
+    await settled(); // a second save would have gone out by now; step 1's list has come too
 
     if (c.route === '/main') expect(QhRouter.stack()).toEqual(['/main']);
     expect(toastText()).toBe(c.toast);

@@ -16,6 +16,7 @@ import { QhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/qh_user_index
 import { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { NETWORK_WAIT, seed, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, TestApp, testPages, waitForRoute } from '@/testing/test_app';
 import { QhUserIndexScreen } from '../qh_user_index_screen';
 
@@ -91,7 +92,7 @@ describe('the user tab', () => {
       guideViewModel().historyModel = new QhUserIndexGuideHistoryModel().fromJson(json('{"code":"000000","data":{}}'));
     });
     view.rerender(<TestApp initialRoute="/main" pages={tabPages} scope={scope} />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(backEnd.sent('/client/user/nav')).toHaveLength(1);
     expect(show).toHaveBeenCalledTimes(1);
     expect(QhAppToash.current.kind).toBe('none');
@@ -119,7 +120,7 @@ describe('the user tab', () => {
     backEnd.answer('/client/user/info', '<html>busy</html>');
     await renderTab();
     await waitFor(() => expect(backEnd.sent('/client/user/info')).toHaveLength(1), NETWORK_WAIT);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(userViewModel().userModel).toBeNull();
     expect(screen.queryByTestId('user-content')).toBeNull();
   });
@@ -130,7 +131,7 @@ describe('the user tab', () => {
     const view = await renderTab();
     view.unmount();
     answer({ kind: 'ok', model: new QhUserIndexModel().fromJson(json('{"code":"000000","data":{"username":"上一个账号"}}')) });
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(userViewModel().userModel).toBeNull();
   });
 
@@ -178,7 +179,7 @@ describe('taps on the user tab', () => {
     await renderTab();
     await shown();
     fireEvent.press(screen.getByTestId(`user-icon-${index}`));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     subscription.cancel();
     const outcome = expected();
     if (typeof outcome === 'object') {
@@ -211,11 +212,12 @@ describe('taps on the user tab', () => {
     await renderTab();
     await shown();
     fireEvent.press(screen.getByTestId('user-row-reputation'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(QhRouter.stack()).toEqual(['/main']);
     fireEvent.press(screen.getByTestId('user-row-target'));
     await waitForRoute(['/main', '/user/guide']);
     expect(currentArgument()).toBeUndefined();
+    await settled(); // the guide's load ends in this test, not in the next one
   });
 
   it('"签到" opens the calendar card at the top over a veil, and the veil closes it', async () => {

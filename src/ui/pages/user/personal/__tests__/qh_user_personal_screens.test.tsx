@@ -11,6 +11,7 @@ import { ViewModelScope } from '@/core/viewmodel/initialize_providers';
 import { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 
 const backEnd = setUpSampleBackEnd();
@@ -78,7 +79,7 @@ describe('avatar upload', () => {
       if (body === null) await waitFor(() => expect(userViewModel().userModel?.data?.avatar).toMatch(/\/app-api\/uploads\/avatar\?id=\d+$/), NETWORK_WAIT);
       expect(circlePicture()).toBe('file:///picked.jpg');
     } else {
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await settled();
       expect(backEnd.sent('/client/user/info')).toHaveLength(0);
     }
   });
@@ -91,7 +92,7 @@ describe('avatar upload', () => {
     await openPersonalPage();
     fireEvent.press(screen.getByTestId('personal-change-avatar'));
     fireEvent.press(screen.getByTestId('picture-sheet-camera'));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settled();
     expect(picker).toHaveBeenCalledWith('camera');
     expect(sheetShown()).toBe(stays);
     expect(backEnd.sent('/index/v1/uploadbase64')).toHaveLength(0);
@@ -141,7 +142,7 @@ describe('nickname', () => {
     await openNicknamePage();
     const show = jest.spyOn(QhAppToash, 'show');
     fireEvent.press(screen.getByTestId('nickname-save'));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settled();
     expect(toastText()).toBe('新昵称不能为空');
     expect(show).not.toHaveBeenCalled();
     expect(backEnd.sent('/index/v1/username')).toHaveLength(0);
@@ -166,7 +167,7 @@ describe('nickname', () => {
       await waitFor(() => expect(backEnd.sent('/client/user/info')).toHaveLength(1), NETWORK_WAIT);
       if (body === null) await waitFor(() => expect(userViewModel().userModel?.data?.username).toBe(name), NETWORK_WAIT);
     } else {
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await settled();
       expect(backEnd.sent('/client/user/info')).toHaveLength(0);
     }
   });

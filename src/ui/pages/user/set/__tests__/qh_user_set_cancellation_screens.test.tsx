@@ -10,6 +10,7 @@ import { ViewModelScope } from '@/core/viewmodel/initialize_providers';
 import { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { NETWORK_WAIT, seed, seedSignedIn, setUpSampleBackEnd, stored } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 
 const backEnd = setUpSampleBackEnd();
@@ -22,7 +23,6 @@ beforeEach(async () => {
   scope.obtain(QhUserViewModel).userModel = new QhUserIndexModel().fromJson(parseJsonObject('{"code":"000000","data":{"username":"游客"}}') as JsonObject);
 });
 
-const delivered = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const currentArgument = () => QhRouter.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams);
 const hidden = { includeHiddenElements: true };
 
@@ -38,7 +38,7 @@ async function play(steps: Step[]): Promise<void> {
   for (const [kind, value] of steps) {
     if (kind === 'pick') fireEvent.press(screen.getByTestId(`cancellation-reason-${value}`, hidden));
     else fireEvent.changeText(screen.getByTestId('cancellation-text', hidden), value);
-    await delivered();
+    await settled(); // the event bus delivers what the step fired after it
   }
 }
 
@@ -129,7 +129,7 @@ describe('the notice page and "注销"', () => {
       expect(stored('questionSubjectId')).toEqual(['20101', '20102']);
       expect(scope.obtain(QhUserViewModel).userModel).toBeNull();
     } else {
-      await delivered();
+      await settled();
       expect(QhRouter.stack()).toEqual(['/user/set/index', '/user/set/cancellation/about']);
       expect({ token: stored('token'), tikuTokenId: stored('tikuTokenId'), tikuId: stored('tikuId') }).toEqual(before);
     }
@@ -141,6 +141,7 @@ describe('the notice page and "注销"', () => {
     fireEvent.press(screen.getByTestId('cancellation-submit'));
     fireEvent.press(screen.getByTestId('cancellation-submit'));
     await waitForRoute(['/user/login']);
+    await settled(); // a second one would have gone out by now
     expect(backEnd.sent('/index/v2/cancel')).toHaveLength(1);
   });
 });

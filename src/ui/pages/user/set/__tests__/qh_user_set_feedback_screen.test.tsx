@@ -5,6 +5,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { QhRouter } from '@/core/router/qh_router';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 
 const backEnd = setUpSampleBackEnd();
@@ -19,16 +20,13 @@ async function openFeedback(): Promise<void> {
   await waitForRoute(['/user/set/index', '/user/set/feedback']);
 }
 
-/** Lets the event bus deliver what the last step fired. */
-const delivered = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
 type Step = ['pick', number] | ['type', string];
 
 async function play(steps: Step[]): Promise<void> {
   for (const [kind, value] of steps) {
     if (kind === 'pick') fireEvent.press(screen.getByTestId(`feedback-reason-${value}`));
     else fireEvent.changeText(screen.getByTestId('feedback-text'), value);
-    await delivered();
+    await settled(); // the event bus delivers what the step fired after it
   }
 }
 
@@ -58,7 +56,7 @@ describe('what "提交" sends', () => {
     await play(steps);
     fireEvent.press(screen.getByTestId('feedback-submit'));
     expect(toastText()).toBe(toast);
-    await delivered();
+    await settled();
     expect(backEnd.sent('/index/v1/feedback')).toHaveLength(0);
   });
 
@@ -89,7 +87,7 @@ describe('the answer to the feedback', () => {
       expect(backEnd.sent('/index/v1/feedback')).toHaveLength(1);
       expect(QhAppToash.current.kind).not.toBe('spinner');
     }, NETWORK_WAIT);
-    await delivered();
+    await settled();
     expect(toastText()).toBe(toast);
     expect(QhRouter.stack()).toEqual(closes ? ['/user/set/index'] : ['/user/set/index', '/user/set/feedback']);
     if (!closes) {
@@ -104,7 +102,7 @@ describe('the answer to the feedback', () => {
     fireEvent.press(screen.getByTestId('feedback-submit'));
     fireEvent.press(screen.getByTestId('feedback-submit'));
     await waitForRoute(['/user/set/index']);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(backEnd.sent('/index/v1/feedback')).toHaveLength(1);
     expect(QhRouter.stack()).toEqual(['/user/set/index']);
   });

@@ -13,6 +13,7 @@ import { QhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/qh_user_index
 import { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { appLog, NETWORK_WAIT, seed, seedSignedIn, setUpSampleBackEnd, stored } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 
 const backEnd = setUpSampleBackEnd();
@@ -56,7 +57,7 @@ describe('the settings rows and links', () => {
     await openSettings();
     expect(screen.getByText('v1.0.0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('set-row-版本号'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(appLog).toContain('版本号');
     expect(QhRouter.stack()).toEqual(['/main', '/user/set/index']);
   });
@@ -102,7 +103,7 @@ describe('logout', () => {
       expect([scope.obtain(QhUserViewModel).userModel, scope.obtain(QhUserIndexGuideHistoryViewModel).historyModel]).toEqual([null, null]);
       expect(toastText()).toBeNull();
     } else {
-      await act(() => new Promise((r) => setTimeout(r, 30)));
+      await settled();
       expect(QhRouter.stack()).toEqual(['/main', '/user/set/index']);
       expect(toastText()).toBe('退出失败');
       expect({ token: stored('token'), tikuTokenId: stored('tikuTokenId'), tikuId: stored('tikuId') }).toEqual(before);
@@ -115,6 +116,7 @@ describe('logout', () => {
     fireEvent.press(screen.getByTestId('set-logout'));
     fireEvent.press(screen.getByTestId('set-logout'));
     await waitForRoute(['/user/login']);
+    await settled(); // a second one would have gone out by now
     expect(backEnd.sent('/index/v1/loginout')).toHaveLength(1);
   });
 });

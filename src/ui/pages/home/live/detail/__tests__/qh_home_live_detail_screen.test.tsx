@@ -13,6 +13,7 @@ import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { sampleFetch } from '@sample-server/testing/sample_fetch';
 import { NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { renderApp, screen, testPages, toastText, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 
@@ -132,7 +133,7 @@ describe('the live-class detail', () => {
     backEnd.answer('/client/live/latest', '{"code":"000000","info":"成功","data":[]}');
     await openDetail(302);
     await waitFor(() => expect(backEnd.sent('/client/live/latest')).toHaveLength(1), NETWORK_WAIT);
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    await settled();
     expect(screen.queryByText('推荐直播')).toBeNull();
     expect(screen.queryAllByTestId(/^live-card-/)).toHaveLength(0);
   });
