@@ -9,11 +9,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 
 import { SAMPLE_SMS_CODE } from '../sample-server/src/data/session';
-import { drawnJpeg, openApp, openQuestionTab, signedInAs, startE2E, webFrame, type E2E, type StoredSettings } from './harness';
+import { drawnJpeg, openApp, openQuestionTab, settled, signedInAs, startE2E, webFrame, type E2E, type StoredSettings } from './harness';
 
+/** The user's third tap comes this long after the double tap: part of the gesture, not a wait. */
 const LATE_TAP_MS = 50;
-/** After the outcome: time for a stray second request to show. */
-const SETTLE_MS = 200;
 
 let e2e: E2E;
 before(async () => {
@@ -446,7 +445,7 @@ describe('a double tap sends one request', { concurrency: 4 }, () => {
         await doubleTap(page, control);
         release();
         await c.done(page);
-        await page.waitForTimeout(SETTLE_MS);
+        await settled(page);
         results.push({ action: c.action, sent: sent.length });
         assert.equal(sent.length, 1, `${c.action}: ${sent.length} requests to ${c.path}`);
       } finally {

@@ -143,6 +143,16 @@ export async function newAppPage(
   return { context, page: await context.newPage() };
 }
 
+/** Waits until this run has logged `line` in a browser console (counting from the `from`-th line). */
+export async function logged(page: Page, line: string, from = 0, timeoutMs = 15_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!runLog.browser.slice(from).includes(line)) {
+    const left = until - Date.now();
+    if (left <= 0) throw new Error(`no console line "${line}"`);
+    await page.waitForEvent('console', { timeout: left }).catch(() => undefined);
+  }
+}
+
 /** The frame of the WebView page once it shows an address matching `path`. */
 export async function webFrame(page: Page, path: RegExp): Promise<Frame> {
   for (let i = 0; i < 100; i++) {

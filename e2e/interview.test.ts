@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { SCENARIO_PHONES, SLOW_LABEL_MS } from '../sample-server/src/data/scenarios';
-import { openApp, signedInAs, signedInGuest, startE2E, webFrame, type E2E } from './harness';
+import { SCENARIO_PHONES } from '../sample-server/src/data/scenarios';
+import { openApp, settled, signedInAs, signedInGuest, startE2E, webFrame, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -52,7 +52,7 @@ describe('interview videos in the browser', () => {
     await page.getByTestId('label-chip-1').click(); // 语文, answered late
     await page.getByTestId('label-chip-2').click(); // 数学
     await page.waitForFunction(() => document.querySelector('[data-testid="video-card-511"]') === null);
-    await page.waitForTimeout(SLOW_LABEL_MS + 300); // 语文's videos have come too
+    await settled(page); // 语文's videos, answered late, have come too
     assert.deepEqual(answered, ['2', '1']);
     assert.deepEqual(await videos(page), [513, 514]);
     assert.equal(await page.getByTestId('label-chip-2').getAttribute('aria-selected'), 'true');

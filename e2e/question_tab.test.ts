@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openApp, openQuestionTab, signedInGuest, startE2E, type E2E } from './harness';
+import { openApp, openQuestionTab, settled, signedInGuest, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -53,7 +53,7 @@ describe('question-bank tab in the browser', () => {
     await page.getByTestId('question-title-label').getByText('小学 教育教学知识与能力').waitFor();
     await page.waitForFunction(() => localStorage.getItem('qh.tikuId') === '1202');
     const last = () => examRequests.at(-1);
-    for (let i = 0; i < 50 && last()?.searchParams.get('tikuId') !== '1202'; i++) await page.waitForTimeout(100);
+    await settled(page);
     assert.equal(last()?.searchParams.get('tikuId'), '1202');
     assert.deepEqual(last()?.searchParams.getAll('subjectIds'), ['20201', '20202']);
     await tab(page).getByTestId('exam-card-1311').waitFor();

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { browserNow, openApp, openQuestionTab, signedInGuest, startE2E, webFrame, type E2E, type StoredSettings } from './harness';
+import { browserNow, openApp, openQuestionTab, settled, signedInGuest, startE2E, webFrame, type E2E, type StoredSettings } from './harness';
 
 let e2e: E2E;
 let settings: StoredSettings;
@@ -83,7 +83,7 @@ describe('practice records in the browser', () => {
     }
     await favourites.getByText('没有更多了').waitFor();
     await scrollToEnd(page, favourites.getByTestId('question-list-all'));
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.deepEqual(sent.map((q) => q.get('page')), ['1', '2', '3']);
     assert.equal(await page.getByTestId('collect-cell').count(), 25);
 
@@ -138,7 +138,7 @@ describe('practice records in the browser', () => {
 
     await history.getByText('继续答题').first().dblclick();
     await page.getByTestId('do-test-page').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.equal(await page.getByTestId('do-test-page').count(), 1);
     assert.equal(examInfo.length, 1);
     await context.close();

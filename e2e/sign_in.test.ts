@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { NO_SUBJECT_PHONE, SAMPLE_SMS_CODE } from '../sample-server/src/data/session';
-import { openApp, startE2E, type E2E } from './harness';
+import { logged, newAppPage, openApp, runLog, settled, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -56,13 +56,16 @@ describe('signing in in the browser', () => {
   });
 
   it('a consent page that sends itself to a data: address does not get there', async () => {
-    const { context, page } = await openApp(e2e);
+    const { context, page } = await newAppPage(e2e.browser);
     await context.route('**/zt/melvo/thinks.html', (route) =>
       route.fulfill({ contentType: 'text/html', body: fs.readFileSync(path.join(__dirname, 'fixtures', 'self_navigating_page.html'), 'utf8') }),
     );
+    const from = runLog.browser.length;
+    await page.goto(e2e.url);
     await page.getByTestId('protocol-card').waitFor();
-    // the page goes 50 ms after it has loaded; what stands a second later stays
-    await page.waitForTimeout(1000);
+    // the page tries to leave once it has loaded: the app refuses, and what stands then stays
+    await logged(page, 'WebView refused an address with the scheme "data"', from);
+    await settled(page);
     const shown = page.frames().map((f) => f.url()).filter((url) => url !== page.url());
     assert.equal(shown.length, 1, shown.join(' '));
     assert.match(shown[0], /\/thinks\.html$|^about:blank$/);

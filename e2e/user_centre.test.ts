@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { drawnJpeg, openApp, signedInAs, startE2E, type E2E } from './harness';
+import { drawnJpeg, openApp, settled, signedInAs, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -113,7 +113,7 @@ describe('the user centre in the browser', () => {
     await page.getByTestId('feedback-submit').dblclick();
     await page.getByTestId('qh-toast').getByText('感谢您的反馈').waitFor();
     await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(sent.length, 1);
     assert.equal(sent[0].get('remark'), '功能异常：功能故障或者不可用 理由：页面打不开');
     assert.equal(await page.getByTestId('set-page').count(), 1, 'the settings page stays');
