@@ -32,7 +32,8 @@ import type { RouteArguments, RouteName } from '@/core/router/route_table';
 import { HttpTimeoutScale } from '@/core/services/http_util';
 import { PendingWork } from '@/core/util/pending_work';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
-import { openAtServer, seedSignedIn, type SampleBackEnd } from './sample_back_end';
+import { openAtServer } from './open_at_server';
+import { seedSignedIn, type SampleBackEnd } from './sample_back_end';
 import { settled } from './settled';
 import { renderApp } from './test_app';
 

@@ -21,6 +21,7 @@ import { AppConfig } from '@/core/const/app_config';
 import { QhOverlay } from '@/core/platform/overlay_host';
 import { QhSettings, type SettingKey, type SettingValue } from '@/core/storage/qh_settings';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { openAtServer } from './open_at_server';
 
 /** One request as the sample back end received it. */
 export type Recorded = { path: string; params: URLSearchParams };
@@ -28,9 +29,6 @@ export type Recorded = { path: string; params: URLSearchParams };
 type Answer = { body: string; delayMs: number };
 
 type Running = { url: string; close: () => Promise<void> };
-
-/** Requests the recording back end has received and not yet answered to the end. */
-export const openAtServer = { count: 0 };
 
 /**
  * The sample back end behind a recorder: every request's path and parameters are kept. A path in

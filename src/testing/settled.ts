@@ -3,7 +3,9 @@
  * request on its way (counted by the app's HTTP client and by the recording back end), no page
  * load under way (from its start until its answer is drawn), no loading overlay and no page
  * waiting for its code. It must hold over several turns of the event loop in a row, since a load
- * reads the stored settings before its request goes out.
+ * reads the stored settings before its request goes out. A load that the test itself holds open
+ * (a step that waits for the test's release) keeps the app busy: wait on that step's own
+ * condition instead, and call settled() once it is released.
  *
  *   fireEvent.press(screen.getByText('收藏'));
  *   await settled();
@@ -13,7 +15,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { PendingWork } from '@/core/util/pending_work';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
-import { openAtServer } from './sample_back_end';
+import { openAtServer } from './open_at_server';
 
 const QUIET_TURNS = 3;
 const turn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
