@@ -44,10 +44,12 @@ export const HTTP_RECEIVE_TIMEOUT_MS = 5_000;
  */
 export const HttpTimeoutScale = { factor: 1 };
 /**
- * The largest answer body taken. The biggest lists are a few hundred kilobytes; a larger body is a
- * bad response, never read into memory or parsed (it would hold the app's only thread for seconds).
+ * The largest answer body taken: 1 MiB, some four times the biggest list (a few hundred
+ * kilobytes), and small enough that the costliest body of that size decodes in under 200 ms
+ * (bench/decode_at_cap.bench.ts). A larger body is a bad response, never read into memory or
+ * parsed (it would hold the app's only thread for seconds).
  */
-export const HTTP_MAX_BODY_BYTES = 8 * 1024 * 1024;
+export const HTTP_MAX_BODY_BYTES = 1024 * 1024;
 const API_VERSION = '1.0.0';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 

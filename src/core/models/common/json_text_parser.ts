@@ -1,15 +1,17 @@
-// JSON text to `JsonValue`, on one of two roads with the same outcome:
+// JSON text to `JsonValue`. The app reads every answer on the "native" road; the "lossless" road
+// is an independent second reading that the tests and benchmarks hold the native one to.
 //
-// - "native" (every answer the servers send): the engine's own JSON.parse, fast on every engine.
-//   Before it runs, each number token written as a real ("85.0", "1e2") is wrapped into a marked
+// - "native": the engine's own JSON.parse, fast on every engine. Before it runs, one pass over the
+//   text (`markText`) wraps each number token written as a real ("85.0", "1e2") into a marked
 //   string, so that the parsed tree still tells 85.0 from 85; a walk then turns every number and
 //   every marked string into a `JsonNumber`.
-// - "lossless" (only a text that holds the escape "\u0000", which the marks would be confused
-//   with): lossless-json, which hands over every number token as written, but is some 100 times
-//   slower than JSON.parse.
+// - "lossless": lossless-json, which hands over every number token as written, but is some 100
+//   times slower than JSON.parse.
 //
-// Both roads: a repeated key keeps its last value (as JSON.parse does); a number that reads as
-// Infinity, and nesting deeper than MAX_DEPTH, fail with a `DecodeError`, as does invalid text.
+// Both roads give one answer for every text: a repeated key keeps its last value (as JSON.parse
+// does), yet the values it replaces are read too, so a bad one fails the text; a number that reads
+// as Infinity, and nesting deeper than MAX_DEPTH anywhere in the text, fail with a `DecodeError`,
+// as does invalid text.
 import { parse } from 'lossless-json';
 
 import { DecodeError, JsonNumber, type JsonValue } from './json_value';
@@ -19,14 +21,25 @@ export type JsonRoad = 'native' | 'lossless';
 /** Far deeper than any answer; keeps the walk (and lossless-json's recursion) off the stack's end. */
 export const MAX_DEPTH = 256;
 
-// The mark opens the string that a real number token is wrapped into. Written as the escape, so
-// that it cannot appear raw in JSON text; a text that holds the escape itself takes the other road.
-const MARK_ESCAPE = '\\u0000';
+// The mark opens the string that a real number token is wrapped into: the character U+0000, which
+// JSON text can hold in a string only as this escape. A string of the answer that holds it gets
+// the escape twice wherever it has it once, so that no string of the answer starts as a mark does
+// (U+0000 and then a number's first character); the walk halves the pairs again.
+const NUL_ESCAPE = '\\u0000';
+const NUL = '\u0000';
+const MARK_OPEN = `"${NUL_ESCAPE}`;
+const NUL_PAIRS = /\u0000\u0000/g;
 
 const BACKSLASH = 92;
+const COLON = 58;
 const DOT = 46;
 const E_LOWER = 101;
 const E_UPPER = 69;
+const MINUS = 45;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
 
 // A number token as JSON defines it.
 const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
@@ -37,46 +50,79 @@ function isDigit(c: number): boolean {
 
 /** A character that can be part of a number token: digits, "+", "-", ".", "e", "E". */
 function isNumberChar(c: number): boolean {
-  return isDigit(c) || c === 43 || c === 45 || c === DOT || c === E_LOWER || c === E_UPPER;
+  return isDigit(c) || c === 43 || c === MINUS || c === DOT || c === E_LOWER || c === E_UPPER;
 }
 
-/** The road for a text: "native" unless the text holds the escape that the marks use. */
-export function jsonRoadFor(text: string): JsonRoad {
-  return text.includes(MARK_ESCAPE) ? 'lossless' : 'native';
+function isWhitespace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
 }
+
+/** The text for JSON.parse, and what the walk checks its tree against. */
+export type MarkedText = {
+  text: string;
+  /** Members of all objects (the colons outside strings): fewer in the tree means a key repeated. */
+  members: number;
+  /** Whether some string holds the escape "\u0000", whose pairs the walk then halves. */
+  nul: boolean;
+};
 
 /**
- * The text with every number token written as a real, outside strings, wrapped as a marked string:
- * `{"a":85.0}` becomes `{"a":"\u000085.0"}`. Strings are skipped whole (a quote preceded by an odd
- * number of backslashes does not end one). A text that is not valid JSON stays invalid: a mark
- * inserted inside what JSON.parse reads as a string ends that string and is followed by a
- * backslash, which JSON.parse refuses, and a malformed token is refused when its mark is read.
+ * One pass over the text, outside strings: every number token written as a real is wrapped as a
+ * marked string (`{"a":85.0}` becomes `{"a":"\u000085.0"}`), the members are counted, and nesting
+ * deeper than MAX_DEPTH fails. Inside a string that is a value, each escape "\u0000" is doubled.
+ * Strings are skipped whole (a quote preceded by an odd number of backslashes does not end one).
+ * A text that is not valid JSON stays invalid: a mark inserted inside what JSON.parse reads as a
+ * string ends that string and is followed by a backslash, which JSON.parse refuses, and a malformed
+ * token is refused when its mark is read.
  */
-export function markRealNumbers(text: string): string {
+export function markText(text: string): MarkedText {
   let out = '';
   let copied = 0;
   let at = 0;
+  let members = 0;
+  let depth = 0;
   const end = text.length;
+  let nextNul = text.indexOf(NUL_ESCAPE);
+  const nul = nextNul !== -1;
   for (;;) {
     const quote = text.indexOf('"', at);
     const stop = quote === -1 ? end : quote;
-    for (let k = at + 1; k < stop; k++) {
+    for (let k = at; k < stop; k++) {
       const c = text.charCodeAt(k);
-      if ((c !== DOT && c !== E_LOWER && c !== E_UPPER) || !isDigit(text.charCodeAt(k - 1))) continue;
-      let start = k - 1;
-      while (start > at && isNumberChar(text.charCodeAt(start - 1))) start--;
-      let after = k + 1;
-      while (after < stop && isNumberChar(text.charCodeAt(after))) after++;
-      out += `${text.slice(copied, start)}"${MARK_ESCAPE}${text.slice(start, after)}"`;
-      copied = after;
-      k = after - 1;
+      if (c === COLON) {
+        members++;
+      } else if (c === OPEN_BRACKET || c === OPEN_BRACE) {
+        if (++depth > MAX_DEPTH) throw new DecodeError('nested too deeply');
+      } else if (c === CLOSE_BRACKET || c === CLOSE_BRACE) {
+        depth--;
+      } else if ((c === DOT || c === E_LOWER || c === E_UPPER) && isDigit(text.charCodeAt(k - 1))) {
+        let start = k - 1;
+        while (start > at && isNumberChar(text.charCodeAt(start - 1))) start--;
+        let after = k + 1;
+        while (after < stop && isNumberChar(text.charCodeAt(after))) after++;
+        out += text.slice(copied, start) + MARK_OPEN + text.slice(start, after) + '"';
+        copied = after;
+        k = after - 1;
+      }
     }
     if (quote === -1) break;
     const close = closingQuote(text, quote);
     if (close === -1) break; // unterminated: JSON.parse refuses it
+    if (nextNul !== -1 && nextNul < close) {
+      if (nextNul < quote) nextNul = text.indexOf(NUL_ESCAPE, quote);
+      // A key is left as it is: the walk reads only values.
+      const doubles = nextNul !== -1 && nextNul < close && !isKey(text, close + 1);
+      while (nextNul !== -1 && nextNul < close) {
+        if (doubles && isEscape(text, nextNul)) {
+          out += text.slice(copied, nextNul) + NUL_ESCAPE;
+          copied = nextNul;
+        }
+        nextNul = text.indexOf(NUL_ESCAPE, nextNul + 1);
+      }
+    }
     at = close + 1;
   }
-  return copied === 0 ? text : out + text.slice(copied);
+  return { text: copied === 0 ? text : out + text.slice(copied), members, nul };
 }
 
 /** The quote that ends the string opened at `open`, or -1. */
@@ -91,6 +137,20 @@ function closingQuote(text: string, open: number): number {
   return close;
 }
 
+/** Whether the backslash at `at` (inside a string) starts an escape: an even run of them precedes it. */
+function isEscape(text: string, at: number): boolean {
+  let slashes = 0;
+  while (text.charCodeAt(at - 1 - slashes) === BACKSLASH) slashes++;
+  return slashes % 2 === 0;
+}
+
+/** Whether the string that ends just before `after` is a key: a colon follows it. */
+function isKey(text: string, after: number): boolean {
+  let k = after;
+  while (isWhitespace(text.charCodeAt(k))) k++;
+  return text.charCodeAt(k) === COLON;
+}
+
 // Small integers are common (flags, counts, codes); they share their immutable `JsonNumber`s.
 const SMALL_INTEGERS: JsonNumber[] = Array.from({ length: 1024 }, (_, i) => new JsonNumber(i, true));
 
@@ -100,50 +160,87 @@ function integerNumber(value: number): JsonNumber {
   return new JsonNumber(value, true);
 }
 
+/** The number of a marked token, which holds a "." or an exponent: always a real. */
 function realNumber(marked: string): JsonNumber {
   const token = marked.slice(1);
   if (!NUMBER_TOKEN.test(token)) throw new DecodeError('not JSON');
-  return JsonNumber.fromText(token);
+  const value = Number(token);
+  if (!Number.isFinite(value)) throw new DecodeError('a number out of range');
+  return new JsonNumber(value, false);
 }
 
-/** Turns the numbers of a JSON.parse tree into `JsonNumber`s in place, checking the depth. */
-function reviveNative(value: unknown, depth: number): JsonValue {
+/** What the walk found: the members it visited. */
+type Walk = { members: number; nul: boolean };
+
+function reviveString(value: string, walk: Walk): JsonValue {
+  if (value.charCodeAt(0) === 0 && value.charCodeAt(1) !== 0) return realNumber(value);
+  return walk.nul && value.includes(NUL) ? value.replace(NUL_PAIRS, NUL) : value;
+}
+
+/** Turns the numbers of a JSON.parse tree into `JsonNumber`s in place, counting the members. */
+function reviveNative(value: unknown, walk: Walk): JsonValue {
   if (typeof value === 'number') return integerNumber(value);
-  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? realNumber(value) : value;
+  if (typeof value === 'string') return reviveString(value, walk);
   if (value === null || typeof value !== 'object') return value as boolean | null;
-  if (depth >= MAX_DEPTH) throw new DecodeError('nested too deeply');
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = reviveNative(value[i], depth + 1);
+    for (let i = 0; i < value.length; i++) value[i] = reviveNative(value[i], walk);
   } else {
     const record = value as Record<string, unknown>;
-    for (const key in record) record[key] = reviveNative(record[key], depth + 1);
+    for (const key in record) {
+      walk.members++;
+      record[key] = reviveNative(record[key], walk);
+    }
   }
   return value as JsonValue;
 }
 
-/** The depth check alone, for a tree whose numbers are `JsonNumber`s already. */
-function checkDepth(value: JsonValue, depth: number): void {
-  if (value === null || typeof value !== 'object' || value instanceof JsonNumber) return;
-  if (depth >= MAX_DEPTH) throw new DecodeError('nested too deeply');
-  const children = Array.isArray(value) ? value : Object.values(value);
-  for (const child of children) if (child !== undefined) checkDepth(child, depth + 1);
+/**
+ * Every number token of the text, outside strings, checked as lossless-json reads it: a valid
+ * token that does not read as Infinity. For a text whose repeated keys dropped values from the tree,
+ * once JSON.parse took it: each run of number characters that holds a digit is a token (a run
+ * without one is the "e" of true or false).
+ */
+function checkNumberTokens(text: string): void {
+  let at = 0;
+  for (;;) {
+    const quote = text.indexOf('"', at);
+    const stop = quote === -1 ? text.length : quote;
+    for (let k = at; k < stop; k++) {
+      if (!isNumberChar(text.charCodeAt(k))) continue;
+      let digits = false;
+      let after = k;
+      for (; after < stop && isNumberChar(text.charCodeAt(after)); after++) digits ||= isDigit(text.charCodeAt(after));
+      if (digits) {
+        const token = text.slice(k, after);
+        if (!NUMBER_TOKEN.test(token)) throw new DecodeError('not JSON');
+        JsonNumber.fromText(token);
+      }
+      k = after - 1;
+    }
+    if (quote === -1) return;
+    at = closingQuote(text, quote) + 1;
+    if (at === 0) return;
+  }
 }
 
 function parseNative(text: string): JsonValue {
-  return reviveNative(JSON.parse(markRealNumbers(text)), 0);
-}
-
-function parseLossless(text: string): JsonValue {
-  const value = parse(text, null, {
-    parseNumber: JsonNumber.fromText,
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
-  checkDepth(value, 0);
+  const marked = markText(text);
+  const walk: Walk = { members: 0, nul: marked.nul };
+  const value = reviveNative(JSON.parse(marked.text), walk);
+  if (walk.members !== marked.members) checkNumberTokens(text);
   return value;
 }
 
-/** Parses JSON text on the given road (by default the one `jsonRoadFor` picks). */
-export function parseJsonText(text: string, road: JsonRoad = jsonRoadFor(text)): JsonValue {
+function parseLossless(text: string): JsonValue {
+  markText(text); // the same depth rule, before lossless-json's recursion meets the nesting
+  return parse(text, null, {
+    parseNumber: JsonNumber.fromText,
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
+}
+
+/** Parses JSON text on the given road: the app's own is "native". */
+export function parseJsonText(text: string, road: JsonRoad = 'native'): JsonValue {
   try {
     return road === 'native' ? parseNative(text) : parseLossless(text);
   } catch (e) {

@@ -138,12 +138,15 @@ describe('outcomes', () => {
     expect(logs.filter((l) => l === '响应超时')).toHaveLength(1);
   }, 20_000);
 
+  // 2 MB: far beyond any list, yet long enough to hold the app's only thread while it is decoded.
   it.each([
-    ['in pieces, without a Content-Length', '0'],
-    ['with a Content-Length', '1'],
-  ])(`refuses a body larger than ${HTTP_MAX_BODY_BYTES / 1024 / 1024} MB sent %s, unparsed, as a bad response`, async (_case, declared) => {
+    ['2 MB in pieces, without a Content-Length', '0', 2],
+    ['2 MB with a Content-Length', '1', 2],
+    ['9 MB in pieces, without a Content-Length', '0', 9],
+    ['9 MB with a Content-Length', '1', 9],
+  ])(`refuses a body larger than ${HTTP_MAX_BODY_BYTES / 1024 / 1024} MB: %s, unparsed, as a bad response`, async (_case, declared, mb) => {
     const parse = jest.spyOn(JSON, 'parse');
-    expect(await new HttpUtil().get(`${api}/test/large`, { mb: 9, declared })).toBeNull();
+    expect(await new HttpUtil().get(`${api}/test/large`, { mb, declared })).toBeNull();
     expect(logs).toContain('出现异常');
     expect(parse.mock.calls.filter(([text]) => typeof text === 'string' && text.length > 1024 * 1024)).toEqual([]);
   });

@@ -15,7 +15,7 @@ import {
   stringifyJson,
   type JsonObject,
 } from '../json_reader';
-import { MAX_DEPTH, jsonRoadFor, parseJsonText, type JsonRoad } from '../json_text_parser';
+import { MAX_DEPTH, parseJsonText, type JsonRoad } from '../json_text_parser';
 
 const member = (value: string): JsonObject => parseJsonObject(`{"v":${value}}`) as JsonObject;
 
@@ -139,10 +139,20 @@ describe('the two parsing roads', () => {
     '{"nested": [[[{"x": [0.5]}]]], "e": []}',
     ' \n{ "spaces" : 1.0 } \t',
     'null',
+    // a repeated key keeps its first place and its last value
+    '{"a": 1.5, "b": 2, "a": {"c": 0.5}, "b": "x", "a": 1e2}',
+    // the escape "\u0000", which looks like the native road's marks, in values, keys and lists
+    '{"nul": "\\u0000 1.5", "x": 1.0, "\\u0000k": "\\u0000", "l": ["\\u0000\\u00001.5", "a\\u0000b", 2.5, "\\u0000"]}',
+    '{"k\\u0000": 1.5, "k\\u0000": "\\u00002.5", "s": "\\\\u0000 3.5", "t": "\\\\\\u0000"}',
   ];
-  // The native road's marks look like this escape: such a text goes the lossless road.
   const WITH_MARK_ESCAPE = '{"nul": "\\u0000 1.5", "x": 1.0}';
-  const REFUSED = ['{"a": 1.}', '{"a": .5}', '{"a": 01.5}', '{"a": 1..5}', '{"a": 1.5.3}', '{"a": "x 1.5}', '{"a": 1e999}', '{"a": [1.5e]}', '{"a":"\t"}', '\ufeff{}', '{"a": 1}x', ''];
+  const REFUSED = [
+    ...['{"a": 1.}', '{"a": .5}', '{"a": 01.5}', '{"a": 1..5}', '{"a": 1.5.3}', '{"a": "x 1.5}', '{"a": 1e999}', '{"a": [1.5e]}'],
+    ...['{"a":"\t"}', '\ufeff{}', '{"a": 1}x', '', '{"a": "\\u0000 1.5}', '["\\u0000"'],
+    // a value that a repeated key replaces is still read, and a bad one fails the text
+    ...['{"a":1.,"a":2}', '{"code":1e309,"code":"000000"}', `{"v": ${'9'.repeat(400)}, "v": 1}`, '{"a": [0.5, 1.5e], "a": 1}', '{"a": +1.5, "a": 1}'],
+    ...['{"a": {"b": 1e999, "b": 1}, "a": 2}', '{"a": "\\u0000", "a": 01.5}', `{"a": ${'['.repeat(MAX_DEPTH)}${']'.repeat(MAX_DEPTH)}, "a": 1}`],
+  ];
 
   const onRoad = (text: string, road: JsonRoad) => parseJsonText(text, road);
 
@@ -164,42 +174,68 @@ describe('the two parsing roads', () => {
     expect(stringifyJson(record)).toBe('{"id":1,"payMoney":0.0,"score":100,"rate":0.25,"n":100.0,"m":-0.0025}');
   });
 
-  it('takes lossless-json only for a text that holds the escape the marks would be confused with', () => {
-    expect(jsonRoadFor(ANSWERS[0])).toBe('native');
-    expect(jsonRoadFor(WITH_MARK_ESCAPE)).toBe('lossless');
+  it('reads a text that holds the escape the marks look like on the fast road, JSON.parse', () => {
+    const parse = jest.spyOn(JSON, 'parse');
     const json = parseJsonObject(WITH_MARK_ESCAPE) as JsonObject;
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
     expect(readText(json, 'nul')).toBe('\u0000 1.5');
     expect(() => readInt(json, 'x')).toThrow(DecodeError);
   });
 
-  it('agree on fuzzed texts: the same value, or a DecodeError on both', () => {
-    // A fixed sequence, so that a failure can be replayed.
-    let seed = 20260101;
-    const random = () => {
+  /** A fixed sequence in [0, 1), so that a failure can be replayed. */
+  const seeded = (start: number) => {
+    let seed = start;
+    return () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
       return seed / 2147483648;
     };
-    const pieces = ['{', '}', '[', ']', ',', ':', '"', '\\', '1', '0', '.', 'e', '-', '+', 'a', ' ', 'E', '"k"', '2.5', 'true', 'null', '"\\u0041"', '9007199254740993', '1e999'];
+  };
+  const pick = <T,>(random: () => number, items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const outcome = (text: string, road: JsonRoad): string => {
+    try {
+      return stringifyJson(onRoad(text, road));
+    } catch (e) {
+      return e instanceof DecodeError ? 'DecodeError' : `crash ${String(e)}`;
+    }
+  };
+
+  const PIECES = ['{', '}', '[', ']', ',', ':', '"', '\\', '1', '0', '.', 'e', '-', '+', 'a', ' ', 'E', '"k"', '2.5', 'true', 'null', '"\\u0041"', '9007199254740993', '1e999'];
+  const randomPieces = (random: () => number): string => {
+    let text = '';
+    const length = 1 + Math.floor(random() * 12);
+    for (let i = 0; i < length; i++) text += pick(random, PIECES);
+    return text;
+  };
+  // Objects whose keys repeat, with values good and bad: a replaced value must be read all the same.
+  const KEYS = ['"k"', '"j"', '"\\u0000"', '"k\\u0000"'];
+  const VALUES = ['1', '1.', '+1.5', '.5e1', '2.5', '-0.0', '1e2', '1e309', '-1e999', '01', '"\\u0000"', '"\\u00001.5"', '"\\\\u0000"', '[1.5, "\\u0000"]', '[1.]', '{"k": 1.5, "k": 2}', '{"k": .5, "k": 2}', 'null', '9'.repeat(400), '{}'];
+  const repeatedKeys = (random: () => number): string => {
+    const members: string[] = [];
+    const count = 1 + Math.floor(random() * 4);
+    for (let i = 0; i < count; i++) members.push(`${pick(random, KEYS)}: ${pick(random, VALUES)}`);
+    return `{${members.join(', ')}}`;
+  };
+
+  it.each([
+    ['texts of random pieces', 20260101, randomPieces],
+    ['objects of repeated keys', 20260202, repeatedKeys],
+  ])('agree on fuzzed %s: the same value, or a DecodeError on both', (_case, seed, text) => {
+    const random = seeded(seed);
     let valid = 0;
+    let refused = 0;
     const differing: string[][] = [];
     for (let n = 0; n < 2500; n++) {
-      let text = '';
-      const length = 1 + Math.floor(random() * 12);
-      for (let i = 0; i < length; i++) text += pieces[Math.floor(random() * pieces.length)];
-      const outcome = (road: JsonRoad): string => {
-        try {
-          return stringifyJson(onRoad(text, road));
-        } catch (e) {
-          return e instanceof DecodeError ? 'DecodeError' : `crash ${String(e)}`;
-        }
-      };
-      const native = outcome('native');
-      const lossless = outcome('lossless');
-      if (native !== lossless) differing.push([text, native, lossless]);
-      if (native !== 'DecodeError') valid += 1;
+      const fuzzed = text(random);
+      const native = outcome(fuzzed, 'native');
+      const lossless = outcome(fuzzed, 'lossless');
+      if (native !== lossless) differing.push([fuzzed, native, lossless]);
+      if (native === 'DecodeError') refused += 1;
+      else valid += 1;
     }
     expect(differing).toEqual([]);
     expect(valid).toBeGreaterThan(50);
+    expect(refused).toBeGreaterThan(50);
   });
 
   it(`refuses nesting deeper than ${MAX_DEPTH} levels on both roads, and takes it up to there`, () => {
