@@ -26,7 +26,8 @@ import { openAtServer } from './open_at_server';
 /** One request as the sample back end received it. */
 export type Recorded = { path: string; params: URLSearchParams };
 
-type Answer = { body: string; delayMs: number };
+/** A body of the test's own (or the sample back end's, when null), sent once `gate` has opened and `delayMs` has passed. */
+type Answer = { body: string | null; delayMs: number; gate: Promise<void> };
 
 type Running = { url: string; close: () => Promise<void> };
 
@@ -45,9 +46,17 @@ async function startRecordingServer(log: Recorded[], answers: Map<string, Answer
   outer.use((req, res, next) => {
     const query = req.originalUrl.includes('?') ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1) : '';
     log.push({ path: req.path, params: new URLSearchParams(req.method === 'GET' ? query : String(req.body ?? '')) });
-    const answer = [...answers].find(([path]) => req.path.endsWith(path));
-    if (!answer) next();
-    else setTimeout(() => res.type('application/json').send(answer[1].body), answer[1].delayMs);
+    const answer = [...answers].find(([path]) => req.path.endsWith(path))?.[1];
+    if (!answer) {
+      next();
+      return;
+    }
+    void answer.gate.then(() =>
+      setTimeout(() => {
+        if (answer.body === null) next();
+        else res.type('application/json').send(answer.body);
+      }, answer.delayMs),
+    );
   });
   outer.use(createApp());
   return new Promise((resolve) => {
@@ -68,6 +77,12 @@ export type SampleBackEnd = {
   sent(path: string): Recorded[];
   /** Answers every request to `path` with `body` (after `delayMs`) until the test ends. */
   answer(path: string, body: string, delayMs?: number): void;
+  /**
+   * Holds every request to `path` until the test calls the function it gives, then answers with
+   * `body` (the sample back end's own answer when left out): for a test that acts while an answer
+   * is on its way, whatever the machine's speed.
+   */
+  hold(path: string, body?: string): () => void;
 };
 
 const IGNORED_LOG = /^(method:|requestUrl:|request：|response：)/;
@@ -79,13 +94,22 @@ const IGNORED_LOG = /^(method:|requestUrl:|request：|response：)/;
 export function setUpSampleBackEnd(): SampleBackEnd {
   const recorded: Recorded[] = [];
   const answers = new Map<string, Answer>();
+  // the gates of held answers, all opened when a test ends so that no request hangs past it
+  const held: (() => void)[] = [];
   const servers: Running[] = [];
   const backEnd: SampleBackEnd = {
     url: '',
     recorded,
     stranger: '',
     sent: (path) => recorded.filter((r) => r.path.endsWith(path)),
-    answer: (path, body, delayMs = 0) => void answers.set(path, { body, delayMs }),
+    answer: (path, body, delayMs = 0) => void answers.set(path, { body, delayMs, gate: Promise.resolve() }),
+    hold: (path, body) => {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      answers.set(path, { body: body ?? null, delayMs: 0, gate });
+      held.push(release);
+      return release;
+    },
   };
   const configured = { ...AppConfig };
 
@@ -118,6 +142,7 @@ export function setUpSampleBackEnd(): SampleBackEnd {
     appLog.length = 0;
   });
   afterEach(() => {
+    for (const release of held.splice(0)) release();
     // No line the app logged, the HTTP client's exchanges included, shows a token the back end issued.
     const calls = jest.isMockFunction(console.log) ? (console.log as jest.Mock).mock.calls : [];
     const leaked = linesWithSecrets(calls.map((args: unknown[]) => args.map(String).join(' ')), sampleSecrets());

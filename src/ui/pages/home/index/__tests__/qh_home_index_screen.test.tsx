@@ -43,11 +43,12 @@ async function showTab({ signIn = true } = {}) {
 describe('the home tab', () => {
   it('starts its four loads without waiting for each other, shows the feed once the guide choice has come, and stores what they bring', async () => {
     await seedSignedIn(backEnd);
-    backEnd.answer(GUIDE, guideAnswer('小学', '综合素质'), 300);
+    const releaseGuide = backEnd.hold(GUIDE, guideAnswer('小学', '综合素质'));
     const { exam } = await showTab({ signIn: false });
     await waitFor(() => expect(counts(GUIDE, ENTRIES, SETTINGS, CARD)).toEqual([1, 1, 1, 1]), NETWORK_WAIT);
     expect(screen.getByTestId('home-body-empty')).toBeTruthy();
     expect(label()).toBe('');
+    releaseGuide();
     await waitFor(() => expect(label()).toBe('小学 综合素质'), NETWORK_WAIT);
     await waitFor(() => expect(screen.getByTestId('home-feed')).toBeTruthy(), NETWORK_WAIT);
     expect([stored('learnPhaseId'), stored('studySubjectId')]).toEqual([3, 304]);
@@ -79,10 +80,11 @@ describe('the home tab', () => {
   });
 
   it('opens the login page for a guide answer "200000", leaving the session stored and closing the card it had open', async () => {
-    backEnd.answer(GUIDE, '{"code":"200000","info":"请先登录"}', 300);
+    const releaseGuide = backEnd.hold(GUIDE, '{"code":"200000","info":"请先登录"}');
     await showTab();
     fireEvent.press(screen.getByTestId('home-wechat'));
     await waitFor(() => expect(screen.getByTestId('wechat-card')).toBeTruthy());
+    releaseGuide();
     await waitForRoute(['/user/login']);
     expect(stored('token')).not.toBe('');
     expect(stored('tikuTokenId')).not.toBe('');
@@ -90,10 +92,11 @@ describe('the home tab', () => {
   });
 
   it('ends the session on a 202 from the settings: the keys cleared, the open card closed, only the login page left', async () => {
-    backEnd.answer(SETTINGS, '{"code":202,"info":"登录已过期，请重新登录","data":{}}', 300);
+    const releaseSettings = backEnd.hold(SETTINGS, '{"code":202,"info":"登录已过期，请重新登录","data":{}}');
     const { guide } = await showTab();
     fireEvent.press(screen.getByTestId('home-wechat'));
     await waitFor(() => expect(screen.getByTestId('wechat-card')).toBeTruthy());
+    releaseSettings();
     await waitForRoute(['/user/login']);
     expect([stored('token'), stored('tikuTokenId'), stored('tikuId')]).toEqual(['', '', 0]);
     expect(QhOverlay.entries()).toHaveLength(0);
@@ -124,11 +127,13 @@ describe('the home tab', () => {
   });
 
   it('opens nothing from its title before the guide choice has come, then the subject switch for it', async () => {
-    backEnd.answer(GUIDE, guideAnswer('初中', '数学'), 300);
+    const releaseGuide = backEnd.hold(GUIDE, guideAnswer('初中', '数学'));
     await showTab();
+    await waitFor(() => expect(backEnd.sent(GUIDE)).toHaveLength(1), NETWORK_WAIT);
     expect(label()).toBe('');
     fireEvent.press(screen.getByTestId('home-title'));
-    await settled(); // the choice has come meanwhile: the early tap still opened nothing
+    releaseGuide();
+    await settled(); // the choice has come since: the early tap still opened nothing
     expect(screen.queryByTestId('switch-panel')).toBeNull();
     await waitFor(() => expect(label()).toBe('初中 数学'), NETWORK_WAIT);
     fireEvent.press(screen.getByTestId('home-title'));
@@ -162,10 +167,11 @@ describe('the home tab', () => {
   });
 
   it('opens the web page without an address before the settings have come', async () => {
-    backEnd.answer(SETTINGS, '{"code":200,"info":"成功","data":{}}', 300);
+    const releaseSettings = backEnd.hold(SETTINGS, '{"code":200,"info":"成功","data":{}}');
     await showTab();
     fireEvent.press(screen.getByTestId('home-consult'));
     await waitForRoute(['/main', '/home/webview']);
+    releaseSettings();
     expect(shownArgument()).toBeUndefined();
     expect(appLog).toContain('url:null');
   });
