@@ -3,6 +3,7 @@
 // here instead of raised. A body that is not a JSON object is raised to the caller as a DecodeError.
 import { JsonNumber, stringifyJson, type JsonValue } from '../models/common/json_reader';
 import { QhSettings } from '../storage/qh_settings';
+import { isUsableToken } from '../storage/usable_token';
 import { PendingWork } from '../util/pending_work';
 import { LogMasker } from './log_masking';
 import { appendQuery, encodeParams, type ParamMap } from './param_encoding';
@@ -56,9 +57,6 @@ type RequestOptions = {
   /** The stored tokens as sent, so that no log line can repeat them. */
   secrets: string[];
 };
-
-// fetch rejects header values outside Latin-1 or with line breaks, and its error quotes the value.
-const VALID_HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 
 type ErrorLike = { name?: unknown; message?: unknown; cause?: unknown };
 
@@ -181,6 +179,11 @@ function codeText(code: JsonValue | undefined): string {
   return typeof code === 'string' ? code : stringifyJson(code);
 }
 
+/** A stored token as its header carries it: "null" when none is stored (or none that can travel). */
+function headerToken(stored: string | null): string {
+  return stored !== null && isUsableToken(stored) ? stored : 'null';
+}
+
 /** The diagnostic lines of one request; every line is masked before it is written. */
 class RequestLog {
   private readonly mask: LogMasker;
@@ -245,11 +248,15 @@ export class HttpUtil {
     return ERROR_TEXTS[error.kind];
   }
 
-  /** The options of the next request; the tokens are read anew every time ("null" when not stored). */
+  /**
+   * The options of the next request; the tokens are read anew every time ("null" when not stored).
+   * The store reads a token that cannot be sent as a header as absent, so no stored value ever
+   * keeps a request from being sent.
+   */
   private async init(): Promise<RequestOptions> {
     await QhSettings.load();
-    const tokenId = QhSettings.get('token') ?? 'null';
-    const token = QhSettings.get('tikuTokenId') ?? 'null';
+    const tokenId = headerToken(QhSettings.get('token'));
+    const token = headerToken(QhSettings.get('tikuTokenId'));
     return {
       headers: { version: API_VERSION, tokenId, token, 'Content-Type': FORM_CONTENT_TYPE },
       secrets: [tokenId, token],
@@ -265,8 +272,6 @@ export class HttpUtil {
     const log = new RequestLog(method, url, data, options.secrets);
     let response: HttpResponse;
     try {
-      const invalid = Object.keys(options.headers).find((name) => !VALID_HEADER_VALUE.test(options.headers[name]));
-      if (invalid) throw new HttpTransportError('unknown', `invalid value of the header "${invalid}"`);
       response = await exchange(method, url, data, options);
     } catch (error) {
       const failure = error instanceof HttpTransportError ? error : new HttpTransportError('unknown', describe(error));

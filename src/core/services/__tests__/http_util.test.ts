@@ -213,14 +213,19 @@ describe('diagnostic lines', () => {
     expect(logs.filter((l) => leaked.some((s) => l.includes(s)))).toEqual([]);
   });
 
+  // Such a token reads as absent: the request goes out with "null" instead of failing before it is
+  // sent (or being answered 431), which would lock the user out, the next login's request included.
   it.each([
     ['a line break', 'stored-token-4b9e\r\nx-forged: 1'],
     ['a character outside Latin-1', 'stored-token-令牌-4b9e'],
-  ])('give no response and leak nothing for a stored token holding %s', async (_case, stored) => {
-    await QhSettings.load();
-    await QhSettings.set('token', stored);
-    expect(await new HttpUtil().get(`${api}/test/echo`)).toBeNull();
-    expect(logs).toContain('未知错误');
+    ['a character outside ASCII', 'stored-token-é-4b9e'],
+    ['20,000 characters', `stored-token-${'x'.repeat(20_000)}`],
+  ])('send "null" in place of a stored token holding %s, and leak nothing', async (_case, stored) => {
+    secureItems.set('token', JSON.stringify(stored));
+    secureItems.set('tikuTokenId', JSON.stringify(stored));
+    const data = await echoed(new HttpUtil().get(`${api}/test/echo`));
+    expect([readText(data, 'tokenId'), readText(data, 'token')]).toEqual(['null', 'null']);
+    expect(logs.some((l) => l.startsWith('get error---------'))).toBe(false);
     expect(logs.filter((l) => l.includes('stored-token'))).toEqual([]);
   });
 
