@@ -116,6 +116,38 @@ async function readBody(res: FetchResponseLike, onChunk: () => void): Promise<st
   return new TextDecoder().decode(bytes);
 }
 
+// The statuses that fetch follows as redirects, and its own bound on a chain of them.
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 20;
+
+type Hop = { address: string; method: 'GET' | 'POST'; body: string | undefined };
+
+/** An address as a log line may show it: without its query and fragment, which may carry tokens. */
+function withoutQuery(url: URL): string {
+  return `${url.origin}${url.pathname}`;
+}
+
+/**
+ * The next hop of a redirect, which keeps the method and body as fetch does (303, and 301 or 302
+ * after a POST, go on as a GET without a body). A redirect to another origin is not followed: the
+ * session headers must never reach a host other than the one the request was made for.
+ */
+function redirectHop(from: Hop, status: number, location: string | null): Hop {
+  // without an address it is no redirect, as for fetch: a status outside 200 to 299
+  if (location === null) throw new HttpTransportError('badResponse', `bad response: status ${status}`);
+  let target: URL;
+  try {
+    target = new URL(location, from.address);
+  } catch {
+    throw new HttpTransportError('badResponse', `bad response: status ${status}, a redirect to no valid address`);
+  }
+  if (target.origin === 'null' || target.origin !== new URL(from.address).origin) {
+    throw new HttpTransportError('badResponse', `bad response: status ${status}, a redirect to another origin (${withoutQuery(target)})`);
+  }
+  const asGet = status === 303 || ((status === 301 || status === 302) && from.method === 'POST');
+  return asGet ? { address: target.href, method: 'GET', body: undefined } : { ...from, address: target.href };
+}
+
 /**
  * One exchange under the client's time-outs. fetch reports no "connected" event, so the two
  * time-outs are mapped as closely as it allows:
@@ -124,7 +156,9 @@ async function readBody(res: FetchResponseLike, onChunk: () => void): Promise<st
  * - connect time-out (20 s): a bound on the whole exchange, so an answer that trickles in forever
  *   still ends. A host that never accepts the connection therefore meets the receive time-out first.
  * There is no send time-out. Nothing else cancels a request. A body larger than
- * HTTP_MAX_BODY_BYTES is a bad response.
+ * HTTP_MAX_BODY_BYTES is a bad response. Redirects within the request's origin are followed (the
+ * receive time-out re-armed at each); one to another origin is a bad response, and so is any
+ * redirect in a browser, which hides where it leads.
  */
 async function exchange(method: HttpMethod, url: string, data: ParamMap | undefined, options: RequestOptions): Promise<HttpResponse> {
   const controller = new AbortController();
@@ -141,17 +175,30 @@ async function exchange(method: HttpMethod, url: string, data: ParamMap | undefi
     receive = setTimeout(expire('receiveTimeout'), receiveMs);
   };
   try {
-    const address = method === 'get' ? appendQuery(url, encodeParams(data)) : url;
-    const res = await platformFetch(address, {
-      method: method === 'get' ? 'GET' : 'POST',
-      headers: options.headers,
-      body: method === 'post' ? encodeParams(data) : undefined,
-      // Each request has its own cookie jar in effect: cookies are neither sent nor kept, so a
-      // cookie set by one answer never reaches a later request.
-      credentials: 'omit',
-      signal: controller.signal,
-    });
-    rearm();
+    let hop: Hop =
+      method === 'get'
+        ? { address: appendQuery(url, encodeParams(data)), method: 'GET', body: undefined }
+        : { address: url, method: 'POST', body: encodeParams(data) };
+    let res: FetchResponseLike;
+    for (let redirects = 0; ; redirects++) {
+      res = await platformFetch(hop.address, {
+        method: hop.method,
+        headers: options.headers,
+        body: hop.body,
+        // Each request has its own cookie jar in effect: cookies are neither sent nor kept, so a
+        // cookie set by one answer never reaches a later request.
+        credentials: 'omit',
+        redirect: 'manual',
+        signal: controller.signal,
+      });
+      rearm();
+      // A browser does not say where such a redirect leads, so none can be judged safe to follow.
+      if (res.type === 'opaqueredirect') throw new HttpTransportError('badResponse', 'bad response: a redirect the browser does not show');
+      if (!REDIRECT_STATUSES.has(res.status)) break;
+      res.body?.cancel().catch(() => undefined);
+      if (redirects === MAX_REDIRECTS) throw new HttpTransportError('badResponse', `bad response: more than ${MAX_REDIRECTS} redirects`);
+      hop = redirectHop(hop, res.status, res.headers.get('location'));
+    }
     if (res.status < 200 || res.status > 299) {
       res.body?.cancel().catch(() => undefined);
       throw new HttpTransportError('badResponse', `bad response: status ${res.status}`);
