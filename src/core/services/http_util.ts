@@ -3,6 +3,7 @@
 // here instead of raised. A body that is not a JSON object is raised to the caller as a DecodeError.
 import { JsonNumber, stringifyJson, type JsonValue } from '../models/common/json_reader';
 import { QhSettings } from '../storage/qh_settings';
+import { isUsableToken } from '../storage/usable_token';
 import { PendingWork } from '../util/pending_work';
 import { LogMasker } from './log_masking';
 import { appendQuery, encodeParams, type ParamMap } from './param_encoding';
@@ -58,9 +59,6 @@ type RequestOptions = {
   /** The stored tokens as sent, so that no log line can repeat them. */
   secrets: string[];
 };
-
-// fetch rejects header values outside Latin-1 or with line breaks, and its error quotes the value.
-const VALID_HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 
 type ErrorLike = { name?: unknown; message?: unknown; cause?: unknown };
 
@@ -120,6 +118,38 @@ async function readBody(res: FetchResponseLike, onChunk: () => void): Promise<st
   return new TextDecoder().decode(bytes);
 }
 
+// The statuses that fetch follows as redirects, and its own bound on a chain of them.
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 20;
+
+type Hop = { address: string; method: 'GET' | 'POST'; body: string | undefined };
+
+/** An address as a log line may show it: without its query and fragment, which may carry tokens. */
+function withoutQuery(url: URL): string {
+  return `${url.origin}${url.pathname}`;
+}
+
+/**
+ * The next hop of a redirect, which keeps the method and body as fetch does (303, and 301 or 302
+ * after a POST, go on as a GET without a body). A redirect to another origin is not followed: the
+ * session headers must never reach a host other than the one the request was made for.
+ */
+function redirectHop(from: Hop, status: number, location: string | null): Hop {
+  // without an address it is no redirect, as for fetch: a status outside 200 to 299
+  if (location === null) throw new HttpTransportError('badResponse', `bad response: status ${status}`);
+  let target: URL;
+  try {
+    target = new URL(location, from.address);
+  } catch {
+    throw new HttpTransportError('badResponse', `bad response: status ${status}, a redirect to no valid address`);
+  }
+  if (target.origin === 'null' || target.origin !== new URL(from.address).origin) {
+    throw new HttpTransportError('badResponse', `bad response: status ${status}, a redirect to another origin (${withoutQuery(target)})`);
+  }
+  const asGet = status === 303 || ((status === 301 || status === 302) && from.method === 'POST');
+  return asGet ? { address: target.href, method: 'GET', body: undefined } : { ...from, address: target.href };
+}
+
 /**
  * One exchange under the client's time-outs. fetch reports no "connected" event, so the two
  * time-outs are mapped as closely as it allows:
@@ -128,7 +158,9 @@ async function readBody(res: FetchResponseLike, onChunk: () => void): Promise<st
  * - connect time-out (20 s): a bound on the whole exchange, so an answer that trickles in forever
  *   still ends. A host that never accepts the connection therefore meets the receive time-out first.
  * There is no send time-out. Nothing else cancels a request. A body larger than
- * HTTP_MAX_BODY_BYTES is a bad response.
+ * HTTP_MAX_BODY_BYTES is a bad response. Redirects within the request's origin are followed (the
+ * receive time-out re-armed at each); one to another origin is a bad response, and so is any
+ * redirect in a browser, which hides where it leads.
  */
 async function exchange(method: HttpMethod, url: string, data: ParamMap | undefined, options: RequestOptions): Promise<HttpResponse> {
   const controller = new AbortController();
@@ -145,17 +177,30 @@ async function exchange(method: HttpMethod, url: string, data: ParamMap | undefi
     receive = setTimeout(expire('receiveTimeout'), receiveMs);
   };
   try {
-    const address = method === 'get' ? appendQuery(url, encodeParams(data)) : url;
-    const res = await platformFetch(address, {
-      method: method === 'get' ? 'GET' : 'POST',
-      headers: options.headers,
-      body: method === 'post' ? encodeParams(data) : undefined,
-      // Each request has its own cookie jar in effect: cookies are neither sent nor kept, so a
-      // cookie set by one answer never reaches a later request.
-      credentials: 'omit',
-      signal: controller.signal,
-    });
-    rearm();
+    let hop: Hop =
+      method === 'get'
+        ? { address: appendQuery(url, encodeParams(data)), method: 'GET', body: undefined }
+        : { address: url, method: 'POST', body: encodeParams(data) };
+    let res: FetchResponseLike;
+    for (let redirects = 0; ; redirects++) {
+      res = await platformFetch(hop.address, {
+        method: hop.method,
+        headers: options.headers,
+        body: hop.body,
+        // Each request has its own cookie jar in effect: cookies are neither sent nor kept, so a
+        // cookie set by one answer never reaches a later request.
+        credentials: 'omit',
+        redirect: 'manual',
+        signal: controller.signal,
+      });
+      rearm();
+      // A browser does not say where such a redirect leads, so none can be judged safe to follow.
+      if (res.type === 'opaqueredirect') throw new HttpTransportError('badResponse', 'bad response: a redirect the browser does not show');
+      if (!REDIRECT_STATUSES.has(res.status)) break;
+      res.body?.cancel().catch(() => undefined);
+      if (redirects === MAX_REDIRECTS) throw new HttpTransportError('badResponse', `bad response: more than ${MAX_REDIRECTS} redirects`);
+      hop = redirectHop(hop, res.status, res.headers.get('location'));
+    }
     if (res.status < 200 || res.status > 299) {
       res.body?.cancel().catch(() => undefined);
       throw new HttpTransportError('badResponse', `bad response: status ${res.status}`);
@@ -181,6 +226,11 @@ function isSuccessCode(code: JsonValue | undefined): boolean {
 function codeText(code: JsonValue | undefined): string {
   if (code === undefined || code === null) return 'null';
   return typeof code === 'string' ? code : stringifyJson(code);
+}
+
+/** A stored token as its header carries it: "null" when none is stored (or none that can travel). */
+function headerToken(stored: string | null): string {
+  return stored !== null && isUsableToken(stored) ? stored : 'null';
 }
 
 /** The diagnostic lines of one request; every line is masked before it is written. */
@@ -247,11 +297,15 @@ export class HttpUtil {
     return ERROR_TEXTS[error.kind];
   }
 
-  /** The options of the next request; the tokens are read anew every time ("null" when not stored). */
+  /**
+   * The options of the next request; the tokens are read anew every time ("null" when not stored).
+   * The store reads a token that cannot be sent as a header as absent, so no stored value ever
+   * keeps a request from being sent.
+   */
   private async init(): Promise<RequestOptions> {
     await QhSettings.load();
-    const tokenId = QhSettings.get('token') ?? 'null';
-    const token = QhSettings.get('tikuTokenId') ?? 'null';
+    const tokenId = headerToken(QhSettings.get('token'));
+    const token = headerToken(QhSettings.get('tikuTokenId'));
     return {
       headers: { version: API_VERSION, tokenId, token, 'Content-Type': FORM_CONTENT_TYPE },
       secrets: [tokenId, token],
@@ -267,8 +321,6 @@ export class HttpUtil {
     const log = new RequestLog(method, url, data, options.secrets);
     let response: HttpResponse;
     try {
-      const invalid = Object.keys(options.headers).find((name) => !VALID_HEADER_VALUE.test(options.headers[name]));
-      if (invalid) throw new HttpTransportError('unknown', `invalid value of the header "${invalid}"`);
       response = await exchange(method, url, data, options);
     } catch (error) {
       const failure = error instanceof HttpTransportError ? error : new HttpTransportError('unknown', describe(error));

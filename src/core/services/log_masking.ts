@@ -5,7 +5,7 @@
 // A credential is the value of any key whose name holds "token" ("token", "tokenId", "tikuToken",
 // "accessToken", …), however the key is written: in a JSON member also with escapes ("to\u006ben"),
 // in an address or form text also percent-encoded ("tok%65n="), after "?", "&", "#", ";" and the
-// like. In the lines of the login request, "code" is the SMS code and is masked as well (in the
+// like, and in an address nested in a parameter, also when that address is percent-encoded. In the lines of the login request, "code" is the SMS code and is masked as well (in the
 // answer, "code" is the envelope's integer code and stays readable).
 import { scalarText, type ParamMap, type ParamValue } from './param_encoding';
 
@@ -114,9 +114,39 @@ const FORM_PARAM = /(^|[?&;#/\s"'(,{]|\\u0026)([^=&?#;/\s"'<>\\]+)=([^&#\s"'<>\\
 
 function maskFormParams(text: string, isSecret: (key: string) => boolean): string {
   return text.replace(FORM_PARAM, (_whole, before: string, key: string, value: string) =>
-    // another value may hold an address with its own query ("back=practice?token=…")
-    isSecret(decodeFormKey(key)) ? `${before}${key}=${LOG_MASK}` : `${before}${key}=${maskFormParams(value, isSecret)}`,
+    isSecret(decodeFormKey(key)) ? `${before}${key}=${LOG_MASK}` : `${before}${key}=${maskNestedValue(value, isSecret)}`,
   );
+}
+
+/**
+ * A percent-decoded text that never fails: a run of escapes that is no valid UTF-8 ("%E4%B8",
+ * "%zz" is no escape at all) keeps its non-ASCII escapes, so a broken escape cannot shield a key
+ * or a separator beside it.
+ */
+function decodePercent(text: string): string {
+  return text.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run.replace(/%([0-7][0-9a-f])/gi, (_escape, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    }
+  });
+}
+
+/**
+ * A parameter's value may hold an address with its own query, as it stands
+ * ("back=practice?token=…") or percent-encoded, once or more ("back=http%3A%2F%2Fh%2Fq%3Ftoken%3D…").
+ * An encoded one is decoded and masked; when that masks something, the masked text is shown
+ * encoded again, so the line keeps its shape.
+ */
+function maskNestedValue(value: string, isSecret: (key: string) => boolean): string {
+  const masked = maskFormParams(value, isSecret);
+  if (masked !== value || !value.includes('%')) return masked;
+  const decoded = decodePercent(value.replace(/\+/g, ' '));
+  if (decoded === value) return value;
+  // each round decodes at least one escape (or a "+"), so this ends
+  const maskedDecoded = maskNestedValue(decoded, isSecret);
+  return maskedDecoded === decoded ? value : encodeURIComponent(maskedDecoded);
 }
 
 /**

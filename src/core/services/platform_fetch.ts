@@ -7,12 +7,16 @@ export type FetchInit = {
   headers: Record<string, string>;
   body?: string;
   credentials: 'omit';
+  /** Always "manual": the client decides itself which redirect it follows. */
+  redirect: 'manual';
   signal: AbortSignal;
 };
 
 /** What the client reads of an answer. */
 export type FetchResponseLike = {
   readonly status: number;
+  /** "opaqueredirect" in a browser for a redirect under "manual", which hides where it leads. */
+  readonly type?: string;
   readonly headers: { get(name: string): string | null };
   readonly body: ReadableStream<Uint8Array> | null;
   text(): Promise<string>;

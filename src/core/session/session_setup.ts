@@ -20,6 +20,7 @@ import { QhRouter } from '../router/qh_router';
 import { Endpoints } from '../services/api_endpoints';
 import { callEndpointChecked, type CallFailed, type CheckedCallResult } from '../services/call_endpoint';
 import { QhSettings } from '../storage/qh_settings';
+import { isUsableToken } from '../storage/usable_token';
 import { describeError } from '../util/describe_error';
 import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
 import { fetchUserProfile } from './user_profile';
@@ -32,7 +33,7 @@ export function fetchTikuConfig(): Promise<CheckedCallResult<QhQuestionTikuConfi
   return callEndpointChecked(Endpoints.configTiku, QhQuestionTikuConfigModel);
 }
 
-/** The question-bank login's outcome: the new session token, the server's refusal, or no answer. */
+/** The question-bank login's outcome: the new session token, the server's refusal, or no usable answer. */
 export type TikuLoginResult = { kind: 'ok'; token: string } | { kind: 'refused'; info: string | null } | CallFailed;
 
 /** A refusal usually comes without "data": then only its envelope is read. */
@@ -48,7 +49,10 @@ export async function openTikuSession(tikuId: number, tokenId: string | null): P
   if (result.kind === 'failed') return result;
   if (result.kind === 'refused') return { kind: 'refused', info: result.info };
   const token = result.model.data?.token ?? null;
-  return token !== null && token !== '' ? { kind: 'ok', token } : { kind: 'refused', info: result.model.info };
+  if (token === null || token === '') return { kind: 'refused', info: result.model.info };
+  // stored, it would make every later request fail: no usable session came
+  if (!isUsableToken(token)) return { kind: 'failed', reason: 'the question-bank token cannot be sent as a header' };
+  return { kind: 'ok', token };
 }
 
 /**

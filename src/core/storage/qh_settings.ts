@@ -1,15 +1,17 @@
 // The app's stored settings: one typed definition per key. Everything is loaded once, at start;
 // reads come from memory, and a write is visible at once and saved in the background.
 import { keyValueStore } from '../platform/key_value_store';
+import { isUsableToken } from './usable_token';
 
-type Kind = 'text' | 'int' | 'bool' | 'textList';
-type KindValue = { text: string; int: number; bool: boolean; textList: string[] };
+/** "token": a text that can be sent as a header value (`isUsableToken`). */
+type Kind = 'text' | 'token' | 'int' | 'bool' | 'textList';
+type KindValue = { text: string; token: string; int: number; bool: boolean; textList: string[] };
 
 const definitions = {
   /** App-API session token (secret). */
-  token: { kind: 'text', secret: true },
+  token: { kind: 'token', secret: true },
   /** Question-bank session token (secret). */
-  tikuTokenId: { kind: 'text', secret: true },
+  tikuTokenId: { kind: 'token', secret: true },
   needGuild: { kind: 'bool', secret: false },
   tikuId: { kind: 'int', secret: false },
   questionSubjectId: { kind: 'textList', secret: false },
@@ -44,6 +46,8 @@ function matches(kind: Kind, value: unknown): boolean {
   switch (kind) {
     case 'text':
       return typeof value === 'string';
+    case 'token':
+      return typeof value === 'string' && isUsableToken(value);
     case 'int':
       return typeof value === 'number' && Number.isInteger(value);
     case 'bool':
@@ -80,8 +84,9 @@ export const QhSettings = {
 
   /**
    * The value in memory, or null when the key was never written. A stored value of another type
-   * (a token stored as 123, null or an object) reads as absent too, so that it never locks the user
-   * out: the next write of the key replaces it. It is logged by its key alone, never its value.
+   * (a token stored as 123, null or an object, or one that cannot be sent as a header) reads as
+   * absent too, so that it never locks the user out: the next write of the key replaces it. It is
+   * logged by its key alone, never its value.
    */
   get<K extends SettingKey>(key: K): SettingValue<K> | null {
     if (!memory.has(key)) return null;
@@ -100,7 +105,8 @@ export const QhSettings = {
 
   /**
    * Writes a value: memory at once, storage in the background. The returned promise is the save.
-   * An absent value, or one of another type, fails at the call and changes nothing.
+   * An absent value, or one of another type (a token that cannot be sent as a header among them),
+   * fails at the call and changes nothing.
    */
   set<K extends SettingKey>(key: K, value: SettingValue<K>): Promise<void> {
     const kind = definitions[key].kind;

@@ -1,5 +1,7 @@
 // The HTTP client against the sample back end on 127.0.0.1: real sockets, real time-outs.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { secureItems } from '../../../../jest/secure_store_mock';
 import { startServer } from '../../../../sample-server/src/app';
@@ -201,6 +203,94 @@ describe('outcomes', () => {
   });
 });
 
+describe('redirects', () => {
+  type Seen = { method: string; path: string; body: string; tokenId: string; token: string };
+  type Loopback = { origin: string; seen: Seen[]; close: () => Promise<void> };
+
+  /**
+   * A server of this test's own: "/hop?status=…&to=…" redirects there with that status, "/loop" to
+   * itself, any other path answers with what it received. Every request is kept in `seen`.
+   */
+  async function loopback(): Promise<Loopback> {
+    const seen: Seen[] = [];
+    const server = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        const address = new URL(req.url ?? '/', 'http://loopback');
+        const header = (name: string) => String(req.headers[name] ?? '');
+        const entry = { method: req.method ?? '', path: req.url ?? '', body, tokenId: header('tokenid'), token: header('token') };
+        seen.push(entry);
+        if (address.pathname === '/loop') {
+          res.writeHead(302, { location: '/loop' });
+          res.end();
+        } else if (address.pathname === '/hop') {
+          res.writeHead(Number(address.searchParams.get('status')), { location: address.searchParams.get('to') ?? '' });
+          res.end('moved');
+        } else {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.end(JSON.stringify({ code: '000000', data: entry }));
+        }
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return { origin: `http://127.0.0.1:${port}`, seen, close: () => new Promise((r) => server.close(() => r())) };
+  }
+
+  let home: Loopback;
+  let other: Loopback;
+  beforeAll(async () => {
+    [home, other] = await Promise.all([loopback(), loopback()]);
+  });
+  afterAll(() => Promise.all([home.close(), other.close()]));
+  beforeEach(async () => {
+    home.seen.length = 0;
+    other.seen.length = 0;
+    await storeTokens();
+  });
+
+  const hop = (status: number, to: string) => `${home.origin}/hop?status=${status}&to=${encodeURIComponent(to)}`;
+  const localhost = (server: Loopback) => server.origin.replace('127.0.0.1', 'localhost');
+
+  // as fetch itself follows them: 303, and 301 or 302 after a POST, go on as a GET without the body
+  it.each([
+    [302, 'get', 'GET', ''],
+    [301, 'post', 'GET', ''],
+    [302, 'post', 'GET', ''],
+    [303, 'post', 'GET', ''],
+    [307, 'post', 'POST', 'a=1'],
+    [308, 'post', 'POST', 'a=1'],
+  ] as const)('follow a %s of a %s within the origin, as a %s', async (status, method, sent, body) => {
+    const data = await echoed(new HttpUtil()[method](hop(status, '/landing?b=2'), method === 'post' ? { a: 1 } : undefined));
+    expect([readText(data, 'method'), readText(data, 'path'), readText(data, 'body')]).toEqual([sent, '/landing?b=2', body]);
+    expect([readText(data, 'tokenId'), readText(data, 'token')]).toEqual([APP_TOKEN, BANK_TOKEN]);
+  });
+
+  // the first redirect's status, that of the one refused, the method, where the first leads, and
+  // the refused one's address as the failure's line shows it
+  it.each([
+    ['a 302 of a GET to another port', 302, 302, 'get', () => `${other.origin}/landing?token=query-secret-1`, () => `${other.origin}/landing`],
+    ['a 307 of a POST to another port', 307, 307, 'post', () => `${other.origin}/landing?token=query-secret-2`, () => `${other.origin}/landing`],
+    ['a 302 to another host name of the same server', 302, 302, 'get', () => `${localhost(home)}/landing?token=query-secret-3`, () => `${localhost(home)}/landing`],
+    ['a 307 to https on the same host and port', 307, 307, 'post', () => `${home.origin.replace('http:', 'https:')}/landing#token=query-secret-4`, () => `${home.origin.replace('http:', 'https:')}/landing`],
+    ['a chain that leaves the origin at its second hop', 302, 307, 'get', () => hop(307, `${other.origin}/landing?token=query-secret-5`), () => `${other.origin}/landing`],
+  ] as const)('follow no redirect to another origin (%s): no response, and the log shows the address without its query', async (_case, status, refused, method, to, shown) => {
+    expect(await new HttpUtil()[method](hop(status, to()), { a: 1 })).toBeNull();
+    expect(home.seen.filter((s) => s.path.startsWith('/landing'))).toEqual([]);
+    expect(other.seen).toEqual([]);
+    expect(logs).toContain(`get error---------bad response: status ${refused}, a redirect to another origin (${shown()})`);
+    expect(logs).toContain('出现异常');
+    expect(logs.filter((l) => l.includes('query-secret') || l.includes(APP_TOKEN) || l.includes(BANK_TOKEN))).toEqual([]);
+  });
+
+  it('give up on a chain of redirects that never ends after 20, as fetch does', async () => {
+    expect(await new HttpUtil().get(`${home.origin}/loop`)).toBeNull();
+    expect(home.seen).toHaveLength(21);
+    expect(logs).toContain('get error---------bad response: more than 20 redirects');
+  });
+});
+
 describe('diagnostic lines', () => {
   it('carry no token, neither stored nor sent nor answered, on any line', async () => {
     await storeTokens();
@@ -216,14 +306,19 @@ describe('diagnostic lines', () => {
     expect(logs.filter((l) => leaked.some((s) => l.includes(s)))).toEqual([]);
   });
 
+  // Such a token reads as absent: the request goes out with "null" instead of failing before it is
+  // sent (or being answered 431), which would lock the user out, the next login's request included.
   it.each([
     ['a line break', 'stored-token-4b9e\r\nx-forged: 1'],
     ['a character outside Latin-1', 'stored-token-令牌-4b9e'],
-  ])('give no response and leak nothing for a stored token holding %s', async (_case, stored) => {
-    await QhSettings.load();
-    await QhSettings.set('token', stored);
-    expect(await new HttpUtil().get(`${api}/test/echo`)).toBeNull();
-    expect(logs).toContain('未知错误');
+    ['a character outside ASCII', 'stored-token-é-4b9e'],
+    ['20,000 characters', `stored-token-${'x'.repeat(20_000)}`],
+  ])('send "null" in place of a stored token holding %s, and leak nothing', async (_case, stored) => {
+    secureItems.set('token', JSON.stringify(stored));
+    secureItems.set('tikuTokenId', JSON.stringify(stored));
+    const data = await echoed(new HttpUtil().get(`${api}/test/echo`));
+    expect([readText(data, 'tokenId'), readText(data, 'token')]).toEqual(['null', 'null']);
+    expect(logs.some((l) => l.startsWith('get error---------'))).toBe(false);
     expect(logs.filter((l) => l.includes('stored-token'))).toEqual([]);
   });
 

@@ -22,10 +22,22 @@ describe('masked in any line', () => {
     ['the SMS code echoed by a login answer as a form text', LOGIN, `{"code":100,"info":"phone=13900000000&code=${SECRET}"}`],
     ['the SMS code echoed by a login answer as JSON text', LOGIN, `{"code":100,"data":{"code":"${SECRET}"}}`],
     ['a token value cut off at the end of a text', API, `{"token":"${SECRET.slice(0, 8)}`],
+    ['a percent-encoded address inside a value', API, `https://h/page?back=http%3A%2F%2Fh%2Fq%3Ftoken%3D${SECRET}`],
+    ['an address encoded twice inside a value', API, `https://h/page?back=http%253A%252F%252Fh%252Fq%253Ftoken%253D${SECRET}&x=1`],
+    ['an encoded address whose key is encoded as well', API, `?back=http%3A%2F%2Fh%2Fq%3Ftok%2565n%3D${SECRET}`],
+    ['an encoded address beside broken escapes', API, `?back=%E4%B8http%3A%2F%2Fh%3Fa%3D1%26token%3D${SECRET}%zz`],
+    ['an encoded address in a JSON text', API, `{"url":"https://h/p?back=http%3A%2F%2Fh%2Fq%3Fid%3D1%26token%3D${SECRET}"}`],
+    ['the SMS code in an encoded address of the login', LOGIN, `back=x%3Fcode%3D${SECRET}`],
   ])('%s', (_case, url, text) => {
     const shown = new LogMasker(url).text(text);
     expect(shown).not.toContain(SECRET.slice(0, 8));
     expect(shown).toContain(LOG_MASK);
+  });
+
+  it('keeps the shape of an encoded address it masks', () => {
+    expect(new LogMasker(API).text(`https://h/page?back=http%3A%2F%2Fh%2Fq%3Ftoken%3D${SECRET}&n=2`)).toBe(
+      `https://h/page?back=http%3A%2F%2Fh%2Fq%3Ftoken%3D${LOG_MASK}&n=2`,
+    );
   });
 
   it('masks the stored tokens and the SMS code that a login sent wherever they stand', () => {
@@ -42,6 +54,8 @@ describe('left readable', () => {
     ['a JSON "code" of any other answer', API, '{"code":"000000","info":"成功"}'],
     ['a text that only mentions a token', API, '{"info":"token 已过期，请重新登录"}'],
     ['an array of texts', API, '["token", "x"]'],
+    ['an encoded address without a credential', API, 'https://h/p?back=http%3A%2F%2Fh%2Fq%3Fid%3D3%26tag%3D%E4%B8%AD'],
+    ['values with broken escapes', API, 'a=100%25&b=%zz&c=%E4%B8&d=a+b'],
   ])('%s', (_case, url, text) => {
     expect(new LogMasker(url).text(text)).toBe(text);
   });

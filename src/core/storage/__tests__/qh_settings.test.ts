@@ -1,4 +1,5 @@
-import { QhSettings, SettingTypeError } from '../qh_settings';
+import { QhSettings, SettingTypeError, type SettingKey, type SettingValue } from '../qh_settings';
+import { isUsableToken, MAX_TOKEN_CHARS } from '../usable_token';
 import { secureItems } from '../../../../jest/secure_store_mock';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -7,6 +8,30 @@ beforeEach(async () => {
   secureItems.clear();
   await AsyncStorage.clear();
 });
+
+/** A value stored by something else, `raw`, reads as absent (logged once, by key) until `next` is written. */
+async function expectAbsentUntilWritten<K extends SettingKey>(key: K, raw: string, next: SettingValue<K>): Promise<void> {
+  const secret = key === 'token' || key === 'tikuTokenId';
+  if (secret) secureItems.set(key, raw);
+  else await AsyncStorage.setItem(key, raw);
+  const logs: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  try {
+    await QhSettings.load();
+    expect(QhSettings.get(key)).toBeNull();
+    expect(QhSettings.get(key)).toBeNull();
+    expect(logs).toEqual([`设置类型不符，按未保存处理：${key}`]);
+
+    await QhSettings.set(key, next);
+    expect(QhSettings.get(key)).toEqual(next);
+    QhSettings.resetForTests();
+    await QhSettings.load();
+    expect(QhSettings.get(key)).toEqual(next);
+    expect(logs).toHaveLength(1);
+  } finally {
+    spy.mockRestore();
+  }
+}
 
 describe('stored settings', () => {
   it('reads absent keys as null and makes a write visible before it is saved', async () => {
@@ -46,27 +71,39 @@ describe('stored settings', () => {
     ['questionSubjectId', '"3"', ['3']],
     ['userFirstLogin', '"true"', true],
     ['userFirstLogin', 'not json at all', true],
-  ] as const)('reads %s stored as %s as absent, logged by key only, until it is written', async (key, raw, next) => {
-    const secret = key === 'token' || key === 'tikuTokenId';
-    if (secret) secureItems.set(key, raw);
-    else await AsyncStorage.setItem(key, raw);
-    const logs: string[] = [];
-    const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
-    try {
-      await QhSettings.load();
-      expect(QhSettings.get(key)).toBeNull();
-      expect(QhSettings.get(key)).toBeNull();
-      expect(logs).toEqual([`设置类型不符，按未保存处理：${key}`]);
+  ] as const)('reads %s stored as %s as absent, logged by key only, until it is written', (key, raw, next) =>
+    expectAbsentUntilWritten(key, raw, next as never),
+  );
 
-      await QhSettings.set(key, next as never);
-      expect(QhSettings.get(key)).toEqual(next);
-      QhSettings.resetForTests();
-      await QhSettings.load();
-      expect(QhSettings.get(key)).toEqual(next);
-      expect(logs).toHaveLength(1);
-    } finally {
-      spy.mockRestore();
+  // A token is sent as a header value: one that cannot be would make every request fail.
+  it.each([
+    ['token', 'a character outside ASCII', 'tok中文'],
+    ['tikuTokenId', 'a line break', 'tok\nx'],
+    ['token', 'a blank', 'tok x'],
+    ['tikuTokenId', '20,000 characters', 't'.repeat(20_000)],
+  ] as const)('reads a %s holding %s as absent, logged by key only, until it is written', (key, _case, value) =>
+    expectAbsentUntilWritten(key, JSON.stringify(value), 'fresh-token-9'),
+  );
+
+  it.each([
+    ['every visible ASCII character', true, Array.from({ length: 0x7e - 0x20 }, (_, i) => String.fromCharCode(0x21 + i)).join('')],
+    [`${MAX_TOKEN_CHARS} characters`, true, 'a'.repeat(MAX_TOKEN_CHARS)],
+    ['the empty text (no session)', true, ''],
+    [`${MAX_TOKEN_CHARS + 1} characters`, false, 'a'.repeat(MAX_TOKEN_CHARS + 1)],
+    ['a tab', false, 'tok\tx'],
+    ['a DEL', false, 'tok\x7fx'],
+    ['a Latin-1 letter', false, 'toké'],
+  ])('stores a token of %s only when it can travel as a header: %s', async (_case, usable, value) => {
+    await QhSettings.load();
+    await QhSettings.set('token', 'older-token');
+    if (usable) {
+      await QhSettings.set('token', value);
+      expect(QhSettings.get('token')).toBe(value);
+    } else {
+      expect(() => QhSettings.set('token', value)).toThrow(SettingTypeError);
+      expect(QhSettings.get('token')).toBe('older-token');
     }
+    expect(isUsableToken(value)).toBe(usable);
   });
 
   it('changes a stored list only through set', async () => {

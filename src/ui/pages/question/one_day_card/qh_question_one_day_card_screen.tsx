@@ -6,6 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { stringifyJson } from '@/core/models/common/json_reader';
 import { QhQuestionDailyPracticeListModel, type Datum } from '@/core/models/question/qh_question_daily_practice_list_model';
 import { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
 import { useRouteArgument } from '@/core/router/use_route_argument';
@@ -83,7 +84,8 @@ export function QhQuestionOneDayCardScreen() {
   const [newsModel] = useState(() => argument ?? new QhQuestionNewestModel());
   useEffect(() => {
     console.log('newsModel');
-    console.log(JSON.stringify(newsModel.toJson()));
+    // numbers as the answer wrote them, not the decoder's number objects
+    console.log(stringifyJson(newsModel.toJson()));
   }, [newsModel]);
   return <QhQuestionOneDayCardScreenContent newsModel={newsModel} />;
 }

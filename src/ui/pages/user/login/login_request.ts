@@ -8,6 +8,7 @@ import { Endpoints, endpointUrl } from '@/core/services/api_endpoints';
 import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { LogMasker } from '@/core/services/log_masking';
 import type { ParamMap } from '@/core/services/param_encoding';
+import { isUsableToken } from '@/core/storage/usable_token';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 
 export const LOGIN_VERSION = 'v1.0.0';
@@ -40,7 +41,8 @@ export function loginBody(phone: string, code: string, kind: LoginKind): ParamMa
  * Sends the login with the loading indicator showing. Code 200 stores the token and loads the
  * profile, then the indicator goes and the session set-up runs; the promise ends with the set-up,
  * so a caller that guards against a second tap covers the whole sign-in. Another code stays silent;
- * no answer, an undecodable one or a failed profile load shows "登录失败".
+ * no answer, an undecodable one, a token that cannot be sent as a header or a failed profile load
+ * shows "登录失败".
  */
 export async function sendLogin(body: ParamMap): Promise<void> {
   QhAppToash.show();
@@ -66,5 +68,7 @@ export async function sendLogin(body: ParamMap): Promise<void> {
 function signInWith(model: QhUserLoginModel): ReturnType<typeof completeSignIn> {
   const token = model.data?.token ?? null;
   if (token === null || token === '') return Promise.resolve({ kind: 'failed', reason: 'the login answer has no token' });
+  // stored, it would make every later request fail, the next login's included
+  if (!isUsableToken(token)) return Promise.resolve({ kind: 'failed', reason: 'the login answer\'s token cannot be sent as a header' });
   return completeSignIn(token);
 }

@@ -9,7 +9,7 @@ import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_rout
 import { QhSettings } from '@/core/storage/qh_settings';
 import { todayText } from '@/core/util/date_format';
 import { openAbove } from '@/testing/fake_web_page';
-import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { appLog, NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, waitForRoute } from '@/testing/test_app';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
@@ -48,6 +48,16 @@ async function openCard(model: QhQuestionNewestModel) {
   await screen.findByTestId('one-day-answer-card', {}, NETWORK_WAIT);
   return session;
 }
+
+describe('the log', () => {
+  it('logs its practice as the answer wrote it, numbers as numbers', async () => {
+    await openCard(practice(questions(3, [1])));
+    const line = appLog[appLog.indexOf('newsModel') + 1] ?? '';
+    expect(line).not.toContain('isInteger');
+    const logged = JSON.parse(line) as { code: string; data: { practiceId: number; totalNumber: number; correctNumber: number } };
+    expect([logged.code, logged.data.practiceId, logged.data.totalNumber, logged.data.correctNumber]).toEqual(['000000', 202401010, 3, 2]);
+  });
+});
 
 describe('the answer grid', () => {
   it.each([

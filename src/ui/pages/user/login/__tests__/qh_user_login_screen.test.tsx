@@ -3,7 +3,10 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { secureItems } from '../../../../../../jest/secure_store_mock';
+
 import { SAMPLE_SMS_CODE, NO_SUBJECT_PHONE } from '@sample-server/data/session';
+import { signedInSettings } from '@sample-server/testing/sample_session';
 import { AppConfig } from '@/core/const/app_config';
 import * as deviceInfo from '@/core/platform/device_info';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
@@ -240,6 +243,56 @@ describe('sign-in and session set-up outcomes', () => {
     expect(backEnd.sent('/client/user/appLogin')).toHaveLength(0);
     expect(stored('tikuId')).toBeNull();
     expect(QhRouter.stack()).toEqual(['/user/login']);
+  });
+});
+
+// A token that cannot be sent as a header value would make every later request fail before it is
+// sent, or be answered 431 for its size, the next login's included: it must never be stored.
+describe('a token that cannot travel as a header', () => {
+  const unusable = [
+    ['a character outside ASCII', 'tok中文'],
+    ['a line break', 'tok\nx'],
+    ['20,000 characters', 't'.repeat(20_000)],
+  ] as const;
+  const answerWith = (token: string) => JSON.stringify({ code: 200, info: '登录成功', data: { token } });
+
+  it.each(unusable)('in the login answer (%s) is a failed login, and the next login works', async (_case, token) => {
+    const session = await signedInSettings(backEnd.url, PHONE);
+    backEnd.recorded.length = 0;
+    backEnd.answer('/index/v1/login', answerWith(token));
+    await formLogin(PHONE, SAMPLE_SMS_CODE);
+    await waitFor(() => expect(toastText()).toBe('登录失败'), NETWORK_WAIT);
+    expect([stored('token'), stored('tikuTokenId')]).toEqual([null, null]);
+    expect(backEnd.sent('/client/user/info')).toHaveLength(0);
+
+    backEnd.answer('/index/v1/login', answerWith(session.token));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitForRoute(['/main']);
+    expect(stored('token')).toBe(session.token);
+  });
+
+  it.each(unusable)('in the question-bank login answer (%s) is a failed login that stores no session', async (_case, token) => {
+    backEnd.answer('/client/user/appLogin', JSON.stringify({ code: '000000', info: '成功', data: { token } }));
+    await formLogin(PHONE, SAMPLE_SMS_CODE);
+    await waitFor(() => expect(toastText()).toBe('登录失败'), NETWORK_WAIT);
+    expect(QhRouter.stack()).toEqual(['/user/login']);
+    expect(stored('tikuTokenId')).toBe('');
+  });
+
+  it.each([
+    ['token', 'a character outside ASCII', 'tok中文'],
+    ['tikuTokenId', 'a line break', 'tok\nx'],
+    ['token', '20,000 characters', 't'.repeat(20_000)],
+  ] as const)('stored as "%s" (%s) reads as absent: a start opens the login page, and the login works', async (key, _case, token) => {
+    const session = await signedInSettings(backEnd.url, PHONE);
+    await seed(session);
+    secureItems.set(key, JSON.stringify(token));
+    QhSettings.resetForTests();
+    expect(_buildInitialRoute(await _getInitConfig())).toBe('/user/login');
+    backEnd.recorded.length = 0;
+    await formLogin(PHONE, SAMPLE_SMS_CODE);
+    await waitForRoute(['/main']);
+    expect(backEnd.sent('/index/v1/login')).toHaveLength(1);
   });
 });
 

@@ -2,12 +2,15 @@
 // of the logout.
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { secureItems } from '../../../../../../jest/secure_store_mock';
+
 import { parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
 import { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
 import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
 import { AppConfig } from '@/core/const/app_config';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import type { RouteName } from '@/core/router/route_arguments';
+import { QhSettings } from '@/core/storage/qh_settings';
 import { ViewModelScope } from '@/core/viewmodel/initialize_providers';
 import { QhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/qh_user_index_guide_history_view_model';
 import { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
@@ -109,6 +112,25 @@ describe('logout', () => {
       expect({ token: stored('token'), tikuTokenId: stored('tikuTokenId'), tikuId: stored('tikuId') }).toEqual(before);
       expect(scope.obtain(QhUserViewModel).userModel).not.toBeNull();
     }
+  });
+
+  // A stored token that cannot be sent as a header reads as absent: the logout cannot name the
+  // session, so it ends it here without a request; one with an app token still tells the server.
+  it.each([
+    ['an app token holding a character outside ASCII', 'token', 'tok中文', 0],
+    ['an app token of 20,000 characters', 'token', 't'.repeat(20_000), 0],
+    ['a question-bank token holding a line break', 'tikuTokenId', 'tok\nx', 1],
+  ] as const)('with %s stored, ends the session', async (_case, key, value, requests) => {
+    secureItems.set(key, JSON.stringify(value));
+    QhSettings.resetForTests();
+    await openSettings();
+    fireEvent.press(screen.getByTestId('set-logout'));
+    await waitForRoute(['/user/login']);
+    await settled();
+    expect(backEnd.sent('/index/v1/loginout')).toHaveLength(requests);
+    expect([stored('token'), stored('tikuTokenId'), stored('tikuId')]).toEqual(['', '', 0]);
+    expect(toastText()).toBeNull();
+    expect(QhAppToash.current.kind).not.toBe('spinner');
   });
 
   it('a double tap sends one logout', async () => {
