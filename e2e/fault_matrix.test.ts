@@ -4,12 +4,14 @@
 // opened again, and each tab shows its data. The late answer waits the real 6 s here, against the
 // client's real 5 s receive time-out (the page tests scale both down). The faults are switched for
 // a whole back end, so each case has a sample back end of its own and the cases run side by side.
+// Before the pull, a tap on the home tab's empty view (left by its guide load) brings the home feed.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startServer } from '../sample-server/src/app';
+import { CONTROL_HEADERS } from '../sample-server/src/control_request';
 import { FAULT_CONTROL_PATH, FAULTS, type Fault } from '../sample-server/src/faults/fault_switch';
 import { openApp, signedInGuest, startE2E, type E2E } from './harness';
 
@@ -26,7 +28,7 @@ after(async () => {
 async function switchFault(backEnd: E2E, fault: Fault | null): Promise<void> {
   const res = await fetch(`${backEnd.url}${FAULT_CONTROL_PATH}`, {
     method: fault === null ? 'DELETE' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: CONTROL_HEADERS,
     body: fault === null ? undefined : JSON.stringify({ path: '*', fault }),
   });
   assert.equal(res.status, 204);
@@ -66,8 +68,8 @@ async function pullQuestionTab(page: Page): Promise<void> {
 
 describe('the main screen under faults of the back end', { concurrency: FAULTS.length }, () => {
   for (const fault of FAULTS) {
-    it(`"${fault}": no error, no spinner left, no data; then a pull and a new start show the data`, async () => {
-      const server = await startServer(0, '127.0.0.1', { webBuildDir: path.join(__dirname, '..', 'dist') });
+    it(`"${fault}": no error, no spinner left, no data; then a tap on the home tab's empty view, a pull and a new start show the data`, async () => {
+      const server = await startServer(0, '127.0.0.1', { webBuildDir: path.join(__dirname, '..', 'dist'), faults: true });
       const backEnd: E2E = { ...e2e, url: server.url };
       const settings = await signedInGuest(backEnd);
       await switchFault(backEnd, fault);
@@ -86,6 +88,9 @@ describe('the main screen under faults of the back end', { concurrency: FAULTS.l
         assert.deepEqual((await page.pageErrors({ filter: 'since-navigation' })).map(String), []);
 
         await switchFault(backEnd, null);
+        await showTab(page, '首页');
+        await page.getByTestId('home-tab').getByTestId('qh-empty-retry').click();
+        await DATA['首页'](page).waitFor();
         await showTab(page, '题库');
         await pullQuestionTab(page);
         await DATA['题库'](page).waitFor();

@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 
 import { startServer } from '../sample-server/src/app';
 import { CLOCK_CONTROL_PATH } from '../sample-server/src/clock/clock_control';
+import { CONTROL_HEADERS } from '../sample-server/src/control_request';
 import { SAMPLE_INSTANT_MS } from '../sample-server/src/data/sample_clock';
 import { signedInSettings, type SignedInSettings } from '../sample-server/src/testing/sample_session';
 import { linesWithSecrets, sampleSecrets } from '../sample-server/src/testing/secret_scan';
@@ -33,7 +34,7 @@ export function browserNow(): number {
 export async function holdSampleClock(url: string, atMs: number = SAMPLE_NOW_MS): Promise<void> {
   const res = await fetch(`${url}${CLOCK_CONTROL_PATH}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: CONTROL_HEADERS,
     body: JSON.stringify({ holdAt: atMs }),
   });
   if (!res.ok) throw new Error(`the sample clock answered ${res.status}`);

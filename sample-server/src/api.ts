@@ -9,7 +9,7 @@ export type SampleRequest = {
   tokenId: string;
   /** Header "token": the question-bank session token ("null" when the app has none). */
   token: string;
-  /** The origin the request reached ("http://127.0.0.1:8787"), for addresses of served files. */
+  /** The back end's configured origin ("http://127.0.0.1:8787"), for addresses of served files. */
   origin: string;
   /** Every request header, names in lower case (for the diagnostics endpoints). */
   headers: Readonly<Record<string, string>>;

@@ -2,8 +2,8 @@
 // documents pages and the app's web build, all on one origin.
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 import fs from 'node:fs';
+import http, { type Server } from 'node:http';
 import path from 'node:path';
-import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { isRawAnswer, type Api, type Handler, type SampleRequest } from './api';
@@ -22,24 +22,14 @@ function header(req: Request, name: string): string {
   return typeof value === 'string' ? value : 'null';
 }
 
-// A host name, IPv4 or bracketed IPv6 address, with an optional port: nothing that could end a JSON
-// text or add a path when it is written into an answer.
-const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The origin the request reached; an unusual Host header gives the default origin instead. */
-function reachedOrigin(req: Request): string {
-  const host = req.get('host');
-  return host !== undefined && PLAIN_HOST.test(host) ? `${req.protocol}://${host}` : SAMPLE_ORIGIN;
-}
-
-function toSampleRequest(req: Request): SampleRequest {
+function toSampleRequest(req: Request, origin: string): SampleRequest {
   const query = req.originalUrl.includes('?') ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1) : '';
   const body = typeof req.body === 'string' ? req.body : '';
   return {
     params: new URLSearchParams(req.method === 'GET' ? query : body),
     tokenId: header(req, 'tokenId'),
     token: header(req, 'token'),
-    origin: reachedOrigin(req),
+    origin,
     headers: Object.fromEntries(
       Object.entries(req.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
     ),
@@ -48,9 +38,9 @@ function toSampleRequest(req: Request): SampleRequest {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-function adapt(handler: Handler) {
+function adapt(handler: Handler, origin: string) {
   return async (req: Request, res: Response) => {
-    const request = toSampleRequest(req);
+    const request = toSampleRequest(req, origin);
     const answer = await handler(request);
     if (isRawAnswer(answer)) {
       if (answer.delayMs) await wait(answer.delayMs);
@@ -72,15 +62,15 @@ function adapt(handler: Handler) {
       res.end();
       return;
     }
-    // sample data names its pictures and pages on the default origin; answer with the one reached
+    // sample data names its pictures and pages on the default origin; answer with the configured one
     res.type('application/json').send(toJsonText(answer).split(SAMPLE_ORIGIN).join(request.origin));
   };
 }
 
-function apiOn(router: Router): Api {
+function apiOn(router: Router, origin: string): Api {
   return {
-    get: (p, h) => void router.get(p, adapt(h)),
-    post: (p, h) => void router.post(p, adapt(h)),
+    get: (p, h) => void router.get(p, adapt(h, origin)),
+    post: (p, h) => void router.post(p, adapt(h, origin)),
   };
 }
 
@@ -124,24 +114,49 @@ export type SampleServerOptions = {
   webBuildDir?: string;
   /** A delay before every API request is answered, as a slow network adds (benchmarks, double taps). */
   latencyMs?: number;
+  /**
+   * The origin that answers name in their addresses of pictures and pages ("http://127.0.0.1:8787"):
+   * never the request's Host header, which any client sets. `startServer` takes the address it
+   * listens on; `createApp` alone takes the sample data's own, `SAMPLE_ORIGIN`.
+   */
+  origin?: string;
+  /** The fault switch ("/__sample/faults") is there: for tests and benchmarks, never for `npm start`. */
+  faults?: boolean;
 };
 
+/** The origin itself ("http://h:1"), or an error that says what is wrong with it. */
+export function checkedOrigin(origin: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(origin);
+  } catch {
+    // said below
+  }
+  if (url === null || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== origin) {
+    throw new Error(`the sample back end's origin is a scheme, a host and an optional port ("http://127.0.0.1:8787"), not ${JSON.stringify(origin)}`);
+  }
+  return origin;
+}
+
 export function createApp(options: SampleServerOptions = {}): express.Express {
+  const origin = checkedOrigin(options.origin ?? SAMPLE_ORIGIN);
   const app = express();
   app.disable('x-powered-by');
   // Form bodies are read as text, in order; an avatar arrives as a base64 picture of a few megabytes.
   app.use(express.text({ type: 'application/x-www-form-urlencoded', limit: '20mb' }));
 
   // Tests' fault switch ("/__sample/faults"), ahead of every endpoint it can break.
-  const faults = createFaultSwitch();
-  app.use(faults.control);
-  app.use(faults.middleware(endpointPath));
+  if (options.faults === true) {
+    const faults = createFaultSwitch();
+    app.use(faults.control);
+    app.use(faults.middleware(endpointPath));
+  }
   // Tests' sample clock ("/__sample/clock").
   app.use(createClockControl());
 
   const appRouter = express.Router();
   const tikuRouter = express.Router();
-  const apis = { app: apiOn(appRouter), tiku: apiOn(tikuRouter) };
+  const apis = { app: apiOn(appRouter, origin), tiku: apiOn(tikuRouter, origin) };
   for (const module of routeModules) module.register(apis);
   // The question bank's own pages live beside its API, in "tiku_app/" (the runner is the folder itself).
   app.use(`${TIKU_API_PATH}/tiku_app`, express.static(path.join(__dirname, '..', 'public', 'tiku_app'), { extensions: ['html'] }));
@@ -164,15 +179,47 @@ export function createApp(options: SampleServerOptions = {}): express.Express {
   return app;
 }
 
-/** Starts the server; port 0 picks a free one (tests). */
-export function startServer(port: number, host = '127.0.0.1', options: SampleServerOptions = {}): Promise<{ url: string; server: Server; close: () => Promise<void> }> {
-  const app = createApp(options);
+/**
+ * A request must have come whole this long after its first byte: one that declares a body and
+ * sends less is answered 408 and its socket closed, instead of being held for minutes. Ample for
+ * the largest form body (20 MB) on a local network.
+ */
+export const REQUEST_TIMEOUT_MS = 5000;
+
+/** The HTTP server the sample back end runs on, with its time-outs for stalled requests. */
+export function createSampleHttpServer(): Server {
+  // the deadline is checked this often, so a stalled request ends within a second of it
+  return http.createServer({ requestTimeout: REQUEST_TIMEOUT_MS, headersTimeout: REQUEST_TIMEOUT_MS, connectionsCheckingInterval: 250 });
+}
+
+/**
+ * The origin of a server listening on `host` and `port` ("http://127.0.0.1:8787", "http://[::1]:8787");
+ * one listening on every address is reached on this machine's loopback address.
+ */
+export function originOf(host: string, port: number): string {
+  const reached = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${reached.includes(':') ? `[${reached}]` : reached}:${port}`;
+}
+
+/** Listens on `port` and `host`; the promise is refused with the listen error (a port in use). */
+export function listenOn(server: Server, port: number, host: string): Promise<string> {
   return new Promise((resolve, reject) => {
-    const server = app.listen(port, host, () => {
-      const { port: actual } = server.address() as AddressInfo;
-      const url = `http://${host}:${actual}`;
-      resolve({ url, server, close: () => new Promise((r) => server.close(() => r())) });
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(originOf(host, (server.address() as AddressInfo).port));
     });
-    server.on('error', reject);
   });
+}
+
+/**
+ * Starts the server; port 0 picks a free one (tests). Its answers name the address it listens
+ * on unless `options.origin` says another.
+ */
+export async function startServer(port: number, host = '127.0.0.1', options: SampleServerOptions = {}): Promise<{ url: string; server: Server; close: () => Promise<void> }> {
+  if (options.origin !== undefined) checkedOrigin(options.origin);
+  const server = createSampleHttpServer();
+  const url = await listenOn(server, port, host);
+  server.on('request', createApp({ ...options, origin: options.origin ?? url }));
+  return { url, server, close: () => new Promise((r) => server.close(() => r())) };
 }

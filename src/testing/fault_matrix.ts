@@ -25,6 +25,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { RefreshControl } from 'react-native';
 
+import { CONTROL_HEADERS } from '@sample-server/control_request';
 import { FAULT_CONTROL_PATH, FAULTS, SLOW_FAULT_DELAY_MS, type Fault } from '@sample-server/faults/fault_switch';
 import { AppConfig } from '@/core/const/app_config';
 import { QhRouter } from '@/core/router/qh_router';
@@ -122,7 +123,7 @@ export function switchFault(backEnd: SampleBackEnd, ...setting: [path: string, f
 async function control(backEnd: SampleBackEnd, method: 'POST' | 'DELETE', body?: object): Promise<void> {
   const res = await fetch(`${backEnd.url}${FAULT_CONTROL_PATH}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: CONTROL_HEADERS,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (res.status !== 204) throw new Error(`the fault switch answered ${res.status}`);

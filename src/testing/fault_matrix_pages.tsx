@@ -46,22 +46,25 @@ export const FAULT_MATRIX_PAGES: Record<string, MatrixPage[]> = {
       name: 'home tab',
       open: () => renderApp('/main', { ...testPages, '/main': QhHomeIndexScreen }).then(() => undefined),
       shows: () => ['home-feed', 'home-slideshow', 'home-icons', 'home-live-row', 'home-news', /^exam-card-\d+$/].every(has),
-      ready: () => has('home-body-empty') || has('home-feed'),
-      failedLook: 'blank',
-      retry: 'restart',
-      endpoints: Object.fromEntries(
-        [
-          '/client/user/guide',
-          '/index/v2/config',
-          '/index/v1/livecode',
-          '/client/ad/list',
-          '/client/nav/list',
-          '/client/live/latest',
-          '/client/config/list',
-          '/client/exam/list',
-          '/client/activity/check',
-        ].map((path) => [path, 'restart']),
-      ),
+      ready: () => has('qh-empty-retry') || has('home-feed'),
+      // without the guide choice the tab is the empty view, whose tap asks again
+      failedLook: 'empty',
+      retry: 'tapEmpty',
+      endpoints: {
+        '/client/user/guide': 'tapEmpty',
+        ...Object.fromEntries(
+          [
+            '/index/v2/config',
+            '/index/v1/livecode',
+            '/client/ad/list',
+            '/client/nav/list',
+            '/client/live/latest',
+            '/client/config/list',
+            '/client/exam/list',
+            '/client/activity/check',
+          ].map((path) => [path, 'restart']),
+        ),
+      },
     },
   ],
   'question-bank tab': [

@@ -11,10 +11,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import express from 'express';
-import type { AddressInfo } from 'node:net';
 
 import { secureItems } from '../../jest/secure_store_mock';
-import { createApp, startServer } from '@sample-server/app';
+import { createApp, createSampleHttpServer, listenOn, startServer } from '@sample-server/app';
 import { signedInSettings, type SampleSession } from '@sample-server/testing/sample_session';
 import { linesWithSecrets, sampleSecrets } from '@sample-server/testing/secret_scan';
 import { AppConfig } from '@/core/const/app_config';
@@ -58,13 +57,12 @@ async function startRecordingServer(log: Recorded[], answers: Map<string, Answer
       }, answer.delayMs),
     );
   });
-  outer.use(createApp());
-  return new Promise((resolve) => {
-    const server = outer.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(() => r())) });
-    });
-  });
+  const server = createSampleHttpServer();
+  const url = await listenOn(server, 0, '127.0.0.1');
+  // with the fault switch, for the fault tests; its answers name the address the app is given
+  outer.use(createApp({ origin: url, faults: true }));
+  server.on('request', outer);
+  return { url, close: () => new Promise((r) => server.close(() => r())) };
 }
 
 export type SampleBackEnd = {

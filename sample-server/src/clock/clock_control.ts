@@ -1,7 +1,8 @@
 /**
  * The sample clock's control path, for tests that drive the sample back end from another process
  * (end-to-end tests in a browser): hold the clock at an instant, step it, or give it back to the
- * machine's clock. Only the sample back end has it.
+ * machine's clock. Only the sample back end has it; a change is JSON with the control header
+ * (`CONTROL_HEADERS`, ../control_request.ts).
  *
  *   POST /__sample/clock  {"holdAt": 1781488800000}   // frozen at that instant (ms since the epoch)
  *   POST /__sample/clock  {"stepMs": 60000}           // a held clock one minute on
@@ -11,6 +12,7 @@
  */
 import express, { type Router } from 'express';
 
+import { controlRequests } from '../control_request';
 import { SampleClock } from '../data/sample_clock';
 
 export const CLOCK_CONTROL_PATH = '/__sample/clock';
@@ -21,7 +23,7 @@ const isStep = (v: unknown): v is number => typeof v === 'number' && Number.isIn
 
 export function createClockControl(): Router {
   const control = express.Router();
-  control.use(CLOCK_CONTROL_PATH, express.json());
+  control.use(CLOCK_CONTROL_PATH, ...controlRequests());
   control.get(CLOCK_CONTROL_PATH, (_req, res) => void res.json({ nowMs: SampleClock.nowMs(), held: SampleClock.isHeld() }));
   control.post(CLOCK_CONTROL_PATH, (req, res) => {
     const { holdAt, stepMs, release } = (req.body ?? {}) as { holdAt?: unknown; stepMs?: unknown; release?: unknown };

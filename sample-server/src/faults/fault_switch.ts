@@ -1,11 +1,13 @@
 /**
  * A fault switch for tests: makes one endpoint (or every endpoint) misbehave the way a broken or
- * unreachable back end does, so that tests can watch how each page copes. Set and cleared through a
- * control path that only the sample back end has:
+ * unreachable back end does, so that tests can watch how each page copes. It is there only where the
+ * back end was started with faults on (`faults: true`, as tests do; `npm start` does not). Set and
+ * cleared through a control path that only the sample back end has, with JSON and the control
+ * header (`CONTROL_HEADERS`, ../control_request.ts):
  *
  *   POST   /__sample/faults  {"path": "/client/live/list", "fault": "status500"}   // one endpoint
  *   POST   /__sample/faults  {"path": "*", "fault": "reset"}                       // every endpoint
- *   POST   /__sample/faults  {"path": "*", "fault": "slow", "delayMs": 600}        // a shorter delay
+ *   POST   /__sample/faults  {"path": "*", "fault": "slow", "delayMs": 600}        // a shorter delay (at most 60 s)
  *   DELETE /__sample/faults  {"path": "/client/live/list"}   (no body: every fault off)
  *
  * `path` is an endpoint's path after its API base, on either API. Only endpoint addresses are
@@ -13,6 +15,8 @@
  */
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
+
+import { controlRequests } from '../control_request';
 
 export const FAULT_CONTROL_PATH = '/__sample/faults';
 
@@ -40,6 +44,11 @@ export const FAULTS = [
 export type Fault = (typeof FAULTS)[number];
 
 export const SLOW_FAULT_DELAY_MS = 6000;
+
+/** The longest delay a "slow" fault takes: longer ones would hold the tests' sockets for nothing. */
+export const MAX_FAULT_DELAY_MS = 60_000;
+
+const isDelay = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= MAX_FAULT_DELAY_MS;
 
 type Setting = { fault: Fault; delayMs: number };
 
@@ -96,11 +105,11 @@ export function createFaultSwitch(): FaultSwitch {
   const settings = new Map<string, Setting>();
 
   const control = express.Router();
-  control.use(FAULT_CONTROL_PATH, express.json({ type: () => true }));
+  control.use(FAULT_CONTROL_PATH, ...controlRequests());
   control.post(FAULT_CONTROL_PATH, (req, res) => {
     const { path, fault, delayMs } = (req.body ?? {}) as { path?: unknown; fault?: unknown; delayMs?: unknown };
-    if (typeof path !== 'string' || !isFault(fault) || (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0))) {
-      res.status(400).type('text/plain').send(`want {"path", "fault": one of ${FAULTS.join(', ')}, "delayMs"?}`);
+    if (typeof path !== 'string' || !isFault(fault) || (delayMs !== undefined && !isDelay(delayMs))) {
+      res.status(400).type('text/plain').send(`want {"path", "fault": one of ${FAULTS.join(', ')}, "delayMs"?: 0 to ${MAX_FAULT_DELAY_MS}}`);
       return;
     }
     settings.set(path, { fault, delayMs: typeof delayMs === 'number' ? delayMs : SLOW_FAULT_DELAY_MS });

@@ -26,7 +26,7 @@ export const videoRoutes: RouteModule = {
       const labelId = optionalIntParam(req.params, 'labelId');
       const answer = ok(videos(optionalIntParam(req.params, 'type'), labelId));
       if (labelId !== SLOW_LABEL || !hasScenario(phoneOf(req.tokenId), 'slowLabel')) return answer;
-      // a raw answer, to be late: its addresses name the origin reached, as every answer's do
+      // a raw answer, to be late: its addresses name the configured origin, as every answer's do
       const body = toJsonText(answer).split(SAMPLE_ORIGIN).join(req.origin);
       return { status: 200, contentType: 'application/json', body, delayMs: SLOW_LABEL_MS };
     });

@@ -1,12 +1,13 @@
 // The fault switch on a real sample back end: what each fault does to one endpoint's answer, that
 // other endpoints answer as always, and that clearing it brings the real answer back.
 import { startServer } from '../../app';
-import { FAULT_CONTROL_PATH, type Fault } from '../fault_switch';
+import { CONTROL_HEADERS } from '../../control_request';
+import { FAULT_CONTROL_PATH, MAX_FAULT_DELAY_MS, type Fault } from '../fault_switch';
 
 let server: { url: string; close: () => Promise<void> };
 
 beforeAll(async () => {
-  server = await startServer(0);
+  server = await startServer(0, '127.0.0.1', { faults: true });
 });
 afterAll(() => server.close());
 afterEach(() => control('DELETE'));
@@ -14,7 +15,7 @@ afterEach(() => control('DELETE'));
 async function control(method: 'POST' | 'DELETE', body?: object): Promise<number> {
   const res = await fetch(`${server.url}${FAULT_CONTROL_PATH}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: CONTROL_HEADERS,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.status;
@@ -75,8 +76,15 @@ describe('one endpoint under each fault', () => {
     [{ path: '/client/ad/list', fault: 'fire' }],
     [{ fault: 'html' }],
     [{ path: '*', fault: 'slow', delayMs: -1 }],
+    [{ path: '*', fault: 'slow', delayMs: 1e308 }],
+    [{ path: '*', fault: 'slow', delayMs: MAX_FAULT_DELAY_MS + 1 }],
+    [{ path: '*', fault: 'slow', delayMs: '600' }],
   ])('refuses a setting it does not know: %j', async (body) => {
     expect(await control('POST', body)).toBe(400);
     expect((await get(AD_LIST)).status).toBe(200);
+  });
+
+  it('takes a delay up to its bound of a minute', async () => {
+    expect(await control('POST', { path: '/client/ad/list', fault: 'slow', delayMs: MAX_FAULT_DELAY_MS })).toBe(204);
   });
 });

@@ -2,17 +2,21 @@
  * The "首页" tab: a white app bar whose title (the saved stage and subject) opens the subject-switch
  * panel, with three actions (the check-in calendar, the WeChat consult card, the consult page),
  * over the home feed. The tab starts its four loads at once; the feed shows once the guide choice
- * has come. The main screen opens on this tab, so the feed's code and the panels' come in chunks
+ * has come. Until then the body is blank, and after a load that brought no choice it is the empty
+ * view, whose tap asks for the choice again (and for whichever other load had failed). The main screen opens on this tab, so the feed's code and the panels' come in chunks
  * of their own, after the first screen (the feed at once, a panel when it is first opened).
  */
 import React, { Suspense, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
+import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
+import type { Loader } from '@/ui/widgets/load/use_load';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
 import { guideChoiceLabel } from '@/ui/pages/question/index/question_index_rules';
 import { openConsultPage } from '@/ui/pages/user/index/open_consult_page';
@@ -42,8 +46,16 @@ export function QhHomeIndexScreen() {
   // the entry opened last; the veil covers the bar, so only one is open at a time
   const overlayEntry = useRef<OverlayEntry | null>(null);
   const keep = (entry: OverlayEntry) => (overlayEntry.current = entry);
-  const choice = useGuideChoiceLoad({ beforeLogin: () => overlayEntry.current?.remove() });
-  useHomeIndexLoads();
+  const guide = useGuideChoiceLoad({ beforeLogin: () => overlayEntry.current?.remove() });
+  const { reloadFailed } = useHomeIndexLoads();
+  // the empty view's tap: the choice again, and the tab's other loads that have failed too
+  const retry: Loader<QhUserIndexGuideHistoryModel> = {
+    ...guide,
+    reload: () => {
+      guide.reload();
+      reloadFailed();
+    },
+  };
 
   const shown = useQhUserIndexGuideHistoryViewModel().historyModel;
   const label = guideChoiceLabel(shown);
@@ -75,13 +87,13 @@ export function QhHomeIndexScreen() {
           </>
         }
       />
-      {choice === null ? (
-        <View style={styles.body} testID="home-body-empty" />
-      ) : (
-        <Suspense fallback={<View style={styles.body} />}>
-          <QhHomeIndexScreenContent />
-        </Suspense>
-      )}
+      <QhPageStateView loader={retry} tapWhileLoading="ignore">
+        {() => (
+          <Suspense fallback={<View style={styles.body} />}>
+            <QhHomeIndexScreenContent />
+          </Suspense>
+        )}
+      </QhPageStateView>
     </View>
   );
 }

@@ -4,11 +4,11 @@
  * than two), the server settings (the consult page's address; a 202 ends the session) and the
  * teacher's contact card (the WeChat id and the QR code's address). A subject switch from the
  * question-bank tab (`RefreshHomeSwitchInfoModel`) loads the entries and the settings again, not
- * the card.
+ * the card. `reloadFailed` tries again those whose first load failed (a tap on the tab's empty view).
  *
  *   export function QhHomeIndexScreen() {
  *     useGuideChoiceLoad();
- *     useHomeIndexLoads();
+ *     const { reloadFailed } = useHomeIndexLoads();
  */
 import { QhOldResponseCode, QhResponseCode } from '@/core/models/common/qh_response_codes';
 import { CONSULT_PAGE_SETTING, QhHomeIndexConfigModel } from '@/core/models/home/qh_home_index_config_model';
@@ -21,7 +21,7 @@ import { QhSettings } from '@/core/storage/qh_settings';
 import { RefreshHomeSwitchInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
-import { useLoad } from '@/ui/widgets/load/use_load';
+import { reloadIfFailed, useLoad } from '@/ui/widgets/load/use_load';
 
 /** The list the exam block needs: its heading and exams come from the third entry. */
 export const EXAM_BLOCK_MIN_ENTRIES = 3;
@@ -41,7 +41,7 @@ function loadLiveCode() {
   });
 }
 
-export function useHomeIndexLoads(): void {
+export function useHomeIndexLoads(): { reloadFailed: () => void } {
   const examViewModel = useQhHomeExamViewModel({ watch: false });
   const endSession = useSessionEnd();
 
@@ -73,10 +73,17 @@ export function useHomeIndexLoads(): void {
     { onFailed: logFailure('服务器设置') },
   );
 
-  useLoad(loadLiveCode, { onFailed: logFailure('导师名片') });
+  const liveCode = useLoad(loadLiveCode, { onFailed: logFailure('导师名片') });
 
   useEventListener(RefreshHomeSwitchInfoModel, () => {
     entries.reload();
     settings.reload();
   });
+  return {
+    reloadFailed: () => {
+      reloadIfFailed(entries);
+      reloadIfFailed(settings);
+      reloadIfFailed(liveCode);
+    },
+  };
 }

@@ -1,6 +1,6 @@
 // The home tab against the sample back end: its four loads and what they store, the answers that
-// change nothing, the two ways back to the login page, the reload after a subject switch from the
-// question-bank tab, and its title and actions.
+// change nothing, the empty view whose tap asks again, the two ways back to the login page, the
+// reload after a subject switch from the question-bank tab, and its title and actions.
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { QhOverlay } from '@/core/platform/overlay_host';
@@ -12,6 +12,7 @@ import { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';
 import { QhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/qh_user_index_guide_history_view_model';
 import { NO_CONSULT_PAGE_PHONE } from '@sample-server/data/home';
 import { TWO_ENTRIES_PHONE } from '@sample-server/data/session';
+import { switchFault } from '@/testing/fault_matrix';
 import { appLog, NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd, stored } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, screen, testPages, waitForRoute } from '@/testing/test_app';
@@ -46,7 +47,7 @@ describe('the home tab', () => {
     const releaseGuide = backEnd.hold(GUIDE, guideAnswer('小学', '综合素质'));
     const { exam } = await showTab({ signIn: false });
     await waitFor(() => expect(counts(GUIDE, ENTRIES, SETTINGS, CARD)).toEqual([1, 1, 1, 1]), NETWORK_WAIT);
-    expect(screen.getByTestId('home-body-empty')).toBeTruthy();
+    expect(screen.getByTestId('qh-page-blank')).toBeTruthy();
     expect(label()).toBe('');
     releaseGuide();
     await waitFor(() => expect(label()).toBe('小学 综合素质'), NETWORK_WAIT);
@@ -75,8 +76,77 @@ describe('the home tab', () => {
     const { guide } = await showTab();
     await waitFor(() => expect(counts(GUIDE)).toEqual([1]), NETWORK_WAIT);
     await settled();
-    expect(screen.getByTestId('home-body-empty')).toBeTruthy();
+    expect(screen.getByTestId('qh-empty-retry')).toBeTruthy();
     expect([label(), guide.historyModel, stored('learnPhaseId'), stored('studySubjectId')]).toEqual(['', null, null, null]);
+  });
+
+  describe('after a guide load at start that brought no choice', () => {
+    afterEach(() => switchFault(backEnd, null));
+
+    it.each([
+      ['dropped', 'reset'],
+      ['answered with a page that is not JSON', 'html'],
+      ['answered "000000" without its data', 'dataNull'],
+    ] as const)('(%s) shows the empty view, whose tap asks again: in vain while the fault lasts, then for the feed', async (_case, fault) => {
+      await seedSignedIn(backEnd);
+      await switchFault(backEnd, GUIDE, fault);
+      const { guide } = await showTab({ signIn: false });
+      await waitFor(() => expect(screen.getByTestId('qh-empty-retry')).toBeTruthy(), NETWORK_WAIT);
+      await settled();
+      expect(counts(GUIDE)).toEqual([1]);
+      fireEvent.press(screen.getByTestId('qh-empty-retry'));
+      await waitFor(() => expect(counts(GUIDE)).toEqual([2]), NETWORK_WAIT);
+      await settled();
+      expect([screen.queryByTestId('qh-empty-retry') !== null, screen.queryByTestId('home-feed'), guide.historyModel]).toEqual([true, null, null]);
+
+      await switchFault(backEnd, null);
+      fireEvent.press(screen.getByTestId('qh-empty-retry'));
+      await waitFor(() => expect(screen.getByTestId('home-feed')).toBeTruthy(), NETWORK_WAIT);
+      await waitFor(() => expect(label()).toBe('小学 综合素质'), NETWORK_WAIT);
+      expect([stored('learnPhaseId'), stored('studySubjectId'), counts(GUIDE)]).toEqual([guide.historyModel?.data?.learnPhaseId, guide.historyModel?.data?.studySubjectId, [3]]);
+    });
+
+    it('with every load of the tab dropped, one tap brings the whole tab back (the other loads asked again only where they had failed), and a tap while it loads is not taken', async () => {
+      await seedSignedIn(backEnd);
+      await switchFault(backEnd, '*', 'reset');
+      const { exam } = await showTab({ signIn: false });
+      await waitFor(() => expect(screen.getByTestId('qh-empty-retry')).toBeTruthy(), NETWORK_WAIT);
+      await settled();
+      expect(counts(GUIDE, ENTRIES, SETTINGS, CARD)).toEqual([1, 1, 1, 1]);
+      await switchFault(backEnd, null);
+      backEnd.answer(GUIDE, guideAnswer('小学', '综合素质'), 300);
+      fireEvent.press(screen.getByTestId('qh-empty-retry'));
+      fireEvent.press(screen.getByTestId('qh-empty-retry'));
+      await waitFor(() => expect(screen.getByTestId('home-feed')).toBeTruthy(), NETWORK_WAIT);
+      await settled();
+      expect(counts(GUIDE, ENTRIES, SETTINGS, CARD)).toEqual([2, 2, 2, 2]);
+      expect(exam.configModel?.data?.map((entry) => entry.title)).toEqual(['模拟试卷', '历年真题', '精选试卷']);
+      expect([stored('serverConfigUrl'), stored('liveCodeWechat')]).toEqual([expect.stringMatching(/\/sample-pages\/consult\.html$/), 'qh_teacher_01']);
+    });
+
+    it('a tap asks only for the choice when the other loads had come', async () => {
+      await seedSignedIn(backEnd);
+      await switchFault(backEnd, GUIDE, 'reset');
+      await showTab({ signIn: false });
+      await waitFor(() => expect(screen.getByTestId('qh-empty-retry')).toBeTruthy(), NETWORK_WAIT);
+      await settled();
+      await switchFault(backEnd, null);
+      fireEvent.press(screen.getByTestId('qh-empty-retry'));
+      await waitFor(() => expect(screen.getByTestId('home-feed')).toBeTruthy(), NETWORK_WAIT);
+      await settled();
+      expect(counts(GUIDE, ENTRIES, SETTINGS, CARD)).toEqual([2, 1, 1, 1]);
+    });
+  });
+
+  it('keeps the feed when a later guide load brings no choice', async () => {
+    await showTab();
+    await waitFor(() => expect(screen.getByTestId('home-feed')).toBeTruthy(), NETWORK_WAIT);
+    await settled();
+    backEnd.answer(GUIDE, '{"code":"000000","info":"成功"}');
+    act(() => EventBusUtil.fire(new RefreshHomeSwitchInfoModel(true)));
+    await waitFor(() => expect(counts(GUIDE)).toEqual([2]), NETWORK_WAIT);
+    await settled();
+    expect([screen.queryByTestId('home-feed') !== null, screen.queryByTestId('qh-empty-retry'), label()]).toEqual([true, null, '小学 综合素质']);
   });
 
   it('opens the login page for a guide answer "200000", leaving the session stored and closing the card it had open', async () => {
