@@ -186,10 +186,14 @@ export function createApp(options: SampleServerOptions = {}): express.Express {
  */
 export const REQUEST_TIMEOUT_MS = 5000;
 
-/** The HTTP server the sample back end runs on, with its time-outs for stalled requests. */
-export function createSampleHttpServer(): Server {
+/**
+ * The HTTP server the sample back end runs on, with its time-outs for stalled requests. Page tests
+ * run the app and the server on one thread, which a loaded machine can hold up for seconds between
+ * two parts of a request: they give a longer `requestTimeoutMs`.
+ */
+export function createSampleHttpServer(requestTimeoutMs: number = REQUEST_TIMEOUT_MS): Server {
   // the deadline is checked this often, so a stalled request ends within a second of it
-  return http.createServer({ requestTimeout: REQUEST_TIMEOUT_MS, headersTimeout: REQUEST_TIMEOUT_MS, connectionsCheckingInterval: 250 });
+  return http.createServer({ requestTimeout: requestTimeoutMs, headersTimeout: requestTimeoutMs, connectionsCheckingInterval: 250 });
 }
 
 /**

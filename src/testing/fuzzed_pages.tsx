@@ -118,7 +118,8 @@ export async function drawWithFuzzedAnswers(backEnd: SampleBackEnd, c: FuzzedPag
         <TestApp initialRoute={c.start} pages={pages} />
       </Catcher>,
     );
-    await waitFor(() => expect(QhRouter.stack()[0]).toBe(c.start), DRAW_WAIT);
+    // this draw's own navigator, with its first page alone (not the stack the last draw left)
+    await waitFor(() => expect(QhRouter.stack()).toEqual([c.start]), DRAW_WAIT);
     if (c.open) {
       const { name, argument } = c.open;
       await act(async () => void (QhRouter.push as (n: RouteName, a: unknown) => Promise<unknown>)(name, argument()));

@@ -57,7 +57,7 @@ async function startRecordingServer(log: Recorded[], answers: Map<string, Answer
       }, answer.delayMs),
     );
   });
-  const server = createSampleHttpServer();
+  const server = createSampleHttpServer(60_000);
   const url = await listenOn(server, 0, '127.0.0.1');
   // with the fault switch, for the fault tests; its answers name the address the app is given
   outer.use(createApp({ origin: url, faults: true }));
