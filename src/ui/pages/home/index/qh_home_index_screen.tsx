@@ -13,6 +13,7 @@ import { QhSettings } from '@/core/storage/qh_settings';
 import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
 import { guideChoiceLabel } from '@/ui/pages/question/index/question_index_rules';
 import { openConsultPage } from '@/ui/pages/user/index/open_consult_page';
@@ -39,9 +40,12 @@ function ActionIcon({ source, label, onPress, testID }: { source: ImageSourcePro
 }
 
 export function QhHomeIndexScreen() {
-  // the entry opened last; the veil covers the bar, so only one is open at a time
+  // the entry opened last; once shown its veil covers the bar, and the guard ignores the taps that
+  // come while a panel's code is still on its way, so only one is open at a time
   const overlayEntry = useRef<OverlayEntry | null>(null);
   const keep = (entry: OverlayEntry) => (overlayEntry.current = entry);
+  const guard = useInFlightGuard();
+  const keepOpened = (open: () => Promise<OverlayEntry>) => void guard(async () => void keep(await open()));
   const choice = useGuideChoiceLoad({ beforeLogin: () => overlayEntry.current?.remove() });
   useHomeIndexLoads();
 
@@ -51,7 +55,7 @@ export function QhHomeIndexScreen() {
 
   const switchClick = () => {
     if (data === null) return;
-    void openHomeSwitchPanel({ learnPhaseId: data.learnPhaseId, studySubjectId: data.studySubjectId, districtId: data.districtId, label }).then(keep);
+    keepOpened(() => openHomeSwitchPanel({ learnPhaseId: data.learnPhaseId, studySubjectId: data.studySubjectId, districtId: data.districtId, label }));
   };
 
   return (
@@ -70,7 +74,7 @@ export function QhHomeIndexScreen() {
         actions={
           <>
             <ActionIcon source={require('@assets/images/home/sign_in.png')} label="签到" onPress={() => keep(openCalendarCard())} testID="home-sign-in" />
-            <ActionIcon source={require('@assets/images/home/wechat.png')} label="微信咨询" onPress={() => void openHomeWechatCard().then(keep)} testID="home-wechat" />
+            <ActionIcon source={require('@assets/images/home/wechat.png')} label="微信咨询" onPress={() => keepOpened(openHomeWechatCard)} testID="home-wechat" />
             <ActionIcon source={require('@assets/images/home/consult.png')} label="咨询" onPress={() => void openConsult()} testID="home-consult" />
           </>
         }
