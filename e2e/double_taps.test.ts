@@ -1,9 +1,9 @@
 // Double taps in the browser build: every control that sends a request (sign-in, the guide, the
 // subject switch, reservations, exam starts, submissions, reports, uploads, check-ins, redo, the
-// favourite toggle, sign-out, cancellation) gets a double click and, 50 ms later, one more click
-// where it stood. The request the taps send is held until all three have come, so that each
-// lands while it is on its way, as on a slow network. Each control must have sent it once when
-// its outcome shows.
+// favourite toggle, sign-out, cancellation) or opens a panel (the subject-switch titles, the WeChat
+// card) gets a double click and, 50 ms later, one more click where it stood. The request the taps
+// send is held until all three have come, so that each lands while it is on its way, as on a slow
+// network. Each control must have sent it once when its outcome shows, and opened one panel.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
@@ -18,12 +18,12 @@ let e2e: E2E;
 before(async () => {
   e2e = await startE2E();
 });
-const results: { action: string; sent: number }[] = [];
+const results: { action: string; sent: number; shown: number }[] = [];
 after(async () => {
   // an action whose outcome never showed counts among the actions, not among those that sent one
-  const once = results.filter((r) => r.sent === 1).length;
-  console.log(`double taps: ${CASES.length} actions, ${once} sent one request`);
-  for (const r of results.filter((r) => r.sent !== 1)) console.log(`  ${r.action}: ${r.sent} requests`);
+  const once = (r: (typeof results)[number]) => r.sent === 1 && r.shown === 1;
+  console.log(`double taps: ${CASES.length} actions, ${results.filter(once).length} sent one request`);
+  for (const r of results.filter((r) => !once(r))) console.log(`  ${r.action}: ${r.sent} requests, ${r.shown} shown`);
   await e2e?.close();
 });
 
@@ -36,8 +36,10 @@ type Case = {
   start: Start;
   /** Stored settings besides the session. */
   settings?: StoredSettings;
-  /** The request the tap sends: the end of its path. */
-  path: string;
+  /** The request the tap sends: the end of its path, or a pattern for a chunk of code. */
+  path: string | RegExp;
+  /** What the tap opens, by test id: it must show once. */
+  opens?: string;
   /** Goes to the control, from the start, and gives it. */
   reach: (page: Page) => Promise<Locator>;
   /** Waits until what the tap does has shown. */
@@ -114,6 +116,15 @@ async function guideRegions(page: Page): Promise<void> {
   await page.getByTestId('guide-address-page').waitFor();
 }
 
+/** The home tab once its title has the guide choice (the feed shows then). */
+async function homeTitle(page: Page): Promise<Locator> {
+  await page.getByTestId('home-feed').waitFor();
+  return page.getByTestId('home-title');
+}
+
+/** The switch panel once its subjects have come. */
+const switchPanel = (page: Page) => page.getByTestId('switch-panel').first().getByTestId('switch-subject-202').waitFor();
+
 const CASES: Case[] = [
   {
     action: 'login: 获取验证码',
@@ -173,6 +184,30 @@ const CASES: Case[] = [
       await page.getByTestId('switch-panel').waitFor({ state: 'detached' });
       await page.getByTestId('question-title-label').getByText('小学 教育教学知识与能力').waitFor();
     },
+  },
+  {
+    action: 'question tab: its title (the switch panel)',
+    start: 'signed in',
+    path: '/client/guide/list',
+    opens: 'switch-panel',
+    reach: async (page) => {
+      await openQuestionTab(page);
+      return page.getByTestId('question-title');
+    },
+    done: switchPanel,
+  },
+  { action: 'home tab: its title (the switch panel)', start: 'signed in', path: '/client/guide/list', opens: 'switch-panel', reach: homeTitle, done: switchPanel },
+  {
+    // the card sends no request: its code, fetched at the first tap, is what is held
+    action: 'home tab: 微信咨询',
+    start: 'signed in',
+    path: /\/open_wechat_card-[0-9a-f]+\.js$/,
+    opens: 'wechat-card',
+    reach: async (page) => {
+      await homeTitle(page);
+      return page.getByTestId('home-wechat');
+    },
+    done: (page) => page.getByTestId('wechat-card').first().waitFor(),
   },
   {
     action: 'exam card: 预约考试',
@@ -432,7 +467,8 @@ describe('a double tap sends one request', { concurrency: 4 }, () => {
         const control = await c.reach(page);
         await control.waitFor();
         const sent: string[] = [];
-        const counted = (url: URL) => url.pathname.endsWith(c.path);
+        const { path } = c;
+        const counted = (url: URL) => (typeof path === 'string' ? url.pathname.endsWith(path) : path.test(url.pathname));
         page.on('request', (request) => {
           if (counted(new URL(request.url()))) sent.push(request.url());
         });
@@ -446,8 +482,10 @@ describe('a double tap sends one request', { concurrency: 4 }, () => {
         release();
         await c.done(page);
         await settled(page);
-        results.push({ action: c.action, sent: sent.length });
+        const shown = c.opens === undefined ? 1 : await page.getByTestId(c.opens).count();
+        results.push({ action: c.action, sent: sent.length, shown });
         assert.equal(sent.length, 1, `${c.action}: ${sent.length} requests to ${c.path}`);
+        assert.equal(shown, 1, `${c.action}: ${shown} shown`);
       } finally {
         await context.close();
       }

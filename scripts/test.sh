@@ -43,8 +43,9 @@ else
 fi
 
 check "web build" env CI=1 npx expo export --platform web --output-dir dist
-# the Hermes bundles of the phone apps: a change that breaks a phone build fails here
-check "phone bundles" env CI=1 npx expo export --platform android --platform ios --output-dir "$out/phone"
+# the Hermes bundles of the phone apps: a change that breaks a phone build fails here (test bundles
+# of the sample back end's local addresses, which a release build refuses)
+check "phone bundles" env CI=1 QH_ALLOW_LOCAL_BACKENDS=1 npx expo export --platform android --platform ios --output-dir "$out/phone"
 
 echo "== end to end"
 node --import tsx --test --test-concurrency=1 \

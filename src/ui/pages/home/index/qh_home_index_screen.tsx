@@ -15,6 +15,7 @@ import { QhSettings } from '@/core/storage/qh_settings';
 import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import type { Loader } from '@/ui/widgets/load/use_load';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
@@ -43,9 +44,12 @@ function ActionIcon({ source, label, onPress, testID }: { source: ImageSourcePro
 }
 
 export function QhHomeIndexScreen() {
-  // the entry opened last; the veil covers the bar, so only one is open at a time
+  // the entry opened last; once shown its veil covers the bar, and the guard ignores the taps that
+  // come while a panel's code is still on its way, so only one is open at a time
   const overlayEntry = useRef<OverlayEntry | null>(null);
   const keep = (entry: OverlayEntry) => (overlayEntry.current = entry);
+  const guard = useInFlightGuard();
+  const keepOpened = (open: () => Promise<OverlayEntry>) => void guard(async () => void keep(await open()));
   const guide = useGuideChoiceLoad({ beforeLogin: () => overlayEntry.current?.remove() });
   const { reloadFailed } = useHomeIndexLoads();
   // the empty view's tap: the choice again, and the tab's other loads that have failed too
@@ -63,7 +67,7 @@ export function QhHomeIndexScreen() {
 
   const switchClick = () => {
     if (data === null) return;
-    void openHomeSwitchPanel({ learnPhaseId: data.learnPhaseId, studySubjectId: data.studySubjectId, districtId: data.districtId, label }).then(keep);
+    keepOpened(() => openHomeSwitchPanel({ learnPhaseId: data.learnPhaseId, studySubjectId: data.studySubjectId, districtId: data.districtId, label }));
   };
 
   return (
@@ -82,7 +86,7 @@ export function QhHomeIndexScreen() {
         actions={
           <>
             <ActionIcon source={require('@assets/images/home/sign_in.png')} label="签到" onPress={() => keep(openCalendarCard())} testID="home-sign-in" />
-            <ActionIcon source={require('@assets/images/home/wechat.png')} label="微信咨询" onPress={() => void openHomeWechatCard().then(keep)} testID="home-wechat" />
+            <ActionIcon source={require('@assets/images/home/wechat.png')} label="微信咨询" onPress={() => keepOpened(openHomeWechatCard)} testID="home-wechat" />
             <ActionIcon source={require('@assets/images/home/consult.png')} label="咨询" onPress={() => void openConsult()} testID="home-consult" />
           </>
         }

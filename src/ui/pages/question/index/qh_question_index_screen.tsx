@@ -17,6 +17,7 @@ import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize
 import { lazyComponent } from '@/ui/shared/lazy_component';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
+import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
 import type { SwitchPanelArguments } from '@/ui/widgets/question/qh_custom_alert_switch_widget';
 import { guideChoiceLabel } from './question_index_rules';
@@ -43,15 +44,18 @@ export function QhQuestionIndexScreen() {
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   useEventListener(RefreshHomeSwitchInfoModel, redraw);
 
+  const guard = useInFlightGuard();
+
   const label = guideChoiceLabel(choice);
   const data = choice?.data ?? null;
 
   const switchClick = () => {
     if (data === null) return;
-    // the last panel opened is kept; its veil covers this title, so only one is open at a time
-    void openSwitchPanel({ mode: 1, learnPhaseId: data.learnPhaseId, studySubjectId: data.studySubjectId, districtId: data.districtId, label }).then(
-      (entry) => (panel.current = entry),
-    );
+    // the last panel opened is kept; once shown it covers this title, and the guard ignores the
+    // taps that come while its code is still on its way, so only one is open at a time
+    void guard(async () => {
+      panel.current = await openSwitchPanel({ mode: 1, learnPhaseId: data.learnPhaseId, studySubjectId: data.studySubjectId, districtId: data.districtId, label });
+    });
   };
 
   return (

@@ -1,6 +1,7 @@
 // The home tab against the sample back end: its four loads and what they store, the answers that
 // change nothing, the empty view whose tap asks again, the two ways back to the login page, the
-// reload after a subject switch from the question-bank tab, and its title and actions.
+// reload after a subject switch from the question-bank tab, and its title and actions (a double
+// tap opening one panel).
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { QhOverlay } from '@/core/platform/overlay_host';
@@ -225,6 +226,25 @@ describe('the home tab', () => {
     fireEvent.press(screen.getByTestId(`${overlay}-veil`));
     expect(screen.queryByTestId(overlay)).toBeNull();
     expect(QhOverlay.entries()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the subject switch', 'home-title', 'switch-overlay', 1],
+    ['the WeChat consult card', 'home-wechat', 'wechat-overlay', 0],
+  ])('opens %s once for a double tap, and again after it has closed', async (_case, action, overlay, lists) => {
+    await showTab();
+    await waitFor(() => expect(label()).not.toBe(''), NETWORK_WAIT);
+    for (const round of [1, 2]) {
+      fireEvent.press(screen.getByTestId(action));
+      fireEvent.press(screen.getByTestId(action));
+      await waitFor(() => expect(screen.getByTestId(overlay)).toBeTruthy());
+      await settled();
+      expect(screen.getAllByTestId(overlay)).toHaveLength(1);
+      expect(QhOverlay.entries()).toHaveLength(1);
+      expect(backEnd.sent('/client/guide/list')).toHaveLength(lists * round);
+      fireEvent.press(screen.getByTestId(`${overlay}-veil`));
+      expect(QhOverlay.entries()).toHaveLength(0);
+    }
   });
 
   it('opens the consult page the settings named', async () => {

@@ -113,6 +113,24 @@ describe('question-bank tab', () => {
     await waitFor(() => expect(QhAppToash.current.kind).toBe('none'), NETWORK_WAIT);
   });
 
+  it('opens one switch panel for a double tap on its title, sending one subject-list request, and one again after it has closed', async () => {
+    await seedSignedIn(backEnd);
+    const scope = new ViewModelScope();
+    scope.obtain(QhUserIndexGuideHistoryViewModel).historyModel = guideChoice('小学', '综合素质');
+    await renderTab(scope);
+    await loaded();
+    for (const round of [1, 2]) {
+      fireEvent.press(screen.getByTestId('question-title'));
+      fireEvent.press(screen.getByTestId('question-title'));
+      await waitFor(() => expect(screen.getByTestId('switch-subject-202')).toBeTruthy(), NETWORK_WAIT);
+      await settled();
+      expect(screen.getAllByTestId('switch-panel')).toHaveLength(1);
+      expect(backEnd.sent('/client/guide/list')).toHaveLength(round);
+      fireEvent.press(screen.getByTestId('switch-overlay-veil'));
+      expect(screen.queryByTestId('switch-panel')).toBeNull();
+    }
+  });
+
   it('reloads the statistics, the progress and the exams on a refresh, but not the countdown or the carousel', async () => {
     await seedSignedIn(backEnd);
     await renderTab();
