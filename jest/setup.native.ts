@@ -20,3 +20,10 @@ if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
 jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => globalThis.fetch(...args) }));
 
 jest.mock('expo-constants', () => require('./expo_constants_mock'));
+
+// expo-crypto's published stand-in fills nothing: the app's nonces would all be zeros. Node's own
+// secure source stands in for the platform's.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual<object>('expo-crypto'),
+  getRandomValues: <T extends ArrayBufferView>(array: T): T => require('node:crypto').webcrypto.getRandomValues(array),
+}));

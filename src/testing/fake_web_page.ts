@@ -10,6 +10,7 @@
  *   expect(web.called('getQRcode')).toEqual([['null']]);
  */
 import { act, screen } from '@testing-library/react-native';
+import { webcrypto } from 'node:crypto';
 import type { ComponentType } from 'react';
 
 import { webViewMockLog } from '../../jest/webview_mock';
@@ -86,6 +87,7 @@ export function fakeWebPage(): FakeWebPage {
       win = {
         location: { origin: new URL(next).origin, href: next, assign: (to: string) => assigned.push(to) },
         JSON: { parse: JSON.parse, stringify: JSON.stringify },
+        crypto: webcrypto,
         ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
         getQRcode: pageFunction('getQRcode'),
       };

@@ -7,6 +7,12 @@
 // after the load, because Android may run the early one after the page's own scripts.
 // `injectJavaScript` gives no value back: values are read by posting them up the same pipe.
 //
+// The hello that registers a key carries a nonce that is good for one hello in one load. The
+// native view takes the scripts before a load starts, so the nonce in them is the one the next
+// load will carry: it is replaced once a load has used it (at its end, after the after-load
+// script has run, or at the next start if that load never ended), and a load whose hello never
+// came (a page from the back-forward cache, whose key is new) is handed the nonce when it ends.
+//
 // Fixed settings, the same for every page of the app: debugging off, inline media playback off,
 // media only after a user gesture, swipes navigate the history (iOS), no file access, links and
 // window.open load inside this WebView. Android renders the WebView as a native view inside the
@@ -34,8 +40,8 @@ import {
   channelBootstrapScript,
   deliverChannelMessage,
   parseBridgeMessage,
-  randomToken,
   resultScript,
+  secureToken,
   type BridgeMessage,
 } from './web_view_scripts';
 
@@ -53,10 +59,14 @@ type PendingResult = {
 class NativeWebViewCore {
   props: QhWebViewProps;
   view: WebView | null = null;
-  /** Proves a page's key registration: known only to the channel scripts. */
-  readonly helloNonce = randomToken();
+  /** Proves a page's key registration: known only to the channel scripts of the current load. */
+  helloNonce = secureToken();
+  /** A hello has used `helloNonce`: it opens nothing more, and the next load gets a new one. */
+  private nonceUsed = false;
+  /** The current load has registered its key: no other hello until the next load starts. */
+  private loadGreeted = false;
   /** Marks the answers to the app's own evaluations, which run in any page. */
-  readonly resultNonce = randomToken();
+  readonly resultNonce = secureToken();
   /** The key of the latest page that registered one; channel messages must carry it. */
   private pageKey: string | null = null;
   /** Keys that a later page replaced: never taken again. */
@@ -73,6 +83,7 @@ class NativeWebViewCore {
   private nextId = 0;
   private readonly pending = new Map<string, PendingResult>();
   private setSource: (url: string) => void = () => undefined;
+  private setNonce: (nonce: string) => void = () => undefined;
 
   constructor(props: QhWebViewProps) {
     this.props = props;
@@ -101,12 +112,14 @@ class NativeWebViewCore {
     this.view = view;
   };
 
-  attach(setSource: (url: string) => void): void {
+  attach(setSource: (url: string) => void, setNonce: (nonce: string) => void): void {
     this.setSource = setSource;
+    this.setNonce = setNonce;
   }
 
   dispose(): void {
     this.setSource = () => undefined;
+    this.setNonce = () => undefined;
     for (const [id, request] of this.pending) {
       clearTimeout(request.timer);
       request.reject(new Error('the WebView was closed'));
@@ -118,6 +131,18 @@ class NativeWebViewCore {
     if (url === this.propUrl) return;
     this.propUrl = url;
     if (url) this.loadUrl(url);
+  }
+
+  /** The channel script with the current nonce; `afterLoad` also calls the page's ready hook. */
+  channelScript(afterLoad: boolean, channels = this.props.channels): string {
+    return channelBootstrapScript(Object.keys(channels ?? {}), this.helloNonce, this.trustedOrigins(), afterLoad);
+  }
+
+  /** A new nonce for the scripts of the next load. */
+  private renewNonce(): void {
+    this.helloNonce = secureToken();
+    this.nonceUsed = false;
+    this.setNonce(this.helloNonce);
   }
 
   private get jsEnabled(): boolean {
@@ -180,7 +205,11 @@ class NativeWebViewCore {
         if (message.nonce === this.resultNonce) this.settle(message);
         return;
       case 'hello':
-        if (message.nonce === this.helloNonce && this.trusted.allows(event.nativeEvent.url)) this.register(message.key);
+        if (this.nonceUsed || this.loadGreeted || message.nonce !== this.helloNonce) return;
+        if (this.trusted.allows(event.nativeEvent.url) && this.register(message.key)) {
+          this.nonceUsed = true;
+          this.loadGreeted = true;
+        }
         return;
       case 'channel':
         if (this.pageKey === null || message.key !== this.pageKey || !this.trusted.allows(event.nativeEvent.url)) return;
@@ -189,10 +218,11 @@ class NativeWebViewCore {
   };
 
   /** A new page of a trusted origin: from now on only its key opens the channels. */
-  private register(key: string): void {
-    if (key === this.pageKey || this.retiredKeys.has(key)) return;
+  private register(key: string): boolean {
+    if (key === this.pageKey || this.retiredKeys.has(key)) return false;
     if (this.pageKey !== null) this.retiredKeys.add(this.pageKey);
     this.pageKey = key;
+    return true;
   }
 
   readonly onShouldStart = ({ url }: ShouldStartLoadRequest): boolean => {
@@ -206,11 +236,18 @@ class NativeWebViewCore {
   readonly onLoadStart = (event: WebViewNavigationEvent): void => {
     const { url } = event.nativeEvent;
     if (url === this.approved) this.approved = null;
+    this.loadGreeted = false;
+    // a load that never ended (a page that sent itself on at once) used the nonce: this one may
+    // have taken the old scripts already, and says hello with the new nonce after the load
+    if (this.nonceUsed) this.renewNonce();
     this.props.onPageStarted?.(url);
   };
 
   readonly onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent): void => {
     this.backPossible = event.nativeEvent.canGoBack;
+    if (this.nonceUsed) this.renewNonce();
+    // no hello in this load yet: a page from the back-forward cache runs no script of ours again
+    else if (!this.loadGreeted && this.jsEnabled) this.view?.injectJavaScript(this.channelScript(false));
     this.props.onPageFinished?.(event.nativeEvent.url);
   };
 
@@ -226,20 +263,21 @@ class NativeWebViewCore {
 export function QhWebView(props: QhWebViewProps) {
   const [core] = useState(() => new NativeWebViewCore(props));
   const [source, setSource] = useState(core.initialSource);
+  // a new nonce draws the scripts again, for the next load
+  const [, setNonce] = useState(core.helloNonce);
   useLayoutEffect(() => {
     core.props = props;
   });
   useEffect(() => {
-    core.attach(setSource);
+    core.attach(setSource, setNonce);
     core.props.onCreated?.(core.controller);
     return () => core.dispose();
   }, [core]);
   useEffect(() => core.followUrlProp(props.url), [core, props.url]);
 
   const jsEnabled = props.javaScriptEnabled !== false;
-  const names = Object.keys(props.channels ?? {});
-  // Drawn again whenever the app loads an address, so the scripts know every origin it loaded.
-  const origins = core.trustedOrigins();
+  // The scripts are drawn again whenever the app loads an address, so that they know every origin
+  // it loaded, and with every new nonce.
   return (
     <WebView
       ref={core.setView}
@@ -250,8 +288,8 @@ export function QhWebView(props: QhWebViewProps) {
       onShouldStartLoadWithRequest={core.onShouldStart}
       setSupportMultipleWindows={false}
       javaScriptEnabled={jsEnabled}
-      injectedJavaScriptBeforeContentLoaded={jsEnabled ? channelBootstrapScript(names, core.helloNonce, origins, false) : undefined}
-      injectedJavaScript={jsEnabled ? channelBootstrapScript(names, core.helloNonce, origins, true) : undefined}
+      injectedJavaScriptBeforeContentLoaded={jsEnabled ? core.channelScript(false, props.channels) : undefined}
+      injectedJavaScript={jsEnabled ? core.channelScript(true, props.channels) : undefined}
       onMessage={core.onMessage}
       onLoadStart={core.onLoadStart}
       onLoadEnd={core.onLoadEnd}

@@ -1,6 +1,8 @@
 // JavaScript that the app runs inside a WebView page, built as text. Values never become code:
 // every value is written as a JSON literal, and the scripts reach the page only through `window`.
 
+import { getRandomValues } from 'expo-crypto';
+
 import type { JsArgument } from './qh_web_view_types';
 
 /** A page function the app calls once the channels are in place after a load, when the page has one. */
@@ -57,10 +59,15 @@ export function expressionProgram(expression: string): string {
 //   loaded; a page of another origin, or a frame inside a trusted page, gets nothing;
 // - each document makes its own key when the channels are defined and keeps it in the closure of
 //   its channel objects (no property holds it); it registers the key with a hello that carries the
-//   view's nonce, which likewise stays inside the script (a page shown again from the back-forward
-//   cache makes a new key);
-// - the app takes channel messages only with the key of the latest hello and never takes a key
-//   back once another has replaced it, so a key learnt on one page is worth nothing later.
+//   nonce of the current load, which likewise stays inside the script (a page shown again from the
+//   back-forward cache makes a new key);
+// - the app makes a new nonce for every load and takes one hello per load, so a nonce seen on one
+//   page opens nothing on the next; it takes channel messages only with the key of the latest hello
+//   and never takes a key back once another has replaced it, so a key learnt on one page is worth
+//   nothing later;
+// - the script writes its messages itself, with string operators only, and hands them to the pipe
+//   as it stood when the channels were set up: a page's JSON.stringify, toJSON, Array or Function
+//   methods never see a key or a nonce.
 // Answers to the app's own evaluations carry a nonce of their own: they run in whatever page is
 // shown, which may read it, and it opens nothing else.
 
@@ -70,55 +77,58 @@ export type BridgeMessage =
   | { kind: 'channel'; key: string; channel: string; message: string }
   | { kind: 'result'; nonce: string; id: string; value?: string; error?: string };
 
-/** The hidden helper of a page's channel objects that sends the page's hello again. */
+/** The hidden helper of a page's channel objects that sends the page's hello again, with a new nonce. */
 const HELLO_AGAIN = '__qhHelloAgain';
 
 /**
  * Defines `window.<name>.postMessage(text)` for every channel, in the main frame of a page of one
- * of the `origins` only, and registers the document's key (see above). Safe to run any number of
- * times on one page: a later run keeps the channels and their key and only says hello again. With
- * `afterLoad` it then calls the page's ready hook, so a page whose own scripts ran before the
- * channels existed can start using them. The checks come first and use nothing a page can replace.
+ * of the `origins` only, and registers the document's key (see above) with `nonce`. Safe to run
+ * any number of times on one page: a later run keeps the channels and their key and only says
+ * hello again, with its own nonce. With `afterLoad` it then calls the page's ready hook, so a page
+ * whose own scripts ran before the channels existed can start using them. The checks come first
+ * and use nothing a page can replace.
  */
 export function channelBootstrapScript(names: readonly string[], nonce: string, origins: readonly string[], afterLoad: boolean): string {
   return (
-    '(function(){' +
-    'if(window.top!==window){return;}' +
-    `var origins=${jsLiteral(origins)},origin=window.location.origin,trusted=false;` +
-    'for(var i=0;i<origins.length;i++){if(origins[i]===origin){trusted=true;}}' +
-    'if(!trusted){return;}' +
-    `var names=${jsLiteral(names)},again=${jsLiteral(HELLO_AGAIN)};` +
-    'var first=names.length>0?window[names[0]]:null;' +
-    'if(first&&typeof first[again]==="function"){first[again]();}else{' +
-    `var nonce=${jsLiteral(nonce)},stringify=JSON.stringify,key=${keyExpression()};` +
+    String.raw`(function(){` +
+    String.raw`if(window.top!==window){return;}` +
+    String.raw`var origins=${jsLiteral(origins)},origin=window.location.origin,trusted=false;` +
+    String.raw`for(var i=0;i<origins.length;i++){if(origins[i]===origin){trusted=true;}}` +
+    String.raw`if(!trusted){return;}` +
+    String.raw`var names=${jsLiteral(names)},again=${jsLiteral(HELLO_AGAIN)},given=${jsLiteral(nonce)};` +
+    String.raw`var first=names.length>0?window[names[0]]:null;` +
+    String.raw`if(first&&typeof first[again]==="function"){first[again](given);}else{` +
     // the pipe as it is now, before the page's own scripts could put another in its place
-    "var pipe=window.ReactNativeWebView,send=pipe&&pipe.postMessage,apply=typeof Reflect==='object'?Reflect.apply:null;" +
-    "var post=function(data){var text=stringify(data);if(apply&&typeof send==='function'){apply(send,pipe,[text]);}" +
-    'else{var now=window.ReactNativeWebView;if(now){now.postMessage(text);}}};' +
-    "var hello=function(){post({kind:'hello',nonce:nonce,key:key});};" +
-    'hello();' +
-    'names.forEach(function(name){' +
-    "var channel={postMessage:function(message){post({kind:'channel',key:key,channel:name,message:String(message)});}};" +
-    'Object.defineProperty(channel,again,{value:hello});' +
-    'window[name]=channel;' +
-    '});' +
+    String.raw`var pipe=window.ReactNativeWebView,send=pipe&&pipe.postMessage,apply=typeof Reflect==="object"?Reflect.apply:null;` +
+    String.raw`var crypto=window.crypto,fill=crypto&&crypto.getRandomValues;` +
+    // without a secure source there is no key worth the name, and no channels
+    String.raw`if(typeof fill!=="function"||!apply){return;}` +
+    String.raw`var makeKey=function(){var a=new Uint32Array(4);apply(fill,crypto,[a]);var k="";for(var j=0;j<a.length;j++){k+=(j>0?".":"")+a[j];}return k;};` +
+    String.raw`var nonce=given,key=makeKey();` +
+    String.raw`var post=function(text){if(typeof send==="function"){apply(send,pipe,[text]);}` +
+    String.raw`else{var now=window.ReactNativeWebView;if(now){now.postMessage(text);}}};` +
+    // a JSON string of page text: quotes, backslashes, control characters and surrogates escaped
+    String.raw`var hex="0123456789abcdef";` +
+    String.raw`var quote=function(s){var out='"';for(var j=0;j<s.length;j++){var c=s[j];` +
+    String.raw`if(c==='"'||c==="\\"){out+="\\"+c;}` +
+    String.raw`else if(c<" "||(c>="\ud800"&&c<="\udfff")){var n=c.charCodeAt(0);out+="\\u"+hex[n>>12&15]+hex[n>>8&15]+hex[n>>4&15]+hex[n&15];}` +
+    String.raw`else{out+=c;}}return out+'"';};` +
+    String.raw`var hello=function(){post('{"kind":"hello","nonce":'+quote(nonce)+',"key":'+quote(key)+"}");};` +
+    String.raw`hello();` +
+    String.raw`var define=function(name){` +
+    String.raw`var channel={postMessage:function(message){post('{"kind":"channel","key":'+quote(key)+',"channel":'+quote(name)+',"message":'+quote(String(message))+"}");}};` +
+    String.raw`Object.defineProperty(channel,again,{__proto__:null,value:function(next){if(typeof next==="string"){nonce=next;}hello();}});` +
+    String.raw`window[name]=channel;};` +
+    String.raw`for(var m=0;m<names.length;m++){define(names[m]);}` +
     // a page brought back from the back-forward cache runs no script again: a new key, a new hello
-    "if(typeof window.addEventListener==='function'){window.addEventListener('pageshow',function(e){if(e&&e.persisted){" +
-    `key=${keyExpression()};hello();}});}` +
-    '}' +
+    // (with the nonce of that load, which the app hands over once the load has ended)
+    String.raw`if(typeof window.addEventListener==="function"){window.addEventListener("pageshow",function(e){if(e&&e.persisted){` +
+    String.raw`key=makeKey();hello();}});}` +
+    String.raw`}` +
     (afterLoad
-      ? `var ready=window[${jsLiteral(CHANNELS_READY_HOOK)}];if(typeof ready==='function'){try{ready();}catch(e){}}`
+      ? String.raw`var ready=window[${jsLiteral(CHANNELS_READY_HOOK)}];if(typeof ready==="function"){try{ready();}catch(e){}}`
       : '') +
-    '})();true;'
-  );
-}
-
-/** A fresh key, in the page: from its crypto where there is one. */
-function keyExpression(): string {
-  return (
-    '(function(){var c=window.crypto;' +
-    "if(c&&typeof c.getRandomValues==='function'){var a=new Uint32Array(4);c.getRandomValues(a);return Array.prototype.join.call(a,'.');}" +
-    "return String(Math.random()).slice(2)+String(Math.random()).slice(2)+'.'+Date.now();})()"
+    String.raw`})();true;`
   );
 }
 
@@ -197,8 +207,14 @@ export function deliverChannelMessage(
   }
 }
 
-/** An id no other page can guess: a cross-origin frame must not be able to forge our messages. */
-export function randomToken(): string {
-  const part = () => Math.floor(Math.random() * 2 ** 52).toString(36);
-  return `${part()}${part()}${Date.now().toString(36)}`;
+/**
+ * An id no other page can guess, from the platform's secure random source: a cross-origin frame
+ * must not be able to forge our messages. (expo-crypto's getRandomBytes falls back to Math.random
+ * in development builds; getRandomValues never does.)
+ */
+export function secureToken(): string {
+  const bytes = getRandomValues(new Uint8Array(16));
+  // a source that filled nothing would give every view the same nonce
+  if (bytes.every((byte) => byte === 0)) throw new Error('no secure random source for the WebView bridge');
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

@@ -1,10 +1,12 @@
 // The phone WebView against the react-native-webview stand-in: the scripts the app injects are
 // run for real with `new Function` against a fake page window.
 import { act, render, screen } from '@testing-library/react-native';
+import { webcrypto } from 'node:crypto';
+import vm from 'node:vm';
 
 import { resetWebViewMock, webViewMockLog } from '../../../../jest/webview_mock';
 import { RESULT_TIMEOUT_MS, type QhWebViewProps } from '../qh_web_view_types';
-import { FORGING_FRAME, KEY_THIEF_REPLAY, KEY_THIEF_TRAPS } from './fixtures/hostile_pages';
+import { FORGING_FRAME, KEY_THIEF_REPLAY, KEY_THIEF_TRAPS, PIPE_SWAP, PROTOTYPE_HOOKS } from './fixtures/hostile_pages';
 import { TRICKY, webViewUnderTest } from './web_view_fixture';
 
 const PAGE = 'https://tiku.example.com/tiku_app/practice?token=t1&practiceId=501';
@@ -23,6 +25,7 @@ function fakePage(extra: Record<string, unknown> = {}, origin = ORIGIN, top?: Pa
     ...extra,
     location: { origin },
     JSON: { parse: JSON.parse, stringify: JSON.stringify },
+    crypto: webcrypto,
     ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
   };
   win.top = top ?? win;
@@ -31,6 +34,19 @@ function fakePage(extra: Record<string, unknown> = {}, origin = ORIGIN, top?: Pa
 
 function runInPage(script: string, win: PageWindow, document: Record<string, unknown> = {}): void {
   new Function('window', 'document', 'JSON', script)(win, document, win.JSON);
+}
+
+/**
+ * A page of `origin` in a realm of its own (its own Object, Array, JSON and String), for pages that
+ * change what every object of theirs inherits; `run` runs a script in it.
+ */
+function realmPage(origin = ORIGIN): { win: PageWindow; posted: string[]; run(script: string): void } {
+  const posted: string[] = [];
+  const context = vm.createContext({});
+  const win = vm.runInContext('this', context) as PageWindow;
+  Object.assign(win, { window: win, top: win, location: { origin }, crypto: webcrypto });
+  win.ReactNativeWebView = { postMessage: (data: string) => void posted.push(data) };
+  return { win, posted, run: (script) => void vm.runInContext(script, context) };
 }
 
 function channel(win: PageWindow, name: string): { postMessage(message: unknown): void } {
@@ -65,17 +81,37 @@ function lateScript(): string {
   return nativeView().props.injectedJavaScript as string;
 }
 
-/** A new page of `url` in the WebView: the app's scripts run in it, and what it posts reaches the app. */
-function loadPage(url = PAGE, extra: Record<string, unknown> = {}) {
+function nativeEvent(name: 'onLoadStart' | 'onLoadEnd', url: string): void {
+  act(() => {
+    (nativeView().props[name] as (e: unknown) => void)({ nativeEvent: { url, canGoBack: false } });
+  });
+}
+
+/** What the app injected into the page shown, from `since` on. */
+function injectedSince(since: number): string[] {
+  return webViewMockLog.injected.slice(since);
+}
+
+/**
+ * A new page of `url` in the WebView, as the native view loads it: the scripts it took before the
+ * load started run in it (the early one at its start, the after-load one at its end), what the app
+ * injects when the load has ended runs too, and what the page posts reaches the app.
+ */
+function loadPage(url = PAGE, extra: Record<string, unknown> = {}, options: { realm?: boolean; before?: string } = {}) {
   const origin = new URL(url).origin;
-  const { win, posted } = fakePage(extra, origin);
+  const { win, posted, run } = options.realm
+    ? realmPage(origin)
+    : { ...fakePage(extra, origin), run: (script: string) => runInPage(script, win) };
   let delivered = 0;
   const flush = () => {
     for (; delivered < posted.length; delivered++) fireMessage(posted[delivered], url);
   };
-  runInPage(earlyScript(), win);
+  const early = earlyScript();
+  nativeEvent('onLoadStart', url);
+  if (options.before !== undefined) run(options.before);
+  run(early);
   flush();
-  return {
+  const page = {
     win,
     posted,
     flush,
@@ -83,7 +119,18 @@ function loadPage(url = PAGE, extra: Record<string, unknown> = {}) {
       channel(win, 'clock').postMessage(message);
       flush();
     },
+    /** The load ends: the after-load script runs, then whatever the app injects at the end. */
+    finish(late: string | null = lateScript()) {
+      if (late !== null) run(late);
+      flush();
+      const since = webViewMockLog.injected.length;
+      nativeEvent('onLoadEnd', url);
+      for (const script of injectedSince(since)) run(script);
+      flush();
+    },
   };
+  page.finish();
+  return page;
 }
 
 /** The message a page of the loaded WebView posts on "clock" (its key registered with the app first). */
@@ -250,8 +297,10 @@ describe('pages without the right to the channels', () => {
     const page = loadPage(PAGE, { addEventListener: (type: string, listener: (e: { persisted: boolean }) => void) => type === 'pageshow' && listeners.push(listener) });
     const before = page.posted.slice();
     loadPage().post('other page');
+    // the way back: a load of its own for the native view, in which no script of the app runs again
+    nativeEvent('onLoadStart', PAGE);
     act(() => listeners.forEach((l) => l({ persisted: true })));
-    page.flush();
+    page.finish(null);
     page.post('back');
     expect(JSON.parse(page.posted[before.length]).key).not.toBe(JSON.parse(before[0]).key);
     expect(clock.mock.calls).toEqual([['other page'], ['back']]);
@@ -264,6 +313,115 @@ describe('pages without the right to the channels', () => {
     runInPage(earlyScript(), frame);
     expect(frame.clock).toBeUndefined();
     expect(posted).toEqual([]);
+  });
+});
+
+describe('the hello nonce', () => {
+  type Hello = { kind: string; nonce: string; key: string };
+  const hello = (nonce: string, key: string) => JSON.stringify({ kind: 'hello', nonce, key });
+  const onClock = (key: string, message: string) => JSON.stringify({ kind: 'channel', key, channel: 'clock', message });
+  const hellos = (posted: string[]): Hello[] => posted.map((d) => JSON.parse(d) as Hello).filter((m) => m.kind === 'hello');
+  /** The nonce in the scripts the native view holds now, for the next load. */
+  const nonceOfScripts = (): string => (/given="([^"]*)"/.exec(earlyScript()) ?? [])[1];
+
+  it('is new for every load, drawn from the secure source and never from Math.random or Date.now', () => {
+    const random = jest.spyOn(Math, 'random');
+    const now = jest.spyOn(Date, 'now');
+    try {
+      renderWebView();
+      const nonces = [loadPage(), loadPage(), loadPage(`${ORIGIN}/other`)].map((page) => hellos(page.posted)[0].nonce);
+      expect(new Set(nonces).size).toBe(3);
+      for (const nonce of nonces) expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+      expect(random).not.toHaveBeenCalled();
+      expect(now).not.toHaveBeenCalled();
+    } finally {
+      random.mockRestore();
+      now.mockRestore();
+    }
+  });
+
+  it('passes through none of a page\'s toJSON or JSON.stringify, and its messages arrive unchanged', () => {
+    const { clock } = renderWebView();
+    // a text that JSON must escape: quotes, backslashes, control characters, U+2028, an emoji and a lone surrogate
+    const text = `${TRICKY}\u0000\u001f\t😀\ud800x`;
+    const page = loadPage(PAGE, {}, { realm: true, before: PROTOTYPE_HOOKS });
+    page.post(text);
+    page.post(42);
+    expect(page.win.seen).toEqual([]);
+    expect(clock.mock.calls).toEqual([[text], ['42']]);
+    const [{ nonce, key }] = hellos(page.posted);
+    expect(JSON.stringify(page.win.seen)).not.toContain(nonce);
+    expect(key).toMatch(/^\d+(\.\d+){3}$/);
+  });
+
+  it('that a page learns by swapping the pipe\'s postMessage before the early script opens nothing but that page', () => {
+    const { clock } = renderWebView();
+    const page = loadPage(PAGE, {}, { before: PIPE_SWAP });
+    const stolen = page.win.stolen as string[];
+    const [learnt] = hellos(stolen);
+    // in its own load: its own channels work, a key of its own is refused
+    page.post('mine');
+    fireMessage(hello(learnt.nonce, 'thief-key'), PAGE);
+    fireMessage(onClock('thief-key', 'stolen'), PAGE);
+    expect(clock.mock.calls).toEqual([['mine']]);
+
+    // the next load, from a frame reported under the page's address: the nonce it learnt, before
+    // the new page has said hello and after, and the key it learnt once the new page has its own
+    nativeEvent('onLoadStart', PAGE);
+    fireMessage(hello(learnt.nonce, 'thief-key'), PAGE);
+    fireMessage(onClock('thief-key', 'stolen'), PAGE);
+    const next = loadPage();
+    next.post('next');
+    for (const data of [...stolen, hello(learnt.nonce, 'thief-key'), onClock('thief-key', 'stolen'), onClock(learnt.key, 'stolen')]) fireMessage(data, PAGE);
+    expect(clock.mock.calls).toEqual([['mine'], ['next']]);
+  });
+
+  it('of an earlier load is refused after a reload, also before the new page has said hello', () => {
+    const { clock } = renderWebView();
+    const earlier = loadPage();
+    const [{ nonce: old }] = hellos(earlier.posted);
+    nativeEvent('onLoadStart', PAGE);
+    fireMessage(hello(old, 'replayed'), PAGE);
+    fireMessage(onClock('replayed', 'stolen'), PAGE);
+    const reloaded = loadPage();
+    fireMessage(hello(old, 'replayed'), PAGE);
+    fireMessage(onClock('replayed', 'stolen'), PAGE);
+    reloaded.post('after the reload');
+    expect(hellos(reloaded.posted)[0].nonce).not.toBe(old);
+    expect(clock.mock.calls).toEqual([['after the reload']]);
+  });
+
+  it.each([
+    ['the nonce of that load', (page: { posted: string[] }) => hellos(page.posted)[0].nonce],
+    ['the nonce already in the scripts for the next load', () => nonceOfScripts()],
+  ])('opens one key per load: a second hello in the same load is refused, with %s', (_label, nonceOf) => {
+    const { clock } = renderWebView();
+    const page = loadPage();
+    fireMessage(hello(nonceOf(page), 'second-key'), PAGE);
+    fireMessage(onClock('second-key', 'second'), PAGE);
+    page.post('first');
+    expect(clock.mock.calls).toEqual([['first']]);
+  });
+
+  it('a load whose page sent itself on before the load ended hands the next page a new nonce', () => {
+    const { clock } = renderWebView();
+    // the first page says hello and at once loads another; its load never ends
+    const early = earlyScript();
+    nativeEvent('onLoadStart', PAGE);
+    const { win: first, posted } = fakePage();
+    runInPage(early, first);
+    for (const data of posted) fireMessage(data, PAGE);
+    // the next page took the old scripts before the app renewed them: its early hello is refused,
+    // the after-load script carries the new nonce
+    nativeEvent('onLoadStart', `${ORIGIN}/next`);
+    const { win: next, posted: nextPosted } = fakePage();
+    runInPage(early, next);
+    runInPage(lateScript(), next);
+    for (const data of nextPosted) fireMessage(data, `${ORIGIN}/next`);
+    channel(next, 'clock').postMessage('next');
+    fireMessage(nextPosted[nextPosted.length - 1], `${ORIGIN}/next`);
+    expect(clock.mock.calls).toEqual([['next']]);
+    expect(new Set(hellos(nextPosted).map((h) => h.nonce)).size).toBe(2);
   });
 });
 
