@@ -193,7 +193,12 @@ export const REQUEST_TIMEOUT_MS = 5000;
  */
 export function createSampleHttpServer(requestTimeoutMs: number = REQUEST_TIMEOUT_MS): Server {
   // the deadline is checked this often, so a stalled request ends within a second of it
-  return http.createServer({ requestTimeout: requestTimeoutMs, headersTimeout: requestTimeoutMs, connectionsCheckingInterval: 250 });
+  const server = http.createServer({ requestTimeout: requestTimeoutMs, headersTimeout: requestTimeoutMs, connectionsCheckingInterval: 250 });
+  // An idle connection is kept for a minute, not Node's 5 s: in tests the client shares the
+  // server's thread, and a thread held up past the server's limit (a long render, a fuzzing run)
+  // let the client send on a connection that the server closed the moment it could run again.
+  server.keepAliveTimeout = 60_000;
+  return server;
 }
 
 /**
