@@ -17,6 +17,19 @@
 // replaced by the empty page. Nothing is seen of what a page of another origin does inside itself.
 // A same-origin page runs with the app's own rights, so only the app's own pages belong in this
 // frame.
+//
+// Every frame is sandboxed: the page runs its scripts, sends its forms and makes its requests, but
+// cannot navigate the app's window (no allow-top-navigation of any kind) nor open windows outside
+// the app (no allow-popups); frames nested in it inherit the same limits. The sandbox keeps
+// allow-same-origin: the question bank's pages are served from the app's own origin, and the app
+// reaches into them to put in the channels (without it a page would get an opaque origin: out of the
+// app's reach, with no storage or cookies of its own). What that implies: a page of the app's own
+// origin that runs scripts shares the app's storage (the stored session with it) and can reach the
+// app's window through `parent`, run code there and take its frame's sandbox off. So the sandbox
+// binds every page of another origin, and what a page of this origin tries by itself (assigning
+// `top.location`, a link or form aimed at `_top` or `_blank`, `window.open`), but not a page of this
+// origin that sets out to escape it. A nested frame of a refused address (a data: frame, say) in a
+// page of this origin is replaced by the empty page as soon as the app sees it put in.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,8 +43,20 @@ import {
   resultText,
 } from './web_view_scripts';
 
+// What every page may do in the frame; allow-modals keeps the page's alert() and confirm(), which the
+// phone WebView shows as well. No allow-top-navigation*, allow-popups, allow-downloads.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 // Without JavaScript the page runs no script; it stays same-origin so that the app can read it.
-const NO_SCRIPT_SANDBOX = 'allow-same-origin allow-forms allow-popups';
+const NO_SCRIPT_SANDBOX = 'allow-same-origin allow-forms';
+
+/** The elements that hold a nested page, and the attribute that holds its address. */
+const NESTED_FRAMES = new Map<string, 'src' | 'data'>([
+  ['iframe', 'src'],
+  ['frame', 'src'],
+  ['object', 'data'],
+  ['embed', 'src'],
+]);
+const NESTED_FRAME_SELECTOR = [...NESTED_FRAMES.keys()].join(',');
 
 type FrameWindow = Window & { eval(code: string): unknown } & Record<string, unknown>;
 
@@ -120,7 +145,8 @@ class FrameCore {
     frame.style.width = '100%';
     frame.style.height = '100%';
     frame.style.display = 'block';
-    if (!this.jsEnabled) frame.setAttribute('sandbox', NO_SCRIPT_SANDBOX);
+    // before the first address: the sandbox a frame navigates with is the one it had when it started
+    frame.setAttribute('sandbox', this.jsEnabled ? SANDBOX : NO_SCRIPT_SANDBOX);
     frame.addEventListener('load', this.onLoad);
     this.frame = frame;
     const first = this.props.url;
@@ -334,11 +360,48 @@ class FrameCore {
       if (!form || event.defaultPrevented || typeof form.action !== 'string') return;
       if (this.checkPageNavigation(event, form.action, win)) form.target = '_self';
     });
+    this.watchNestedFrames(win.document);
     // Every other navigation the page starts (location, window.open into itself, a meta refresh).
     const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
     if (navigation && typeof navigation.addEventListener === 'function') {
       navigation.addEventListener('navigate', (event) => this.checkScriptNavigation(event as NavigateEventLike));
     }
+  }
+
+  /**
+   * Refuses the nested frames of a same-origin page whose address is of a refused scheme, those the
+   * page had when it loaded and those it puts in or points elsewhere later. The app's own observer:
+   * the page may have replaced its window's.
+   */
+  private watchNestedFrames(doc: Document): void {
+    doc.querySelectorAll(NESTED_FRAME_SELECTOR).forEach((element) => this.refuseNestedFrame(element));
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes') {
+          this.refuseNestedFrame(record.target as Element);
+          continue;
+        }
+        record.addedNodes.forEach((node) => {
+          const element = node as Partial<Element>;
+          if (typeof element.querySelectorAll !== 'function') return;
+          this.refuseNestedFrame(node as Element);
+          element.querySelectorAll(NESTED_FRAME_SELECTOR).forEach((inner) => this.refuseNestedFrame(inner));
+        });
+      }
+    }).observe(doc, { subtree: true, childList: true, attributes: true, attributeFilter: ['src', 'data'] });
+  }
+
+  /** A nested frame of a refused address shows the empty page instead (an object or embed goes). */
+  private refuseNestedFrame(element: Element): void {
+    const attribute = NESTED_FRAMES.get(element.localName);
+    const raw = attribute ? element.getAttribute(attribute) : null;
+    // no address, or an empty one: the nested frame shows the empty page
+    if (!attribute || raw === null || raw.trim() === '') return;
+    // the address as the browser resolves it against the page
+    const resolved: unknown = (element as unknown as Record<string, unknown>)[attribute];
+    if (admitUrl(typeof resolved === 'string' && resolved !== '' ? resolved : raw, undefined)) return;
+    if (element.localName === 'iframe' || element.localName === 'frame') element.setAttribute('src', 'about:blank');
+    else element.remove();
   }
 
   /** A navigation seen through the Navigation API: refused ones are stopped, others announced. */

@@ -238,6 +238,87 @@ describe('navigations a page makes itself', () => {
   });
 });
 
+describe('the sandbox', () => {
+  it.each([
+    ['on', true, ['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-modals']],
+    ['off', false, ['allow-same-origin', 'allow-forms']],
+  ])('with JavaScript %s, is set before the first address and lets the page neither navigate the app nor open windows', (_state, javaScriptEnabled, expected) => {
+    // the sandbox the frame had when its address was set: a later one would come too late
+    const seen: (string | null)[] = [];
+    const srcSet = jest.spyOn(HTMLIFrameElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLIFrameElement, url: string) {
+      seen.push(this.getAttribute('sandbox'));
+      this.setAttribute('src', url);
+    });
+    const { controller } = renderWebView({ javaScriptEnabled });
+    act(() => controller.loadUrl(NEXT));
+    srcSet.mockRestore();
+    const tokens = (frame().getAttribute('sandbox') ?? '').split(/\s+/).sort();
+    expect(tokens).toEqual([...expected].sort());
+    expect(seen).toEqual([frame().getAttribute('sandbox'), frame().getAttribute('sandbox')]);
+  });
+});
+
+describe('frames nested in a page of this origin', () => {
+  /** The shown page's body, after the load that puts in the app's watch unless `before` runs first. */
+  function pageBody(before?: (body: HTMLElement) => void): HTMLElement {
+    renderWebView();
+    const doc = frameWindow().document;
+    const body = doc.body ?? (doc.documentElement ?? doc.appendChild(doc.createElement('html'))).appendChild(doc.createElement('body'));
+    before?.(body);
+    finishLoad();
+    return body;
+  }
+
+  const refusals = () => logSpy.mock.calls.filter(([line]) => typeof line === 'string' && line.startsWith('WebView refused')).map(([line]) => line);
+
+  it.each([
+    ['a data: frame', '<iframe src="data:text/html,<h1>x</h1>"></iframe>', 'about:blank', 'data'],
+    ['a data: frame in capitals and blanks', '<div><iframe src=" DATA:text/html,x"></iframe></div>', 'about:blank', 'data'],
+    ['a javascript: frame', '<iframe src="javascript:parent.pwned=1"></iframe>', 'about:blank', 'javascript'],
+    ['a data: object', '<object data="data:text/html,x"></object>', null, 'data'],
+    ['a data: embed', '<embed src="data:text/html,x">', null, 'data'],
+    ['a frame of this origin by a relative address', '<iframe src="/tiku-web/part.html"></iframe>', '/tiku-web/part.html', null],
+    ['a frame of another origin', '<iframe src="https://video.example.com/player"></iframe>', 'https://video.example.com/player', null],
+    ['a frame without an address', '<iframe></iframe>', null, null],
+  ])('%s put in by the page', async (_case, html, shown, refusedScheme) => {
+    const body = pageBody();
+    body.innerHTML = html;
+    await settle();
+    const nested = body.querySelector('iframe, object, embed');
+    if (refusedScheme === null) {
+      expect(nested).not.toBeNull();
+      expect(nested?.getAttribute('src')).toBe(shown);
+      expect(refusals()).toEqual([]);
+    } else {
+      expect(shown === null ? nested : nested?.getAttribute('src')).toBe(shown);
+      expect(refusals()).toEqual([`WebView refused an address with the scheme "${refusedScheme}"`]);
+    }
+    expect((window as unknown as Record<string, unknown>).pwned).toBeUndefined();
+  });
+
+  it('refuses one the page had when it loaded, and one it points to data: later', async () => {
+    const body = pageBody((b) => {
+      b.innerHTML = '<iframe id="early" src="data:text/html,early"></iframe><iframe id="later" src="/tiku-web/part.html"></iframe>';
+    });
+    const early = body.querySelector('#early') as HTMLIFrameElement;
+    const later = body.querySelector('#later') as HTMLIFrameElement;
+    expect(early.getAttribute('src')).toBe('about:blank');
+    later.src = 'data:text/html,later';
+    await settle();
+    expect(later.getAttribute('src')).toBe('about:blank');
+    expect(refusals()).toHaveLength(2);
+  });
+
+  it('keeps watching when the page has replaced its own MutationObserver', async () => {
+    const body = pageBody((b) => {
+      (b.ownerDocument.defaultView as unknown as Record<string, unknown>).MutationObserver = undefined;
+    });
+    body.innerHTML = '<iframe src="data:text/html,x"></iframe>';
+    await settle();
+    expect(body.querySelector('iframe')?.getAttribute('src')).toBe('about:blank');
+  });
+});
+
 describe('calls into the page', () => {
   it('passes an argument with quotes, backslashes and line breaks unchanged and reads it back', async () => {
     const { controller } = renderWebView();
