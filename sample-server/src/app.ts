@@ -201,6 +201,14 @@ export function createSampleHttpServer(requestTimeoutMs: number = REQUEST_TIMEOU
   return server;
 }
 
+/** Stops the server and ends every connection it still has, idle or not, so that a test's end never waits on one. */
+export function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
 /**
  * The origin of a server listening on `host` and `port` ("http://127.0.0.1:8787", "http://[::1]:8787");
  * one listening on every address is reached on this machine's loopback address.
@@ -230,5 +238,5 @@ export async function startServer(port: number, host = '127.0.0.1', options: Sam
   const server = createSampleHttpServer();
   const url = await listenOn(server, port, host);
   server.on('request', createApp({ ...options, origin: options.origin ?? url }));
-  return { url, server, close: () => new Promise((r) => server.close(() => r())) };
+  return { url, server, close: () => closeServer(server) };
 }

@@ -13,7 +13,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import express from 'express';
 
 import { secureItems } from '../../jest/secure_store_mock';
-import { createApp, createSampleHttpServer, listenOn, startServer } from '@sample-server/app';
+import { closeServer, createApp, createSampleHttpServer, listenOn, startServer } from '@sample-server/app';
 import { signedInSettings, type SampleSession } from '@sample-server/testing/sample_session';
 import { linesWithSecrets, sampleSecrets } from '@sample-server/testing/secret_scan';
 import { AppConfig } from '@/core/const/app_config';
@@ -62,7 +62,7 @@ async function startRecordingServer(log: Recorded[], answers: Map<string, Answer
   // with the fault switch, for the fault tests; its answers name the address the app is given
   outer.use(createApp({ origin: url, faults: true }));
   server.on('request', outer);
-  return { url, close: () => new Promise((r) => server.close(() => r())) };
+  return { url, close: () => closeServer(server) };
 }
 
 export type SampleBackEnd = {

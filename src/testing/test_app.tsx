@@ -42,8 +42,24 @@ export const testPages: Record<RouteName, ComponentType> = {
   '/home/webview': WebViewStub,
 };
 
-/** Every page's code, fetched before the first render: a test never waits for a lazy page. */
-const preloaded = Promise.all(ROUTE_NAMES.map((name) => routeTable[name].preload()));
+/**
+ * Every page's code, and the code the pages load on first use (panels, cards, tab bodies, the
+ * WebView), fetched before the first render: a test never waits for a module to be compiled, which
+ * takes seconds on a loaded machine.
+ */
+const preloaded = Promise.all([
+  ...ROUTE_NAMES.map((name) => routeTable[name].preload()),
+  import('@/ui/pages/main/main_tab_bodies'),
+  import('@/ui/widgets/question/qh_custom_alert_switch_widget'),
+  import('@/ui/widgets/wechat/open_wechat_card'),
+  import('@/ui/widgets/calendar/qh_custom_calendar_widget'),
+  import('@/ui/widgets/calendar/qh_calendar_card'),
+  import('@/ui/widgets/protocol/qh_custom_protocol_widget'),
+  import('@/ui/pages/question/test_detail/exam_card_pages'),
+  import('@/ui/pages/home/live/live_pages'),
+  import('@/ui/widgets/tabs/qh_tab_view_host'),
+  import('@/core/platform/qh_web_view'),
+]);
 
 export type TestAppProps = {
   initialRoute: RouteName;

@@ -192,14 +192,15 @@ describe('the home exam block', () => {
   });
 
   it('drops a late answer for the category it no longer shows', async () => {
-    backEnd.answer('/client/exam/list', examPage(EXAM_CATEGORY.selected), 300);
+    const releaseFirst = backEnd.hold('/client/exam/list', examPage(EXAM_CATEGORY.selected));
     const viewModel = await showFeed(entries('3', '精选试卷'));
     await waitFor(() => expect(backEnd.sent('/client/exam/list')).toHaveLength(1), NETWORK_WAIT);
     backEnd.recorded.length = 0;
     backEnd.answer('/client/exam/list', examPage(EXAM_CATEGORY.interview));
     act(() => void (viewModel.configModel = entries('4', '面试真题')));
     await waitFor(() => expect(examIds()).toEqual([1401, 1402, 1403]), NETWORK_WAIT);
-    await settled(); // the slow first answer has come too
+    releaseFirst();
+    await settled(); // the held first answer has come after it
     expect(examIds()).toEqual([1401, 1402, 1403]);
   });
 

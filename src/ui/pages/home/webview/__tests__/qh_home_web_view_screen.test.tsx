@@ -80,10 +80,13 @@ describe('the practice channels', () => {
 
   it('an answer that comes after the page has closed opens nothing', async () => {
     const { web } = await openPractice();
-    backEnd.answer('/client/dailyPractice/info', '{"code":"000000","info":"","data":{"practiceId":1,"isSubmit":1,"questionList":[]}}', 300);
+    const releaseResult = backEnd.hold('/client/dailyPractice/info', '{"code":"000000","info":"","data":{"practiceId":1,"isSubmit":1,"questionList":[]}}');
     await web.post('finish', todaysPractice());
+    await waitFor(() => expect(backEnd.sent('/client/dailyPractice/info')).toHaveLength(1), NETWORK_WAIT);
     expect(QhRouter.stack()).toEqual([START, '/home/webview']);
     act(() => QhRouter.pop());
+    releaseResult();
+    await waitFor(() => expect(appLog).toContain('练习结果已到，页面已关闭'), NETWORK_WAIT);
     await waitFor(() => expect(QhAppToash.current.kind).toBe('none'), NETWORK_WAIT);
     expect(backEnd.sent('/client/dailyPractice/info')).toHaveLength(1);
     expect(QhRouter.stack()).toEqual([START]);

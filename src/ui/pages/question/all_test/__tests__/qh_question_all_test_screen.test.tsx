@@ -53,10 +53,13 @@ describe('the all-exams page', () => {
   });
 
   it('sends page 1 again for a tap on the empty view while the first load is on its way, and shows one page', async () => {
-    backEnd.answer('/client/exam/groupList', A_PAGE, 200);
+    const releaseFirst = backEnd.hold('/client/exam/groupList', A_PAGE);
     await openAllExams();
+    await waitFor(() => expect(pages()).toHaveLength(1), NETWORK_WAIT);
+    backEnd.answer('/client/exam/groupList', A_PAGE); // the tap's load, answered at once
     fireEvent.press(screen.getByTestId('qh-paged-empty'));
     await waitFor(() => expect(screen.getByText('2026-12-30')).toBeTruthy(), NETWORK_WAIT);
+    releaseFirst();
     await settled(); // the first load's late answer too
     expect([pages().length, screen.getAllByText('2026-12-30').length, QhAppToash.current.kind]).toEqual([2, 1, 'none']);
   });

@@ -70,9 +70,11 @@ describe('the interview videos page', () => {
     await waitFor(() => expect(backEnd.sent('/client/config/list')).toHaveLength(1), NETWORK_WAIT);
     await settled();
     expect(screen.getByText('面试视频')).toBeTruthy();
-    backEnd.answer('/client/config/list', '{"code":"000000","info":"成功","data":[{"id":1,"title":"结构化","tablePage":4,"ids":""}]}', 200);
+    const releaseEntries = backEnd.hold('/client/config/list', '{"code":"000000","info":"成功","data":[{"id":1,"title":"结构化","tablePage":4,"ids":""}]}');
     fireEvent.press(screen.getByTestId('qh-empty-retry'));
+    await waitFor(() => expect(backEnd.sent('/client/config/list')).toHaveLength(2), NETWORK_WAIT);
     fireEvent.press(screen.getByTestId('qh-empty-retry')); // while the first tap's load runs
+    releaseEntries();
     await waitFor(() => expect(tabTitles()).toEqual(['结构化']), NETWORK_WAIT);
     expect(backEnd.sent('/client/config/list')).toHaveLength(2);
   });
@@ -114,10 +116,14 @@ describe('the try videos', () => {
   it('ends on the last chip tapped when an earlier chip\'s list comes later', async () => {
     await openTry(SCENARIO_PHONES.slowLabel);
     await waitFor(() => expect(shownVideos().length).toBe(6), NETWORK_WAIT);
+    const releaseChinese = backEnd.hold('/client/video/list');
     fireEvent.press(screen.getByTestId('label-chip-1')); // 语文: answered late
+    await waitFor(() => expect(videoLists()).toHaveLength(3), NETWORK_WAIT);
+    backEnd.hold('/client/video/list')(); // released at once: the lists after 语文's come as the sample sends them
     fireEvent.press(screen.getByTestId('label-chip-2')); // 数学
     await waitFor(() => expect(shownVideos()).toEqual([513, 514]), NETWORK_WAIT);
     expect(selectedChip()).toBe(2);
+    releaseChinese();
     await settled(); // 语文's late list has come and gone
     expect([shownVideos(), selectedChip(), videoLists().length]).toEqual([[513, 514], 2, 4]);
   });
@@ -207,10 +213,13 @@ describe('the practice tab', () => {
   });
 
   it('opens nothing when the answer comes after the tab has left the view', async () => {
-    backEnd.answer('/client/dailyPractice/info', '{"code":"000000","info":"","data":{"practiceId":1,"isSubmit":1,"questionList":[]}}', 300);
+    const releaseResult = backEnd.hold('/client/dailyPractice/info', '{"code":"000000","info":"","data":{"practiceId":1,"isSubmit":1,"questionList":[]}}');
     const web = await openPractice();
     await web.post('finish', todaysPractice());
+    await waitFor(() => expect(backEnd.sent('/client/dailyPractice/info')).toHaveLength(1), NETWORK_WAIT);
     await showTab('结构化');
+    releaseResult();
+    await waitFor(() => expect(appLog).toContain('练习结果已到，页面已关闭'), NETWORK_WAIT);
     await waitFor(() => expect(QhAppToash.current.kind).toBe('none'), NETWORK_WAIT);
     expect([QhRouter.stack(), appLog]).toEqual([[START, '/question/interview'], expect.arrayContaining(['练习结果已到，页面已关闭'])]);
   });

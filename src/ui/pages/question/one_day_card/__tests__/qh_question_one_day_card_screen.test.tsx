@@ -84,12 +84,14 @@ describe('the answer grid', () => {
   });
 
   it('shows the header before the history has come, and the answer card only with the history', async () => {
-    backEnd.answer('/client/dailyPractice/list', '{"code":"000000","info":"","data":[],"ext":{"total":0,"pagesize":100,"page":1}}', 300);
+    const releaseHistory = backEnd.hold('/client/dailyPractice/list', '{"code":"000000","info":"","data":[],"ext":{"total":0,"pagesize":100,"page":1}}');
     await seedSignedIn(backEnd);
     await renderApp(START);
     await openAbove(START, '/question/one_dat_card', practice(questions(5, [0, 4])));
+    await waitFor(() => expect(backEnd.sent('/client/dailyPractice/list')).toHaveLength(1), NETWORK_WAIT);
     expect(within(screen.getByTestId('one-day-score')).getByText('答对：3\n题量：5')).toBeTruthy();
     expect(screen.queryByTestId('one-day-answer-card')).toBeNull();
+    releaseHistory();
     await screen.findByTestId('one-day-answer-card', {}, NETWORK_WAIT);
     expect(screen.getByText('做题历史')).toBeTruthy();
     expect(screen.queryAllByTestId(/^one-day-row-/)).toHaveLength(0);

@@ -115,15 +115,21 @@ describe('the mock-exam page', () => {
   });
 
   it('drops a next page that a refresh overtakes while its check is on its way', async () => {
-    backEnd.answer('/client/activity/check', '{"code":"000000","info":"成功","data":[]}', 300);
+    const CHECKED = '{"code":"000000","info":"成功","data":[]}';
+    backEnd.answer('/client/activity/check', CHECKED);
     await openMockExams();
     await showTab('未来');
     await waitFor(() => expect(shownExams()).toHaveLength(10), NETWORK_WAIT);
+    const releasePage2Check = backEnd.hold('/client/activity/check', CHECKED);
     await loadMore('simulation-future');
-    await waitFor(() => expect(checks()).toHaveLength(3), NETWORK_WAIT); // page 2's list has come, its check is on its way
+    await waitFor(() => expect(checks()).toHaveLength(3), NETWORK_WAIT); // page 2's list has come, its check is held
+    backEnd.answer('/client/activity/check', CHECKED); // the refreshed page's check, answered at once
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(pages()).toHaveLength(4), NETWORK_WAIT);
-    await settled(); // both checks have answered
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false), NETWORK_WAIT); // the refresh has been applied
+    expect(checks()).toHaveLength(4);
+    releasePage2Check();
+    await settled(); // page 2's check has answered after it
     expect(pages().map((r) => r.params.get('page'))).toEqual(['1', '1', '2', '1']);
     expect(shownExams()).toEqual([1131, 1132, 1133, 1134, 1135, 1136, 1137, 1138, 1139, 1140]);
   });

@@ -168,11 +168,14 @@ describe('exam detail page', () => {
     clockAt(START - 1);
     const exam = examOf({});
     await openDetail(exam);
-    backEnd.answer('/index/v1/activity', '{"code":200,"info":"预约成功"}', 150);
+    const releaseReservation = backEnd.hold('/index/v1/activity', '{"code":200,"info":"预约成功"}');
     const button = screen.getByTestId('test-detail-button');
     fireEvent.press(button);
     fireEvent.press(button);
     fireEvent.press(button);
+    await waitFor(() => expect(backEnd.sent('/index/v1/activity')).toHaveLength(1), NETWORK_WAIT);
+    fireEvent.press(button); // the reservation is still on its way
+    releaseReservation();
     await waitFor(() => expect(label()).toBe('已预约'), NETWORK_WAIT);
     expect([exam.isActivity, reservations.count]).toEqual([true, 1]);
     expect(screen.getByTestId('test-detail-stamp')).toBeTruthy();
@@ -198,10 +201,13 @@ describe('exam detail page', () => {
   it('opens one runner for taps made while the exam information loads, and opens it again after coming back', async () => {
     clockAt(START);
     await openDetail(examOf({ status: 3 }));
-    backEnd.answer('/client/exam/info', JSON.stringify({ code: '000000', data: { examInfo: { payMoney: null }, papers: [{ paperId: 13111 }], examRecordId: 131101 } }), 150);
+    const releaseInfo = backEnd.hold('/client/exam/info', JSON.stringify({ code: '000000', data: { examInfo: { payMoney: null }, papers: [{ paperId: 13111 }], examRecordId: 131101 } }));
     const button = screen.getByTestId('test-detail-button');
     fireEvent.press(button);
     fireEvent.press(button);
+    await waitFor(() => expect(backEnd.sent('/client/exam/info')).toHaveLength(1), NETWORK_WAIT);
+    fireEvent.press(button); // the information is still on its way
+    releaseInfo();
     await waitForRoute(['/main', '/question/test_detail', '/question/do_test']);
     await settled();
     expect(QhRouter.stack()).toEqual(['/main', '/question/test_detail', '/question/do_test']);
