@@ -42,6 +42,9 @@ run_one() {
     } catch { console.log(`${name}: no end-to-end results`); }
   ' "$dir" "$name" >> "$summary"
   grep -E '^!! ' "$work/$name.log" | sed "s/^/$name: /" >> "$summary"
+  # the reports with the failures' messages stay beside the log; the clone goes
+  cp "$dir/.test-output/jest.json" "$work/$name-jest.json" 2>/dev/null
+  cp "$dir/.test-output/e2e.tap" "$work/$name-e2e.tap" 2>/dev/null
   rm -rf "$dir"
 }
 
