@@ -1,7 +1,7 @@
 /**
  * The question-bank tab's exam section: the third configured entry's title, one exam card per exam
- * of its category (page 1, up to 100, each page marked by the reservation check first), and the
- * end-of-list footer. It loads the configured entries and the exams when the tab starts and again
+ * of its category (page 1, up to 100, marked by the reservation check first; unmarked when the
+ * check fails), and the end-of-list footer. It loads the configured entries and the exams when the tab starts and again
  * on each `RefreshQuestionHomeInfoModel`; only the latest load's answers are shown, so a reload
  * after a subject switch never brings back the old subject's exams.
  */
@@ -23,7 +23,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { useLoad, type LoadContext } from '@/ui/widgets/load/use_load';
 import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
-import { markReservedExams } from '@/ui/widgets/question/reservation_check';
+import { markReservedExamsIfChecked } from '@/ui/widgets/question/reservation_check';
 import { QhHomeIndexScreenContentBottomRefresh } from '../../home/index/qh_home_index_screen_content_bottom_refresh';
 
 /** The exams the section asks for: the first page only. */
@@ -55,11 +55,9 @@ async function loadExams(viewModel: QhHomeExamViewModel, { isCurrent }: LoadCont
     pagesize: EXAM_SECTION_PAGE_SIZE,
   });
   if (exams.kind === 'failed') return exams;
-  try {
-    await markReservedExams(exams.model.data ?? []);
-  } catch (error) {
-    return failed(describeError(error));
-  }
+  // the exams are shown whatever the reservation check gives: without marks when it failed
+  const checkFailure = await markReservedExamsIfChecked(exams.model.data ?? []);
+  if (checkFailure !== null) console.log(`预约查询失败：${checkFailure}`);
   return exams;
 }
 

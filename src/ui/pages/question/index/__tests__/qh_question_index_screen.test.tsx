@@ -250,6 +250,20 @@ describe('question-bank tab', () => {
     expect(appLog).toContain('模拟试卷');
   });
 
+  it.each(['status500', 'html', 'reset'] as const)('shows the exams without marks when the reservation check fails (%s), and logs it', async (fault) => {
+    await seedSignedIn(backEnd);
+    await switchFault(backEnd, '/client/activity/check', fault);
+    try {
+      await renderTab();
+      await waitFor(() => expect(examIds().slice(0, 3)).toEqual([1311, 1312, 1313]), NETWORK_WAIT);
+    } finally {
+      await switchFault(backEnd, null);
+    }
+    expect(backEnd.sent('/client/activity/check')).toHaveLength(1);
+    expect(screen.getByTestId('exam-button-1312').props.accessibilityLabel).toBe('预约考试');
+    expect(appLog.filter((line) => line.startsWith('预约查询失败：'))).toHaveLength(1);
+  });
+
   it('keeps the view model and the exams shown when the entries are too few, and sends no exam request', async () => {
     await seedSignedIn(backEnd);
     const scope = await renderTab();
