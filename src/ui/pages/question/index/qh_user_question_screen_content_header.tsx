@@ -74,9 +74,13 @@ function StatTile({ value, caption, color, testID }: { value: string; caption: s
 
 export function QhUserQuestionScreenContentHeader() {
   const stats = useLoad(() => callEndpoint(Endpoints.userData, QhQuestionUserDataModel));
-  // loaded once in the tab's life; only a "000000" answer shows the line (a refresh tries again
-  // only after a failed load, so the digits are never built twice)
-  const countdown = useLoad(() => callEndpointChecked(Endpoints.countDownInfo, QhQuestionCountdownModel));
+  // loaded once in the tab's life; only a "000000" answer shows the line. A refusal is an answer
+  // (no line, never asked again): a refresh tries again only after a load that brought no answer
+  // it could read, as the slideshow does, so the digits are never built twice
+  const countdown = useLoad<QhQuestionCountdownModel | null>(async () => {
+    const result = await callEndpointChecked(Endpoints.countDownInfo, QhQuestionCountdownModel);
+    return result.kind === 'refused' ? { kind: 'ok', model: null } : result;
+  });
   useEventListener(RefreshQuestionHomeInfoModel, () => {
     stats.reload();
     reloadIfFailed(countdown);

@@ -165,6 +165,20 @@ describe('question-bank tab', () => {
     expect(screen.getAllByTestId('countdown-digit')).toHaveLength(2);
   });
 
+  it('asks no more for a countdown the server refused, however often the tab is refreshed', async () => {
+    await seedSignedIn(backEnd);
+    backEnd.answer('/client/countDown/info', '{"code":"100001","info":"暂无考试","data":{"content1":"距离","downTime":12,"content2":"天"}}');
+    await renderTab();
+    await loaded();
+    for (const pulls of [2, 3, 4]) {
+      act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
+      await waitFor(() => expect(backEnd.sent('/client/user/data')).toHaveLength(pulls), NETWORK_WAIT);
+    }
+    await settled();
+    expect(backEnd.sent('/client/countDown/info')).toHaveLength(1);
+    expect(screen.queryByTestId('countdown-line')).toBeNull();
+  });
+
   it('shows only the latest answers: a stale one after a subject switch never brings back the old exams or statistics', async () => {
     await seedSignedIn(backEnd);
     const release = holdBack([
