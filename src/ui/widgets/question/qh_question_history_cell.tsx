@@ -23,7 +23,6 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
-import { useMounted } from '@/ui/shared/use_mounted';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { QhRecordCard } from './qh_record_card';
 
@@ -47,9 +46,10 @@ async function openReport(data: ExamRecordList): Promise<void> {
 /**
  * Resumes an unfinished record: the server opens the exam's record again and names its papers;
  * the runner starts on the first. A failed request, or an answer without papers, opens nothing.
- * Nothing opens either once the history has gone (`stillWanted`).
+ * The runner opens once the answer has come, even when the cell has gone meanwhile (its tab
+ * swiped out of view and discarded): the user asked for it, and no later tap would bring it.
  */
-async function resumeExam(data: ExamRecordList, stillWanted: () => boolean): Promise<void> {
+async function resumeExam(data: ExamRecordList): Promise<void> {
   QhAppToash.show();
   const result = await callEndpoint(Endpoints.examInfo, QhQuestionTestDetailModel, { examId: data.examId });
   QhAppToash.dismiss();
@@ -58,7 +58,7 @@ async function resumeExam(data: ExamRecordList, stillWanted: () => boolean): Pro
     return;
   }
   const paper = result.model.data?.papers?.[0];
-  if (paper === undefined || !stillWanted()) return;
+  if (paper === undefined) return;
   const tikuToken = await storedTikuToken();
   const args: QhQuestionDoTestArguments = {
     tikuToken,
@@ -74,19 +74,18 @@ async function resumeExam(data: ExamRecordList, stillWanted: () => boolean): Pro
 }
 
 /** The tap of a history record. */
-export async function historyCellClick(data: ExamRecordList, stillWanted: () => boolean = () => true): Promise<void> {
+export async function historyCellClick(data: ExamRecordList): Promise<void> {
   console.log('做题历史');
-  if (data.isSubmit === 0) await resumeExam(data, stillWanted);
+  if (data.isSubmit === 0) await resumeExam(data);
   else await openReport(data);
 }
 
 export function QhQuestionHistoryCell({ data }: { data: ExamRecordList }) {
   const guard = useInFlightGuard();
-  const mounted = useMounted();
   const unfinished = data.isSubmit === 0;
   const [start, end] = unfinished ? QhAppTheme.submitGradient : QhAppTheme.reportGradient;
   return (
-    <QhRecordCard onPress={() => void guard(() => historyCellClick(data, () => mounted.current))} testID="history-cell">
+    <QhRecordCard onPress={() => void guard(() => historyCellClick(data))} testID="history-cell">
       <Text style={styles.name}>{data.name ?? ''}</Text>
       <View style={styles.row}>
         <Text style={styles.counts} numberOfLines={1}>{`做对了${data.correctNumber ?? 0}道题，共计${data.totalNumber ?? 0}道题`}</Text>

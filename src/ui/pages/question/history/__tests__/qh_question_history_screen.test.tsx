@@ -1,10 +1,12 @@
 // The practice history against the sample back end: what each tab asks for, tabs made anew when
 // they come back, the date headings across pages, an empty first page, the records' actions and
-// their maps, a double tap on an unfinished record, and the log line of a resumed exam.
+// their maps, a double tap on an unfinished record, a resume answered after its tab has gone, and
+// the log line of a resumed exam.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
+import type { RouteName } from '@/core/router/route_table';
 import { appLog, NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, waitForRoute } from '@/testing/test_app';
@@ -116,6 +118,30 @@ describe('the practice history', () => {
     fireEvent.press(screen.getByText('考试'));
     await settled();
     expect(QhRouter.stack()).toEqual(['/user/set/index', '/question/history']);
+  });
+
+  it.each<[string, string, RouteName[], unknown]>([
+    [
+      'opens the runner',
+      '{"code":"000000","data":{"examInfo":{},"papers":[{"paperId":5}],"examRecordId":12}}',
+      ['/user/set/index', '/question/history', '/question/do_test'],
+      expect.objectContaining({ examId: 9, paperId: 5, examRecordId: 12, isfirst: 0 }),
+    ],
+    ['opens nothing for a failed request', '<html>', ['/user/set/index', '/question/history'], undefined],
+  ])('when the exam of an unfinished record answers after its tab has left the view, %s', async (_case, answer, stack, argument) => {
+    await seedSignedIn(backEnd);
+    backEnd.answer(GROUP_LIST, page([record({ isSubmit: 0 })]));
+    const release = backEnd.hold('/client/exam/info', answer);
+    await openHistory();
+    fireEvent.press(screen.getByText('考试'));
+    await waitFor(() => expect(backEnd.sent('/client/exam/info')).toHaveLength(1), NETWORK_WAIT);
+    // "全部" is discarded, its cell with it
+    fireEvent.press(screen.getByRole('tab', { name: '已交卷' }));
+    await waitFor(() => expect(backEnd.sent(GROUP_LIST).map((r) => r.params.get('isSubmit'))).toEqual([null, '1']), NETWORK_WAIT);
+    act(() => release());
+    await waitForRoute(stack);
+    await settled();
+    expect([QhRouter.stack(), QhAppToash.current.kind, shownArgument()]).toEqual([stack, 'none', argument]);
   });
 
   it('resumes an unfinished record once on two quick taps, in the runner with the map in order, and logs the map without the token', async () => {
