@@ -20,7 +20,7 @@ import { useClockValue } from '@/ui/widgets/live/use_clock_value';
 
 export type QhHomeLiveDetailMainButtonProps = {
   detail: Data;
-  /** The class was reserved on this page: shown as reserved before the reload of the class has come. */
+  /** The class was reserved on this page and its reload has not answered yet: shown as reserved. */
   reservedHere?: boolean;
   /** Runs the reservation of "立即预约". */
   onReserve: () => void;

@@ -4,7 +4,7 @@
  * while live, replay once ended) and up to three recommended classes. A reservation tells the
  * rest of the app (`RefreshLiveInfoModel`), so the home row and the live lists reload.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QhHomeLiveInfoModel, type Data } from '@/core/models/home/qh_home_live_info_model';
@@ -57,15 +57,22 @@ export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
   const recommended = useLoad(loadRecommended, { onFailed: logFailure('推荐直播') });
   const guard = useInFlightGuard();
   const mounted = useMounted();
-  // Reserved on this page: the button says so at once, before the reload of the class has come.
-  const [reservedHere, setReservedHere] = useState(false);
+  // Reserved on this page: the button says so at once, but only until the reload that the
+  // reservation starts has answered; from then on that reload decides (a failed one leaves the
+  // class as it was shown).
+  const [reloadAfterReservation, setReloadAfterReservation] = useState(false);
+  useEffect(() => {
+    if (!info.loading) setReloadAfterReservation(false);
+  }, [info.loading]);
+  const reservedHere = reloadAfterReservation && info.loading;
 
   const orderSubscribeClick = (classId: number | null) =>
     guard(async () => {
-      if (!(await reserveLiveClass(classId))) return;
-      if (mounted.current) setReservedHere(true);
-      info.reload();
-      EventBusUtil.fire(new RefreshLiveInfoModel(true));
+      await reserveLiveClass(classId, () => {
+        if (mounted.current) setReloadAfterReservation(true);
+        info.reload();
+        EventBusUtil.fire(new RefreshLiveInfoModel(true));
+      });
     });
 
   const recommendedLives = recommended.state.kind === 'loaded' ? (recommended.state.model.data ?? []) : [];

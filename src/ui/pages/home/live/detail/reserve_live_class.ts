@@ -1,10 +1,11 @@
 /**
  * `orderSubscribeClick`: reserves a live class ("origin" 2) with the loading overlay showing, and
- * says how it went in a toast: "预约成功" on code 200, else "预约失败" (another code, no answer, an
- * answer that cannot be read). The overlay is dismissed in every case; it never throws.
+ * says how it went in a toast: "预约成功" on code 200, then `onReserved` (the page's reload and the
+ * event that tells the live lists), else "预约失败" (another code, no answer, an answer that cannot
+ * be read). The overlay is dismissed in every case, last of all; it never throws.
  *
  *   const guard = useInFlightGuard();
- *   guard(async () => { if (await reserveLiveClass(id)) afterReservation(); });
+ *   guard(() => reserveLiveClass(id, () => { reload(); EventBusUtil.fire(new RefreshLiveInfoModel(true)); }));
  */
 import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -15,12 +16,13 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 export const LIVE_RESERVATION_ORIGIN = 2;
 
 /** Resolves true when the class is now reserved. */
-export async function reserveLiveClass(id: number | null): Promise<boolean> {
+export async function reserveLiveClass(id: number | null, onReserved: () => void = () => undefined): Promise<boolean> {
   QhAppToash.show();
   try {
     const result = await callEndpointChecked(Endpoints.activity, QhGeneralOldModel, { id, origin: LIVE_RESERVATION_ORIGIN });
     if (result.kind === 'ok') {
       QhAppToash.showToast('预约成功');
+      onReserved();
       return true;
     }
     console.log(`预约失败：${result.kind === 'refused' ? `code ${String(result.code)}` : result.reason}`);

@@ -1,6 +1,6 @@
 // The live-class detail against the sample back end: what it shows, each tap of the main button,
-// the reservation (once while in flight, its outcomes, the event that reloads the live lists), the
-// teacher card and the recommended classes.
+// the reservation (once while in flight, its outcomes, the reserved state until the reload answers,
+// the event that reloads the live lists), the teacher card and the recommended classes.
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -88,6 +88,22 @@ describe('the live-class detail', () => {
     expect(toastText()).toBe('已预约');
     expect(backEnd.sent('/index/v1/activity')).toHaveLength(1);
     subscription.cancel();
+  });
+
+  it.each([
+    ['its answer: reserved', undefined, '已预约'],
+    ['a failed reload: the class as it was shown', '<html>', '立即预约'],
+  ])('shows a class reserved here as reserved until its reload answers, then follows %s', async (_case, reload, after) => {
+    await openDetail(302);
+    const release = backEnd.hold('/client/live/info', reload);
+    fireEvent.press(button());
+    await waitFor(() => expect(toastText()).toBe('预约成功'), NETWORK_WAIT);
+    await waitFor(() => expect(backEnd.sent('/client/live/info')).toHaveLength(2), NETWORK_WAIT);
+    expect(button()).toHaveTextContent('已预约');
+    act(() => release());
+    await settled();
+    expect(button()).toHaveTextContent(after);
+    expect(screen.getByText('综合素质作文素材积累')).toBeTruthy();
   });
 
   it.each([
