@@ -1,7 +1,8 @@
 /**
  * The label strip of the try-video tab: one chip per label, in order, sideways scrolling; the
- * chip at `selectedIndex` in green, the others grey. The tab passes the chip of the list it shows,
- * so a tapped chip turns green when its list has come.
+ * chip at `selectedIndex` in green, the others grey. The tab passes the selected chip once the
+ * list load that a tap starts has ended, so a tapped chip turns green when its list has come (or
+ * its load has failed), not at the tap.
  *
  *   <QhQuestionInterviewLabelChips labels={labels} selectedIndex={0} onChipClick={(label) => select(label)} />
  */

@@ -128,6 +128,26 @@ describe('the try videos', () => {
     expect([shownVideos(), selectedChip(), videoLists().length]).toEqual([[513, 514], 2, 4]);
   });
 
+  it('keeps the list after a failed chip load and shows the tapped chip selected once the load has ended, not while it runs', async () => {
+    await openTry();
+    await waitFor(() => expect(shownVideos().length).toBe(6), NETWORK_WAIT);
+    const all = shownVideos();
+    const releaseFailure = backEnd.hold('/client/video/list', '<html>');
+    fireEvent.press(screen.getByTestId('label-chip-2')); // 数学: its list fails
+    await waitFor(() => expect(videoLists()).toHaveLength(3), NETWORK_WAIT);
+    expect(selectedChip()).toBe(0);
+    act(() => releaseFailure());
+    await settled();
+    expect([shownVideos(), selectedChip()]).toEqual([all, 2]);
+    const releaseEnglish = backEnd.hold('/client/video/list');
+    fireEvent.press(screen.getByTestId('label-chip-3')); // 英语
+    await waitFor(() => expect(videoLists()).toHaveLength(4), NETWORK_WAIT);
+    expect(selectedChip()).toBe(2);
+    act(() => releaseEnglish());
+    await settled();
+    expect([selectedChip(), videoLists().slice(2).map((params) => params.at(-1))]).toEqual([3, [['labelId', '2'], ['labelId', '3']]]);
+  });
+
   it('shows an empty strip without "全部" and asks for every video when there are no labels', async () => {
     await openTry(SCENARIO_PHONES.labelsEmpty);
     await waitFor(() => expect(shownVideos().length).toBe(6), NETWORK_WAIT);
