@@ -1,7 +1,7 @@
 import { parseJsonObject } from '@/core/models/common/json_reader';
 import { ExamList } from '@/core/models/question/exam_list';
 import { seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
-import { markReservedExams, ReservationCheckError } from '../reservation_check';
+import { markReservedExams, markReservedExamsIfChecked, ReservationCheckError } from '../reservation_check';
 
 const backEnd = setUpSampleBackEnd();
 
@@ -47,11 +47,19 @@ describe('reservation check of a page of exams', () => {
   it.each([
     ['an answer that cannot be decoded', '{"code":"000000","data":["1132"]}'],
     ['a body that is not JSON', '<html>busy</html>'],
-  ])('fails the load on %s, marking nothing', async (_case, body) => {
+  ])('fails the load on %s, marking nothing (or, for a list shown in any case, gives the reason)', async (_case, body) => {
     await seedSignedIn(backEnd);
     backEnd.answer('/client/activity/check', body);
     const page = exams([1132]);
     await expect(markReservedExams(page)).rejects.toBeInstanceOf(ReservationCheckError);
+    await expect(markReservedExamsIfChecked(page)).resolves.toMatch(/^ReservationCheckError: /);
     expect(marked(page)).toEqual([]);
+  });
+
+  it('gives no reason when the check answered', async () => {
+    await seedSignedIn(backEnd);
+    const page = exams([1132, 1131]);
+    await expect(markReservedExamsIfChecked(page)).resolves.toBeNull();
+    expect(marked(page)).toEqual([1132]);
   });
 });
