@@ -3,7 +3,8 @@
 
 /** The exam-flow map, built by the page that starts the flow and changed in place by later pages. */
 export type QhQuestionDoTestArguments = {
-  tikuToken?: string;
+  /** the stored question-bank session, null when none is stored */
+  tikuToken?: string | null;
   examId?: number;
   paperId?: number;
   examRecordId?: number;
@@ -17,7 +18,7 @@ export type QhQuestionDoTestArguments = {
 
 /** The single-question map of the favourites and error-book rows. */
 export type QhQuestionDoCollectAnalysisArguments = {
-  tikuToken?: string;
+  tikuToken?: string | null;
   questionId?: number;
   questionPid?: number;
   paperRecordId?: number;
