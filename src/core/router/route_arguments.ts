@@ -9,9 +9,9 @@ export type QhQuestionDoTestArguments = {
   paperId?: number;
   examRecordId?: number;
   isfirst?: number;
-  /** '' means the whole paper */
-  questionId?: number | '';
-  questionPid?: number | '';
+  /** '' means the whole paper; null (a question without an id) is written into the page address as "null" */
+  questionId?: number | '' | null;
+  questionPid?: number | '' | null;
   paperRecordId?: number;
   isError?: number;
 };
