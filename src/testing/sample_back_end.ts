@@ -132,6 +132,7 @@ export function setUpSampleBackEnd(): SampleBackEnd {
     AppConfig.appApiBase = `${backEnd.url}/app-api`;
     AppConfig.tikuApiBase = `${backEnd.url}/tiku-api`;
     AppConfig.makerSite = `${backEnd.url}/maker/`;
+    AppConfig.makerMobileHost = backEnd.url;
     // The HTTP client logs every exchange; keep the app's own lines for the tests to read.
     jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       const line = args.map(String).join(' ');

@@ -36,7 +36,7 @@ it.each([
   ['/docs/app/privacy.html', '隐私政策'],
   ['/docs/app/cancel.html', '注销须知'],
   ['/maker/zt/melvo/thinks.html', '用户协议与隐私保护'],
-  ['/maker-m/', '关于我们'],
+  ['/tarnis/', '关于我们'],
   ['/tiku-api/tiku_app/practice?token=t&isRepeat=0&practiceId=501&date=2024-05-01', '每日一练'],
   ['/tiku-api/tiku_app/?token=t&paperId=12011&examRecordId=120101&isfirst=1', '模拟考试'],
   ['/tiku-api/tiku_app/analysis?token=t&paperId=12011&examRecordId=120101&paperRecordId=1201011', '试卷解析'],

@@ -280,9 +280,9 @@ export function homeRateData(): SampleJson {
  */
 export function userNavData(): SampleJson {
   const icons: { name: string; type: number; url: string; image: string }[] = [
-    { name: '备考资料', type: 1, url: `${SAMPLE_ORIGIN}/maker-m/`, image: 'icon_4' },
+    { name: '备考资料', type: 1, url: `${SAMPLE_ORIGIN}/tarnis/`, image: 'icon_4' },
     { name: '题库练习', type: 2, url: '6', image: 'icon_1' },
-    { name: '活动中心', type: 3, url: `${SAMPLE_ORIGIN}/maker-m/`, image: 'icon_7' },
+    { name: '活动中心', type: 3, url: `${SAMPLE_ORIGIN}/tarnis/`, image: 'icon_7' },
     { name: '咨询老师', type: 1, url: samplePage('consult'), image: 'icon_2' },
     { name: '敬请期待', type: 9, url: '', image: 'icon_8' },
   ];

@@ -36,8 +36,8 @@ export type AppConfigValues = {
   docsHost: string;
   /** The maker's site, ending in "/": the consent page "zt/melvo/thinks.html". */
   makerSite: string;
-  /** The maker's mobile site, opened by "关于我们". */
-  makerMobileSite: string;
+  /** The maker's mobile-site host ("https://m.example.com"); "关于我们" is its page "/tarnis/". */
+  makerMobileHost: string;
   /** The guest account, supplied with the build. */
   guestPhone: string;
   guestCode: string;
@@ -48,7 +48,7 @@ export const AppConfig: AppConfigValues = {
   tikuApiBase: setting(process.env.EXPO_PUBLIC_TIKU_API_BASE, 'tikuApiBase', `${origin}/tiku-api`),
   docsHost: setting(process.env.EXPO_PUBLIC_DOCS_HOST, 'docsHost', `${origin}/docs`),
   makerSite: setting(process.env.EXPO_PUBLIC_MAKER_SITE, 'makerSite', `${origin}/maker/`),
-  makerMobileSite: setting(process.env.EXPO_PUBLIC_MAKER_MOBILE_SITE, 'makerMobileSite', `${origin}/maker-m/`),
+  makerMobileHost: setting(process.env.EXPO_PUBLIC_MAKER_MOBILE_HOST, 'makerMobileHost', `${origin}`),
   guestPhone: setting(process.env.EXPO_PUBLIC_GUEST_PHONE, 'guestPhone'),
   guestCode: setting(process.env.EXPO_PUBLIC_GUEST_CODE, 'guestCode'),
 };

@@ -22,7 +22,7 @@ const ADDRESS_SETTINGS = [
   { env: 'EXPO_PUBLIC_TIKU_API_BASE', key: 'tikuApiBase', fallbackPath: '/tiku-api' },
   { env: 'EXPO_PUBLIC_DOCS_HOST', key: 'docsHost', fallbackPath: '/docs' },
   { env: 'EXPO_PUBLIC_MAKER_SITE', key: 'makerSite', fallbackPath: '/maker/' },
-  { env: 'EXPO_PUBLIC_MAKER_MOBILE_SITE', key: 'makerMobileSite', fallbackPath: '/maker-m/' },
+  { env: 'EXPO_PUBLIC_MAKER_MOBILE_HOST', key: 'makerMobileHost', fallbackPath: '' },
 ];
 
 /** This computer, a private network (IPv4 10/8, 172.16/12, 192.168/16), link-local or mDNS names. */

@@ -3,21 +3,22 @@
 
 /** The exam-flow map, built by the page that starts the flow and changed in place by later pages. */
 export type QhQuestionDoTestArguments = {
-  tikuToken?: string;
+  /** the stored question-bank session, null when none is stored */
+  tikuToken?: string | null;
   examId?: number;
   paperId?: number;
   examRecordId?: number;
   isfirst?: number;
-  /** '' means the whole paper */
-  questionId?: number | '';
-  questionPid?: number | '';
+  /** '' means the whole paper; null (a question without an id) is written into the page address as "null" */
+  questionId?: number | '' | null;
+  questionPid?: number | '' | null;
   paperRecordId?: number;
   isError?: number;
 };
 
 /** The single-question map of the favourites and error-book rows. */
 export type QhQuestionDoCollectAnalysisArguments = {
-  tikuToken?: string;
+  tikuToken?: string | null;
   questionId?: number;
   questionPid?: number;
   paperRecordId?: number;

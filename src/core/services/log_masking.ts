@@ -159,11 +159,14 @@ export class LogMasker {
   private readonly literalTexts: string[];
   private readonly literals: RegExp | null;
 
-  /** `url` is the request's address; `secrets` the header tokens; `data` the parameters sent. */
-  constructor(url: string, secrets: string[] = [], data?: ParamMap | null) {
+  /**
+   * `url` is the request's address; `secrets` the header tokens (null for one that is not
+   * stored); `data` the parameters sent.
+   */
+  constructor(url: string, secrets: readonly (string | null)[] = [], data?: ParamMap | null) {
     this.login = isLoginAddress(url);
     const sentCode = this.login ? data?.code : undefined;
-    const literal = [...secrets];
+    const literal = secrets.filter((s): s is string => s !== null);
     if (typeof sentCode === 'string' || typeof sentCode === 'number') literal.push(String(sentCode));
     this.literalTexts = literal.filter((s) => s.length >= MIN_LITERAL_SECRET);
     this.literals = this.literalTexts.length > 0 ? new RegExp(this.literalTexts.map(escapeRegExp).join('|'), 'g') : null;

@@ -12,7 +12,7 @@ const REAL: Record<string, string> = {
   EXPO_PUBLIC_TIKU_API_BASE: 'https://tiku.example.com/tiku-api',
   EXPO_PUBLIC_DOCS_HOST: 'https://docs.example.com',
   EXPO_PUBLIC_MAKER_SITE: 'https://www.example.com/',
-  EXPO_PUBLIC_MAKER_MOBILE_SITE: 'https://m.example.com/',
+  EXPO_PUBLIC_MAKER_MOBILE_HOST: 'https://m.example.com',
 };
 
 const withApi = (value: string) => ({ ...REAL, EXPO_PUBLIC_APP_API_BASE: value });
@@ -20,7 +20,7 @@ const withApi = (value: string) => ({ ...REAL, EXPO_PUBLIC_APP_API_BASE: value }
 describe('the phone release check', () => {
   it.each<[string, Record<string, string | undefined>, Record<string, unknown>]>([
     ['real HTTPS addresses from the environment', REAL, {}],
-    ['real HTTPS addresses from app.json', {}, { appApiBase: 'https://api.example.com/a', tikuApiBase: 'https://t.example.com', docsHost: 'https://d.example.com', makerSite: 'https://w.example.com/', makerMobileSite: 'https://m.example.com/' }],
+    ['real HTTPS addresses from app.json', {}, { appApiBase: 'https://api.example.com/a', tikuApiBase: 'https://t.example.com', docsHost: 'https://d.example.com', makerSite: 'https://w.example.com/', makerMobileHost: 'https://m.example.com' }],
     ['a public address that merely starts like a private one', withApi('https://10.example.com/app-api'), {}],
     ['a public IPv4 address', withApi('https://172.32.0.1/app-api'), {}],
     ['local addresses with the variable', { QH_ALLOW_LOCAL_BACKENDS: '1' }, {}],
@@ -43,7 +43,7 @@ describe('the phone release check', () => {
     ['not an address', withApi('api.example.com/app-api'), {}, 'appApiBase "api.example.com/app-api" is not an address'],
     ['a local documents host from app.json', { ...REAL, EXPO_PUBLIC_DOCS_HOST: undefined }, { docsHost: 'http://192.168.0.8:8787/docs' }, 'docsHost "http://192.168.0.8:8787/docs" uses http:, not https:; names a local host (192.168.0.8) (app.json extra.docsHost)'],
     ['an empty variable, which the app skips for app.json', { ...REAL, EXPO_PUBLIC_TIKU_API_BASE: '' }, { tikuApiBase: 'http://10.1.1.1/tiku-api' }, 'tikuApiBase "http://10.1.1.1/tiku-api"'],
-    ['the variable set to anything but 1', { QH_ALLOW_LOCAL_BACKENDS: 'true' }, {}, 'makerMobileSite "http://localhost:8787/maker-m/"'],
+    ['the variable set to anything but 1', { QH_ALLOW_LOCAL_BACKENDS: 'true' }, {}, 'makerMobileHost "http://localhost:8787"'],
   ])('refuses %s', (_case, env, extra, line) => {
     const refusal = phoneReleaseRefusal(env, extra);
     expect(refusal).toContain(line);
@@ -58,7 +58,7 @@ describe('the phone release check', () => {
 
   it('checks every address setting the app reads, from the same variable and key, with the same fallback', () => {
     const source = readFileSync(path.join(__dirname, '../app_config.ts'), 'utf8');
-    const read = [...source.matchAll(/setting\(process\.env\.(\w+), '(\w+)', `\$\{origin\}([^`]+)`\)/g)].map(([, env, key, fallbackPath]) => ({ env, key, fallbackPath }));
+    const read = [...source.matchAll(/setting\(process\.env\.(\w+), '(\w+)', `\$\{origin\}([^`]*)`\)/g)].map(([, env, key, fallbackPath]) => ({ env, key, fallbackPath }));
     expect(read).toHaveLength(5);
     expect(ADDRESS_SETTINGS).toEqual(read);
   });

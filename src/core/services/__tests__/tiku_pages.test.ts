@@ -1,5 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureItems } from '../../../../jest/secure_store_mock';
 import { AppConfig } from '../../const/app_config';
-import { paperAnalysisUrl, paperRunnerUrl, practiceAnalysisUrl, practicePageUrl, questionPageUrl, tikuPageUrl } from '../tiku_pages';
+import { QhSettings } from '../../storage/qh_settings';
+import { paperAnalysisUrl, paperRunnerUrl, practiceAnalysisUrl, practicePageUrl, questionPageUrl, storedTikuToken, tikuPageUrl } from '../tiku_pages';
 
 const base = `${AppConfig.tikuApiBase.replace(/\/+$/, '')}/tiku_app/`;
 
@@ -11,8 +15,32 @@ describe('question bank page addresses', () => {
     ['wrong answers only', () => practiceAnalysisUrl('t', 9, { isError: 1 }), 'practiceAnalysis?token=t&isRepeat=0&practiceId=9&isError=1'],
     ['one question', () => practiceAnalysisUrl('t', 9, { questionId: 3, practiceRecordId: 4 }), 'practiceAnalysis?token=t&isRepeat=0&practiceId=9&questionId=3&practiceRecordId=4'],
     ['the runner under the folder itself', () => tikuPageUrl('', { token: 't', paperId: 1 }), '?token=t&paperId=1'],
+    // a missing value is written out as "null", never as a bare key or "key="
+    ['a practice without a session, an id or a date', () => practicePageUrl(null, null, null), 'practice?token=null&isRepeat=0&practiceId=null&date=null'],
+    ['one question without its ids', () => practiceAnalysisUrl('t', null, { questionId: null, practiceRecordId: undefined }), 'practiceAnalysis?token=t&isRepeat=0&practiceId=null&questionId=null&practiceRecordId=null'],
+    ['a stored empty session stays empty', () => practicePageUrl('', 501, '2026-12-21'), 'practice?token=&isRepeat=0&practiceId=501&date=2026-12-21'],
   ])('%s', (_case, build, tail) => {
     expect(build()).toBe(`${base}${tail}`);
+  });
+
+  describe('the stored session', () => {
+    beforeEach(async () => {
+      QhSettings.resetForTests();
+      secureItems.clear();
+      await AsyncStorage.clear();
+    });
+
+    it.each([
+      ['none is stored', undefined, null, 'token=null&'],
+      ['an empty one is stored (after logout)', '', '', 'token=&'],
+      ['one is stored', 'tk9', 'tk9', 'token=tk9&'],
+    ])('%s', async (_case, value, read, inAddress) => {
+      if (value !== undefined) await QhSettings.set('tikuTokenId', value);
+      const token = await storedTikuToken();
+      expect(token).toBe(read);
+      expect(practicePageUrl(token, 501, '2026-12-21')).toContain(`?${inAddress}`);
+      expect(paperRunnerUrl({ tikuToken: token, paperId: 11, examRecordId: 21, isfirst: 1, questionId: '', questionPid: '' })).toContain(`?${inAddress}`);
+    });
   });
 
   it('gives the encoded token back whole to the page that reads it', () => {
@@ -35,6 +63,7 @@ describe('paper page addresses', () => {
     ['analysis of one question (isError does not count)', () => paperAnalysisUrl({ ...whole, questionId: 17, questionPid: 4, paperRecordId: 5, isError: 1 }), 'analysis?token=tk1&paperId=11&examRecordId=21&questionId=17&questionPid=4&paperRecordId=5'],
     ['a favourite question', () => questionPageUrl({ tikuToken: 'tk1', questionId: 2001, type: 1 }), 'question?token=tk1&questionId=2001&type=1'],
     ['a wrong question of a practice', () => questionPageUrl({ tikuToken: 'tk1', questionId: 2002, questionPid: 0, paperRecordId: 0, practiceRecordId: 77, type: 3 }), 'question?token=tk1&questionId=2002&questionPid=0&paperRecordId=0&practiceRecordId=77&type=3'],
+    ['a runner map without a session', () => paperRunnerUrl({ ...whole, tikuToken: null }), '?token=null&paperId=11&examRecordId=21&isfirst=1'],
     ['a wrong question whose map lacks a key', () => questionPageUrl({ tikuToken: 'tk1', questionId: 2002, type: 2 }), 'question?token=tk1&questionId=2002&questionPid=null&paperRecordId=null&practiceRecordId=null&type=2'],
   ])('%s', (_case, build, tail) => {
     expect(build()).toBe(`${base}${tail}`);

@@ -102,7 +102,7 @@ export type ExamFlowOptions = {
 export function examFlowTarget(
   exam: Pick<ExamList, 'id' | 'status' | 'newestExamRecord'>,
   info: QhQuestionTestDetailModel,
-  tikuToken: string,
+  tikuToken: string | null,
   options: ExamFlowOptions,
 ): ExamFlowTarget | null {
   const paper = info.data?.papers?.[0];

@@ -27,8 +27,11 @@ export type QhWebPageProps = {
   channels: Record<string, (message: string) => void>;
   /** The app bar shows the web page's document title (the in-app browser); the question bank's hosts show none. */
   showTitle?: boolean;
-  /** After every load, before the title is read (the active page hands over the QR code there). */
-  onPageFinished?: (controller: QhWebViewController) => void;
+  /**
+   * After every load, before the title is read: the title is read once what it returns has
+   * settled (the active page reads the store and calls the page's `getQRcode` there first).
+   */
+  onPageFinished?: (controller: QhWebViewController) => void | Promise<void>;
   onCreated?: (controller: QhWebViewController) => void;
   actions?: ReactNode;
   testID?: string;
@@ -56,15 +59,19 @@ export function QhWebPage({ url, channels, showTitle = false, onPageFinished, on
   const finished = useCallback(() => {
     const c = controller.current;
     if (!c) return;
-    onPageFinished?.(c);
-    if (!showTitle) return;
-    // the text as the page has it; a failed read leaves the title as it was
-    c.runJavaScriptReturningResult('document.title').then(
-      (title) => {
-        if (mounted.current) setPageTitle(title);
-      },
-      () => undefined,
-    );
+    const readTitle = () => {
+      if (!showTitle) return;
+      // the text as the page has it; a failed read leaves the title as it was
+      c.runJavaScriptReturningResult('document.title').then(
+        (title) => {
+          if (mounted.current) setPageTitle(title);
+        },
+        () => undefined,
+      );
+    };
+    const before = onPageFinished?.(c);
+    if (before === undefined) readTitle();
+    else before.then(readTitle, readTitle);
   }, [mounted, onPageFinished, showTitle]);
 
   return (

@@ -1,7 +1,7 @@
 // The campaign pages of ads and icons, "/home/active_webview": the in-app browser with the
 // practice channels, plus "openWechatHandle", which brings WeChat to the front. After every load
 // the page's `getQRcode` gets the stored address of the teacher's QR-code picture (as a JSON
-// string; the text "null" when none is stored).
+// string; the text "null" when none is stored), and only then is the page's title read.
 import React, { useCallback, useMemo } from 'react';
 
 import type { QhWebViewController } from '@/core/platform/qh_web_view_types';
@@ -12,7 +12,7 @@ import { describeError } from '@/core/util/describe_error';
 import { usePracticeChannels } from '@/ui/widgets/webview/practice_channels';
 import { QhWebPage } from '@/ui/widgets/webview/qh_web_page';
 
-/** Hands the page the teacher's QR-code address; not waited for. */
+/** Hands the page the teacher's QR-code address; resolves once the call is made, not answered. */
 export async function handOverQrCode(controller: QhWebViewController): Promise<void> {
   try {
     await QhSettings.load();
@@ -28,6 +28,6 @@ export function QhHomeActiveWebViewScreen() {
   const address = useRouteArgument('/home/active_webview');
   const practice = usePracticeChannels();
   const channels = useMemo(() => ({ ...practice, openWechatHandle: () => void openWechatApp() }), [practice]);
-  const finished = useCallback((controller: QhWebViewController) => void handOverQrCode(controller), []);
+  const finished = useCallback((controller: QhWebViewController) => handOverQrCode(controller), []);
   return <QhWebPage url={address} channels={channels} showTitle onPageFinished={finished} testID="home-active-webview" />;
 }

@@ -1,19 +1,14 @@
-// "/question/do_subject": an empty page that nothing opens yet. It takes a map it does not use.
+// "/question/do_subject": a page that nothing opens yet. It shows an empty box, without an app bar
+// or anything else; the map it may be given is not used.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 
 export function QhQuestionDoSubjectScreenContent() {
   return <View style={styles.box} testID="do-subject-content" />;
 }
 
 export function QhQuestionDoSubjectScreen() {
-  return (
-    <QhPageShell testID="do-subject-page">
-      <QhQuestionDoSubjectScreenContent />
-    </QhPageShell>
-  );
+  return <QhQuestionDoSubjectScreenContent />;
 }
 
 const styles = StyleSheet.create({

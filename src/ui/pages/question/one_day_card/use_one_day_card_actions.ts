@@ -39,7 +39,7 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
     const date = newsModel.data?.date ?? null;
 
     /** Opens a page of the question bank above the card. */
-    const open = (name: string, address: (token: string) => string) =>
+    const open = (name: string, address: (token: string | null) => string) =>
       turn.take(name, async (stillCurrent) => {
         const token = await storedTikuToken();
         if (stillCurrent()) void QhRouter.push('/home/webview', address(token));
@@ -50,7 +50,7 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
         // another day's practice: its practice page takes the card's place, without a dialog
         const token = await storedTikuToken();
         if (!stillCurrent()) return undefined;
-        void QhRouter.popAndPush('/home/webview', practicePageUrl(token, practiceId, date ?? ''));
+        void QhRouter.popAndPush('/home/webview', practicePageUrl(token, practiceId, date));
         return LEFT;
       }
       dialog.current = openRedoDialog({
@@ -65,7 +65,7 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
             const token = await storedTikuToken();
             if (!stillCurrent()) return false;
             const drawn = result.model.data;
-            void QhRouter.push('/home/webview', practicePageUrl(token, drawn?.practiceId ?? null, drawn?.date ?? ''));
+            void QhRouter.push('/home/webview', practicePageUrl(token, drawn?.practiceId ?? null, drawn?.date ?? null));
             return true;
           } catch (error) {
             console.log(`重新抽题失败：${describeError(error)}`);
@@ -75,7 +75,7 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
         answerAgain: async () => {
           const token = await storedTikuToken();
           if (!stillCurrent()) return false;
-          void QhRouter.push('/home/webview', practicePageUrl(token, practiceId, date ?? ''));
+          void QhRouter.push('/home/webview', practicePageUrl(token, practiceId, date));
           return true;
         },
       });
@@ -94,7 +94,7 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
         console.log('重做');
         turn.take('重做', redo);
       },
-      continueClick: (row) => open('继续练习', (token) => practicePageUrl(token, row.id, row.date ?? '')),
+      continueClick: (row) => open('继续练习', (token) => practicePageUrl(token, row.id, row.date)),
       // the card of another practice takes this card's place
       openCardClick: (row) =>
         turn.take('查看报告', async (stillCurrent) => ((await openPracticeResult(row.id, false, stillCurrent)) ? LEFT : undefined)),

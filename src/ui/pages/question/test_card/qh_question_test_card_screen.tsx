@@ -45,8 +45,9 @@ function QhQuestionTestCardScreenContent({ map, taps }: { map: QhQuestionDoTestA
     () => callEndpoint(Endpoints.paperInfo, QhQuestionTestCardModel, { examRecordId: map.examRecordId ?? null, paperId: map.paperId ?? null }),
     { overlay: true, onFailed: (reason) => console.log(`答题卡加载失败：${reason}`) },
   );
+  // the empty view reloads at every tap, also while the first load runs
   return (
-    <QhPageStateView loader={loader} pending="empty" isEmpty={(model) => model.data === null}>
+    <QhPageStateView loader={loader} pending="retry" isEmpty={(model) => model.data === null}>
       {(model) => <CardBody data={model.data!} map={map} taps={taps} />}
     </QhPageStateView>
   );
@@ -56,11 +57,12 @@ function CardBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgume
   const [isPaper, setIsPaper] = useState(true);
   const mounted = useMounted();
 
-  // `buildItemSelected`'s tap: the runner reloads its page at this question.
+  // `buildItemSelected`'s tap: the runner reloads its page at this question. A cell without an id
+  // hands its null on: the runner's address then names "null", not the whole paper ('').
   const jumpClick = (cell: ListElement) =>
     taps.run(() => {
-      map.questionId = cell.questionId ?? '';
-      map.questionPid = cell.questionPid ?? '';
+      map.questionId = cell.questionId;
+      map.questionPid = cell.questionPid;
       QhRouter.pop(map);
       return 'leave';
     });

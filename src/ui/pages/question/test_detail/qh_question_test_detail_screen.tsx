@@ -5,7 +5,7 @@
 // reserves the exam, in the window it starts or continues the paper or opens the report, and
 // afterwards it opens the report of a submitted attempt.
 import React, { useReducer } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExamList } from '@/core/models/question/exam_list';
 import { useRouteArgument } from '@/core/router/use_route_argument';
@@ -19,8 +19,6 @@ import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { runExamTap } from '@/ui/widgets/question/exam_card_actions';
 import { examButtonLabel, examTimeText } from '@/ui/widgets/question/exam_card_rules';
-
-const reservedStamp = require('@assets/images/question/test/order.png');
 
 export function QhQuestionTestDetailScreen() {
   const exam = useRouteArgument('/question/test_detail');
@@ -82,7 +80,8 @@ export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) 
         <Text style={styles.countText} numberOfLines={1}>
           位考生已完成预约
         </Text>
-        {exam.isActivity ? <Image source={reservedStamp} style={styles.stamp} testID="test-detail-stamp" /> : null}
+        {/* No reservation stamp: the page loads nothing when it opens, so it has no reservation check
+            to draw one from; the button already says "已预约" for a reserved exam. */}
       </View>
 
       <View style={styles.card}>
@@ -142,7 +141,6 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? { fontFamily: 'Akrobat, sans-serif' } : null),
   },
   countText: { flex: 1, fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
-  stamp: { width: sz(116), height: sz(116) },
   card: {
     padding: sz(32),
     borderRadius: sz(16),

@@ -2,7 +2,7 @@
 // "openWechatHandle", and the practice channels as on the in-app browser.
 import { waitFor } from '@testing-library/react-native';
 
-import { resetWebViewMock } from '../../../../../../jest/webview_mock';
+import { resetWebViewMock, webViewMockLog } from '../../../../../../jest/webview_mock';
 import { canOpenUrl, openUrl } from '@/core/platform/url_launcher';
 import { fakeWebPage, openAbove, pagesWithWebView } from '@/testing/fake_web_page';
 import { appLog, NETWORK_WAIT, seed, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
@@ -40,6 +40,15 @@ describe('the campaign page', () => {
     expect(appLog).toContain(`imagePath:${handed}`);
     await web.load(`${backEnd.url}/sample-pages/consult.html`);
     await waitFor(() => expect(web.called('getQRcode')).toHaveLength(2), NETWORK_WAIT);
+  });
+
+  it('calls getQRcode before it reads the title, after every load', async () => {
+    await seed({ liveCodeImgPath: 'https://img.example.com/qr.png' });
+    const web = await openCampaign();
+    const order = () => webViewMockLog.injected.flatMap((script) => (script.includes('getQRcode') ? ['getQRcode'] : script.includes('document.title') ? ['title'] : []));
+    await waitFor(() => expect(order()).toEqual(['getQRcode', 'title']), NETWORK_WAIT);
+    await web.load(`${backEnd.url}/sample-pages/consult.html`, { title: '咨询' });
+    await waitFor(() => expect(order()).toEqual(['getQRcode', 'title', 'getQRcode', 'title']), NETWORK_WAIT);
   });
 
   it.each([

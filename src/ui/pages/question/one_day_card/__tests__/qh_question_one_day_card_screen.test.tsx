@@ -83,6 +83,15 @@ describe('the answer grid', () => {
     expect([...address.searchParams]).toEqual([['token', session.token], ['isRepeat', '0'], ['practiceId', '202401010'], ['questionId', '1003'], ['practiceRecordId', '5002']]);
   });
 
+  it('writes a missing practice id and question ids into the address as "null"', async () => {
+    const json = { code: '000000', data: { isSubmit: 1, totalNumber: 1, correctNumber: 0, questionList: [{ isRight: 0, isAnswer: 1 }], date: '2024-01-01' } };
+    const session = await openCard(QhQuestionNewestModel.fromJson(requireObject(parseJsonObject(JSON.stringify(json)))));
+    fireEvent.press(screen.getByTestId('one-day-circle-0'));
+    await waitForRoute([START, '/question/one_dat_card', '/home/webview']);
+    expect(String(shownArgument())).toContain('&practiceId=null&questionId=null&practiceRecordId=null');
+    expect([...shownAddress().searchParams]).toEqual([['token', session.token], ['isRepeat', '0'], ['practiceId', 'null'], ['questionId', 'null'], ['practiceRecordId', 'null']]);
+  });
+
   it('shows the header before the history has come, and the answer card only with the history', async () => {
     const releaseHistory = backEnd.hold('/client/dailyPractice/list', '{"code":"000000","info":"","data":[],"ext":{"total":0,"pagesize":100,"page":1}}');
     await seedSignedIn(backEnd);

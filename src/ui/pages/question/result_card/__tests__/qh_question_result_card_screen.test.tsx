@@ -12,6 +12,7 @@ import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { sz } from '@/ui/shared/screen_scale';
 
 const backEnd = setUpSampleBackEnd();
 
@@ -78,6 +79,23 @@ describe('the result report', () => {
     expect([toastText(), appLog.some((l) => l.startsWith('答题报告加载失败'))]).toEqual([null, true]);
     fireEvent.press(screen.getByTestId('qh-empty-retry'));
     await waitFor(() => expect(backEnd.sent('/client/paperRecord/info')).toHaveLength(2), NETWORK_WAIT);
+  });
+
+  it('loads again at a tap on the empty view while the first load is still on its way', async () => {
+    const release = backEnd.hold('/client/paperRecord/info');
+    await openReport();
+    fireEvent.press(screen.getByTestId('qh-empty-retry'));
+    await waitFor(() => expect(backEnd.sent('/client/paperRecord/info')).toHaveLength(2), NETWORK_WAIT);
+    release();
+    await loaded();
+    expect(counts()).toMatch(/^答对：\d+\n题量：20$/);
+  });
+
+  it('puts its white panel 220 units below the app bar', async () => {
+    await openReport();
+    await loaded();
+    // the panel comes right after the bar in the page's column (the header picture lies behind both)
+    expect(StyleSheet.flatten(screen.getByTestId('result-card-panel').props.style)).toMatchObject({ marginTop: sz(220), flex: 1 });
   });
 });
 

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { paperRecordIdOf } from '@sample-server/data/exam';
 import { QhRouter } from '@/core/router/qh_router';
+import { paperRunnerUrl } from '@/core/services/tiku_pages';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { countEvents, openOver, runnerMap, runnerStandIn, shownArgument, withRunnerStandIn } from '@/testing/exam_flow';
@@ -109,6 +110,30 @@ describe('the answer card', () => {
     expect(QhAppToash.current.kind).toBe('none');
     fireEvent.press(screen.getByTestId('qh-empty-retry'));
     await waitFor(() => expect(backEnd.sent('/client/paper/info')).toHaveLength(2), NETWORK_WAIT);
+  });
+
+  it('loads again at a tap on the empty view while the first load is still on its way', async () => {
+    const release = backEnd.hold('/client/paper/info');
+    const session = await seedSignedIn(backEnd);
+    await renderApp('/main', withRunnerStandIn);
+    await openOver('/question/test_card', runnerMap(session.token, EXAM));
+    await waitFor(() => expect(backEnd.sent('/client/paper/info')).toHaveLength(1), NETWORK_WAIT);
+    fireEvent.press(screen.getByTestId('qh-empty-retry'));
+    await waitFor(() => expect(backEnd.sent('/client/paper/info')).toHaveLength(2), NETWORK_WAIT);
+    release();
+    await waitFor(() => screen.getByTestId('test-card-submit'), NETWORK_WAIT);
+  });
+
+  it('hands a cell\'s missing ids on as null, so the runner opens that question, not the whole paper', async () => {
+    backEnd.answer(
+      '/client/paper/info',
+      '{"code": "000000", "data": {"paperInfo": {}, "paperRecordId": 5, "typeQuestionList": [], "questions": [{"partName": "一", "list": [{"isAnswer": 1, "sort": 1}]}]}}',
+    );
+    await openCard();
+    fireEvent.press(screen.getByTestId('test-card-cell-0-0'));
+    await expect(runnerStandIn.cardResult).resolves.toBe(map);
+    expect([map.questionId, map.questionPid]).toEqual([null, null]);
+    expect(paperRunnerUrl(map)).toMatch(/&isfirst=0&questionId=null&questionPid=null$/);
   });
 });
 

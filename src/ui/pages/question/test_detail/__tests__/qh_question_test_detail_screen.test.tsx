@@ -82,6 +82,14 @@ describe('exam detail page', () => {
     expect(screen.queryByTestId('test-detail-stamp')).toBeNull();
   });
 
+  it.each([false, true])('draws no reservation stamp (reserved: %s), and opening the page sends nothing', async (isActivity) => {
+    clockAt(START - 1);
+    await openDetail(examOf({ isActivity }));
+    await settled();
+    expect([screen.queryByTestId('test-detail-stamp'), label()]).toEqual([null, isActivity ? '已预约' : '预约考试']);
+    expect(backEnd.recorded).toHaveLength(0);
+  });
+
   it.each([
     ['a start without an end', { endTime: 0 }, '考试时间：'],
     ['no start', { startTime: 0, endTime: 0 }, null],
@@ -178,7 +186,7 @@ describe('exam detail page', () => {
     releaseReservation();
     await waitFor(() => expect(label()).toBe('已预约'), NETWORK_WAIT);
     expect([exam.isActivity, reservations.count]).toEqual([true, 1]);
-    expect(screen.getByTestId('test-detail-stamp')).toBeTruthy();
+    expect(screen.queryByTestId('test-detail-stamp')).toBeNull(); // the button alone says so
     fireEvent.press(button);
     expect(toastText()).toBe('考试已预约');
     expect(backEnd.sent('/index/v1/activity')).toHaveLength(1);

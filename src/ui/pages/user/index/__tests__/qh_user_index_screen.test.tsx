@@ -166,7 +166,7 @@ describe('the user tab', () => {
 
 describe('taps on the user tab', () => {
   type Outcome = { route: RouteName; argument: unknown } | 'question tab' | 'nothing';
-  const maker = () => `${backEnd.url}/maker-m/`;
+  const maker = () => `${backEnd.url}/tarnis/`;
   it.each<[number, string, () => Outcome]>([
     [0, 'type 1', () => ({ route: '/home/webview', argument: maker() })],
     [1, 'type 2 with "6"', () => 'question tab'],

@@ -45,7 +45,7 @@ describe('the settings rows and links', () => {
   it.each<[string, RouteName, () => unknown]>([
     ['set-row-意见反馈', '/user/set/feedback', () => undefined],
     ['set-row-给我们点个赞', '/user/set/give_like', () => undefined],
-    ['set-row-关于我们', '/home/webview', () => AppConfig.makerMobileSite],
+    ['set-row-关于我们', '/home/webview', () => `${backEnd.url}/tarnis/`],
     ['set-row-注销账户', '/user/set/cancellation', () => undefined],
     ['set-agreement', '/home/webview', () => docs('/app/index.html')],
     ['set-privacy', '/home/webview', () => docs('/app/privacy.html')],
@@ -54,6 +54,19 @@ describe('the settings rows and links', () => {
     fireEvent.press(screen.getByTestId(testID));
     await waitForRoute(['/main', '/user/set/index', route]);
     expect(currentArgument()).toBe(argument());
+  });
+
+  // the build names only the host: the path is always "/tarnis/"
+  it.each([
+    ['https://m.example.com', 'https://m.example.com/tarnis/'],
+    ['https://m.example.com/', 'https://m.example.com/tarnis/'],
+    ['https://m.example.com:8443//', 'https://m.example.com:8443/tarnis/'],
+  ])('"关于我们" on the mobile-site host %s opens %s', async (host, address) => {
+    AppConfig.makerMobileHost = host;
+    await openSettings();
+    fireEvent.press(screen.getByTestId('set-row-关于我们'));
+    await waitForRoute(['/main', '/user/set/index', '/home/webview']);
+    expect(currentArgument()).toBe(address);
   });
 
   it('"版本号" shows v1.0.0 and only writes its title to the log', async () => {

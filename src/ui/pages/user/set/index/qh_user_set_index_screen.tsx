@@ -17,11 +17,16 @@ const arrow = require('@assets/images/user/arrow_7_10.png');
 
 export const APP_VERSION_TEXT = 'v1.0.0';
 
+/** "关于我们": the page "/tarnis/" of the maker's mobile site, whose host the build names. */
+export function aboutUsUrl(): string {
+  return `${AppConfig.makerMobileHost.replace(/\/+$/, '')}/tarnis/`;
+}
+
 /** The action of a row, chosen by its title; another title does nothing. */
 function onRowTap(title: string): void {
   if (title === '意见反馈') void QhRouter.push('/user/set/feedback');
   else if (title === '给我们点个赞') void QhRouter.push('/user/set/give_like');
-  else if (title === '关于我们') void QhRouter.push('/home/webview', AppConfig.makerMobileSite);
+  else if (title === '关于我们') void QhRouter.push('/home/webview', aboutUsUrl());
   else if (title === '注销账户') void QhRouter.push('/user/set/cancellation');
   else if (title === '版本号') console.log('版本号');
 }
