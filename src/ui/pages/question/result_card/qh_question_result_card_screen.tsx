@@ -4,6 +4,7 @@
 // the whole paper's or its wrong answers', and "重做" a new attempt in the runner in the report's place.
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QhQuestionResultCardModel, type Data, type QuestionRecordList } from '@/core/models/question/qh_question_result_card_model';
 import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
@@ -20,7 +21,7 @@ import { sz } from '@/ui/shared/screen_scale';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
-import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { APP_BAR_HEIGHT, QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhQuestionCircleGroups, type CircleLook } from '@/ui/widgets/question/qh_question_circle_section';
 import { QhQuestionGroupingSwitch } from '@/ui/widgets/question/qh_question_test_card_btn';
 import { usePageTaps, type PageTaps } from '@/ui/widgets/question/use_page_taps';
@@ -30,13 +31,20 @@ const header = require('@assets/images/question/test/result_card.png');
 const RIGHT: CircleLook = { fill: QhAppTheme.selectedItemColor, ring: QhAppTheme.selectedItemColor, text: QhAppTheme.buttonTextColor };
 const WRONG: CircleLook = { fill: QhAppTheme.wrongAnswerColor, ring: QhAppTheme.wrongAnswerColor, text: QhAppTheme.buttonTextColor };
 
-/** The header's texts stand 262 units from the top of the screen, the panel 220 below the app bar. */
+/**
+ * The header's texts stand 262 units from the top of the screen; the panel starts 220 units below
+ * the app bar, and never above 420 units from the top, where the texts end: a screen with a short
+ * status bar (most Android phones, a browser) would otherwise cover their last line.
+ */
 const TEXT_TOP = sz(262);
 const PANEL_TOP = sz(220);
+const PANEL_LOWEST_TOP = sz(420);
 
 export function QhQuestionResultCardScreen() {
   const map = useRouteArgument('/question/result_card');
   const taps = usePageTaps();
+  const insets = useSafeAreaInsets();
+  const panelTop = Math.max(PANEL_TOP, PANEL_LOWEST_TOP - insets.top - APP_BAR_HEIGHT);
   const loader = useLoad(() => callEndpoint(Endpoints.paperRecordInfo, QhQuestionResultCardModel, { paperRecordId: map.paperRecordId ?? null }), {
     overlay: true,
     onFailed: (reason) => console.log(`答题报告加载失败：${reason}`),
@@ -60,7 +68,7 @@ export function QhQuestionResultCardScreen() {
         </View>
       }
     >
-      <View style={styles.panel} testID="result-card-panel">
+      <View style={[styles.panel, { marginTop: panelTop }]} testID="result-card-panel">
         {/* the empty view reloads at every tap, also while the first load runs */}
         <QhPageStateView loader={loader} pending="retry" isEmpty={(model) => model.data === null}>
           {(model) => <ReportBody data={model.data!} map={map} taps={taps} />}
@@ -164,7 +172,7 @@ const styles = StyleSheet.create({
   cheer: { fontSize: sz(28), lineHeight: sz(40), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
   countBox: { paddingHorizontal: sz(38), paddingVertical: sz(14), borderRadius: sz(16), backgroundColor: QhAppTheme.headerBoxColor },
   counts: { fontSize: sz(28), lineHeight: sz(40), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-  panel: { flex: 1, marginTop: PANEL_TOP, backgroundColor: QhAppTheme.pageColor, borderTopLeftRadius: sz(24), borderTopRightRadius: sz(24), overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: QhAppTheme.pageColor, borderTopLeftRadius: sz(24), borderTopRightRadius: sz(24), overflow: 'hidden' },
   content: { paddingHorizontal: sz(32) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: sz(30) },
   title: { fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },

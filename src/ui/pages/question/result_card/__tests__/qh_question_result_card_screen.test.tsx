@@ -13,6 +13,7 @@ import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { sz } from '@/ui/shared/screen_scale';
+import { APP_BAR_HEIGHT } from '@/ui/widgets/page/qh_page_shell';
 
 const backEnd = setUpSampleBackEnd();
 
@@ -91,11 +92,14 @@ describe('the result report', () => {
     expect(counts()).toMatch(/^答对：\d+\n题量：20$/);
   });
 
-  it('puts its white panel 220 units below the app bar', async () => {
+  it('puts its white panel at least 220 units below the app bar, and below the header\'s texts on a screen without a status bar', async () => {
     await openReport();
     await loaded();
-    // the panel comes right after the bar in the page's column (the header picture lies behind both)
-    expect(StyleSheet.flatten(screen.getByTestId('result-card-panel').props.style)).toMatchObject({ marginTop: sz(220), flex: 1 });
+    // the panel comes right after the bar in the page's column (the header picture lies behind both);
+    // the test's screen has no status bar, so the texts' end (420 units from the top) decides
+    const { marginTop } = StyleSheet.flatten(screen.getByTestId('result-card-panel').props.style) as { marginTop: number };
+    expect(marginTop).toBeGreaterThanOrEqual(sz(220));
+    expect(APP_BAR_HEIGHT + marginTop).toBeCloseTo(sz(420));
   });
 });
 
