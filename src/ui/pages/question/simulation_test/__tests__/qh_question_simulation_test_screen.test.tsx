@@ -49,9 +49,15 @@ describe('the mock-exam page', () => {
     await waitFor(() => expect(pages()).toHaveLength(2), NETWORK_WAIT);
     await showTab('未来');
     await waitFor(() => expect(pages()).toHaveLength(3), NETWORK_WAIT);
+    // the tab comes back for page 1 with the loading overlay, which shows until its answer has come
+    // (once the other tabs' loads have ended: the overlay is shared, and each load's end dismisses it)
+    await settled();
+    const release = backEnd.hold('/client/exam/groupList');
     await showTab('过去');
-    expect(QhAppToash.current.kind).toBe('spinner'); // page 1 with the loading overlay
     await waitFor(() => expect(pages()).toHaveLength(4), NETWORK_WAIT);
+    expect(QhAppToash.current.kind).toBe('spinner');
+    release();
+    await waitFor(() => expect(QhAppToash.current.kind).toBe('none'), NETWORK_WAIT);
 
     const common = [
       ['examCategoryId', MOCK_CATEGORY],
