@@ -71,7 +71,7 @@ describe('the exam flow in the browser', () => {
     await page.getByTestId('test-detail-button').click();
     await toast(page, '预约成功');
     await page.getByTestId('test-detail-button').getByText('已预约').waitFor();
-    await page.getByTestId('test-detail-stamp').waitFor();
+    assert.equal(await page.getByTestId('test-detail-stamp').count(), 0, 'the button alone says it is reserved');
     await page.screenshot({ path: '.test-output/test-detail-reserved.png' });
     await page.getByTestId('test-detail-button').click();
     await toast(page, '考试已预约');
