@@ -31,11 +31,9 @@ import { AppConfig } from '@/core/const/app_config';
 import { QhRouter } from '@/core/router/qh_router';
 import type { RouteArguments, RouteName } from '@/core/router/route_table';
 import { HttpTimeoutScale } from '@/core/services/http_util';
-import { PendingWork } from '@/core/util/pending_work';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
-import { openAtServer } from './open_at_server';
 import { seedSignedIn, type SampleBackEnd } from './sample_back_end';
-import { settled } from './settled';
+import { busy, settled } from './settled';
 import { renderApp } from './test_app';
 
 /** The switch's faults, and "refused": both APIs on a port where nothing listens. */
@@ -148,7 +146,7 @@ function trackRequests(): { idle: () => boolean; started: () => number } {
       return realFetch(...args);
     });
   });
-  return { idle: () => PendingWork.count === 0 && openAtServer.count === 0, started: () => started };
+  return { idle: () => busy().length === 0, started: () => started };
 }
 
 function loadingIndicators(): string[] {

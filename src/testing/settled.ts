@@ -21,7 +21,7 @@ const QUIET_TURNS = 3;
 const turn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** What keeps the app busy now, or an empty list when it is quiet. */
-function busy(): string[] {
+export function busy(): string[] {
   const reasons: string[] = [];
   if (PendingWork.count > 0) reasons.push(`${PendingWork.count} requests or loads under way`);
   if (openAtServer.count > 0) reasons.push(`${openAtServer.count} requests open at the back end`);

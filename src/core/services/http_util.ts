@@ -3,7 +3,6 @@
 // here instead of raised. A body that is not a JSON object is raised to the caller as a DecodeError.
 import { JsonNumber, stringifyJson, type JsonValue } from '../models/common/json_reader';
 import { QhSettings } from '../storage/qh_settings';
-import { isUsableToken } from '../storage/usable_token';
 import { PendingWork } from '../util/pending_work';
 import { LogMasker } from './log_masking';
 import { appendQuery, encodeParams, type ParamMap } from './param_encoding';
@@ -228,11 +227,6 @@ function codeText(code: JsonValue | undefined): string {
   return typeof code === 'string' ? code : stringifyJson(code);
 }
 
-/** A stored token as its header carries it: "null" when none is stored (or none that can travel). */
-function headerToken(stored: string | null): string {
-  return stored !== null && isUsableToken(stored) ? stored : 'null';
-}
-
 /** The diagnostic lines of one request; every line is masked before it is written. */
 class RequestLog {
   private readonly mask: LogMasker;
@@ -304,8 +298,9 @@ export class HttpUtil {
    */
   private async init(): Promise<RequestOptions> {
     await QhSettings.load();
-    const tokenId = headerToken(QhSettings.get('token'));
-    const token = headerToken(QhSettings.get('tikuTokenId'));
+    // the store reads a token that cannot travel as a header as absent, so both are sendable
+    const tokenId = QhSettings.get('token') ?? 'null';
+    const token = QhSettings.get('tikuTokenId') ?? 'null';
     return {
       headers: { version: API_VERSION, tokenId, token, 'Content-Type': FORM_CONTENT_TYPE },
       secrets: [tokenId, token],
