@@ -10,11 +10,7 @@
  *   if (session.kind === 'ok') storeTikuSession(tikuId, subjectIds, session.token);
  *   else if (session.kind === 'refused') showInfoToast(session.info, LOGIN_FAILED_TEXT);
  */
-import { QhGeneralModel } from '../models/common/qh_general_model';
-import { QhResponseCode } from '../models/common/qh_response_codes';
-import type { JsonObject } from '../models/common/json_reader';
 import { QhQuestionTikuConfigModel } from '../models/question/qh_question_tiku_config_model';
-import { QhQuestionTikuTokenConfigModel } from '../models/question/qh_question_tiku_token_config_model';
 import { QhListExtension } from '../extension/qh_list_extension';
 import { QhRouter } from '../router/qh_router';
 import { Endpoints } from '../services/api_endpoints';
@@ -29,23 +25,19 @@ export const TIKU_CONFIG_ERROR_TEXT = '题库配置异常';
 export const LOGIN_FAILED_TEXT = '登录失败';
 
 /** GET "/client/config/tiku": the question bank of the account's chosen subject. */
-export function fetchTikuConfig(): Promise<CheckedCallResult<QhQuestionTikuConfigModel>> {
-  return callEndpointChecked(Endpoints.configTiku, QhQuestionTikuConfigModel);
+export async function fetchTikuConfig(): Promise<CheckedCallResult<QhQuestionTikuConfigModel>> {
+  const result = await callEndpointChecked(Endpoints.configTiku);
+  // sign-in and the guide take only a refusal that carries its bank: one without is no usable answer
+  if (result.kind === 'refused' && result.model.data === null) return { kind: 'failed', reason: `${Endpoints.configTiku.path}: a refusal without "data"` };
+  return result;
 }
 
 /** The question-bank login's outcome: the new session token, the server's refusal, or no usable answer. */
 export type TikuLoginResult = { kind: 'ok'; token: string } | { kind: 'refused'; info: string | null } | CallFailed;
 
-/** A refusal usually comes without "data": then only its envelope is read. */
-function readTikuLogin(json: JsonObject): QhQuestionTikuTokenConfigModel {
-  const envelope = new QhGeneralModel().fromJson(json);
-  if (envelope.code !== QhResponseCode.success) return new QhQuestionTikuTokenConfigModel(envelope.code, envelope.info);
-  return QhQuestionTikuTokenConfigModel.fromJson(json);
-}
-
 /** POST "/client/user/appLogin": opens a question-bank session for the app token `tokenId`. */
 export async function openTikuSession(tikuId: number, tokenId: string | null): Promise<TikuLoginResult> {
-  const result = await callEndpointChecked(Endpoints.userAppLogin, readTikuLogin, { tikuId, tokenId });
+  const result = await callEndpointChecked(Endpoints.userAppLogin, { tikuId, tokenId });
   if (result.kind === 'failed') return result;
   if (result.kind === 'refused') return { kind: 'refused', info: result.info };
   const token = result.model.data?.token ?? null;

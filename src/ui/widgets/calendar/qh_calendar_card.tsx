@@ -12,7 +12,6 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QhUserCalendarModel } from '@/core/models/user/qh_user_calendar_model';
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
@@ -83,7 +82,7 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
 
   const loadMonth = useCallback(
     async (month: string) => {
-      const result = await callEndpoint(Endpoints.userClockList, QhUserCalendarModel, { month });
+      const result = await callEndpoint(Endpoints.userClockList, { month });
       if (!mounted.current) return;
       if (result.kind === 'failed') {
         console.log(`打卡记录加载失败：${result.reason}`);

@@ -13,7 +13,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QhHomeLiveLatesModel, type Datum } from '@/core/models/home/qh_home_live_lates_model';
+import { type Datum } from '@/core/models/home/qh_home_live_lates_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
@@ -29,7 +29,7 @@ import { QhLiveStatusLabel } from './qh_live_status_label';
 
 /** `_loadData`: the latest five classes that have not ended before now. */
 function loadLatest() {
-  return callEndpoint(Endpoints.liveLatest, QhHomeLiveLatesModel, { page: 1, pagesize: 5, endTime: nowSeconds(), type: 1 });
+  return callEndpoint(Endpoints.liveLatest, { page: 1, pagesize: 5, endTime: nowSeconds(), type: 1 });
 }
 
 export function QhHomeIndexScreenContentLive() {

@@ -4,7 +4,7 @@
  * `QhEmptyWidget` that a tap retries (or the empty view alone, or a blank page, where the page
  * asks for that). The loading overlay and any message are `useLoad`'s options.
  *
- *   const loader = useLoad(() => callEndpoint(Endpoints.guideDistrict, readDistricts), { onFailed: log });
+ *   const loader = useLoad(() => callEndpoint(Endpoints.guideDistrict), { onFailed: log });
  *   <QhPageStateView loader={loader} failed="blank">
  *     {(model) => <DistrictList groups={model.data ?? []} />}
  *   </QhPageStateView>

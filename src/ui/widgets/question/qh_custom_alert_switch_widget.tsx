@@ -56,7 +56,7 @@ export function subjectsOfStage(model: QhUserGuideListModel, learnPhaseId: numbe
 }
 
 export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, districtId, overlayEntry, label }: QhCustomAlertSwitchWidgetProps) {
-  const loader = useLoad(() => callEndpoint(Endpoints.guideList, QhUserGuideListModel), {
+  const loader = useLoad(() => callEndpoint(Endpoints.guideList), {
     overlay: true,
     onFailed: (reason) => console.log(`科目列表加载失败：${reason}`),
   });

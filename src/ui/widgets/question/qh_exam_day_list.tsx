@@ -47,7 +47,7 @@ const mergeSplitDay = mergeSplitGroup<ExamDay, NonNullable<ExamDay['examList']>[
 export function QhExamDayList({ examCategoryId, window, retryOnEmptyTap = false, testID = 'exam-day-list' }: QhExamDayListProps) {
   const list = usePagedList({
     // the window's bounds are the local midnights of the moment each page is asked for
-    ...examListSource(Endpoints.examGroupList, QhQuestionSimulationTestModel, examCategoryId, examsOfDays, () => examWindowParams(window)),
+    ...examListSource(Endpoints.examGroupList, examCategoryId, examsOfDays, () => examWindowParams(window)),
     merge: mergeSplitDay,
   });
 

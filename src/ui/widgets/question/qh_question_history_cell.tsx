@@ -12,7 +12,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExamRecordList } from '@/core/models/question/qh_question_history_model';
-import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -51,7 +50,7 @@ async function openReport(data: ExamRecordList): Promise<void> {
  */
 async function resumeExam(data: ExamRecordList): Promise<void> {
   QhAppToash.show();
-  const result = await callEndpoint(Endpoints.examInfo, QhQuestionTestDetailModel, { examId: data.examId });
+  const result = await callEndpoint(Endpoints.examInfo, { examId: data.examId });
   QhAppToash.dismiss();
   if (result.kind === 'failed') {
     console.log(`继续答题失败：${result.reason}`);

@@ -14,7 +14,6 @@
  */
 import { useMemo } from 'react';
 
-import { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints, requestAndForget } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
@@ -33,7 +32,7 @@ export async function openPracticeResult(practiceId: string | number | null, che
   QhAppToash.show();
   try {
     if (checkIn) void requestAndForget(Endpoints.userClockClock, { date: today });
-    const result = await callEndpoint(Endpoints.dailyPracticeInfo, QhQuestionNewestModel, { isRepeat: 0, practiceId });
+    const result = await callEndpoint(Endpoints.dailyPracticeInfo, { isRepeat: 0, practiceId });
     if (result.kind === 'failed') {
       console.log(`练习结果加载失败：${result.reason}`);
       return false;

@@ -15,7 +15,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Datum as AdItem } from '@/core/models/home/qh_home_ad_list_model';
 import type { ExamList } from '@/core/models/question/exam_list';
 import type { QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
-import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
 import { readBankParams } from '@/core/storage/bank_params';
@@ -39,7 +38,7 @@ type CategoryExams = { ids: string | null; exams: ExamList[] };
 async function loadCategoryExams(ids: string | null): Promise<CallResult<CategoryExams>> {
   try {
     const bank = await readBankParams();
-    const result = await callEndpoint(Endpoints.examList, QhQuestionPastExamModel, {
+    const result = await callEndpoint(Endpoints.examList, {
       examCategoryId: ids,
       tikuId: bank.tikuId,
       subjectIds: bank.subjectIds,

@@ -7,7 +7,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QhHomeIndexNavListModel, type Datum as NavIcon } from '@/core/models/home/qh_home_index_nav_list_model';
+import { type Datum as NavIcon } from '@/core/models/home/qh_home_index_nav_list_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
@@ -34,7 +34,7 @@ export function getGridWidgets(icons: readonly NavIcon[]) {
 }
 
 export function QhHomeIndexScreenContentIcon() {
-  const nav = useLoad(() => callEndpoint(Endpoints.navList, QhHomeIndexNavListModel), { onFailed: (reason) => console.log(`首页图标加载失败：${reason}`) });
+  const nav = useLoad(() => callEndpoint(Endpoints.navList), { onFailed: (reason) => console.log(`首页图标加载失败：${reason}`) });
   if (nav.state.kind !== 'loaded') return null;
   return (
     <View style={styles.box} testID="home-icons">

@@ -32,7 +32,7 @@ export type GuideChoiceLoadOptions = {
 export function useGuideChoiceLoad({ beforeLogin }: GuideChoiceLoadOptions = {}): Loader<QhUserIndexGuideHistoryModel> {
   const viewModel = useQhUserIndexGuideHistoryViewModel({ watch: false });
   const loader = useLoad<QhUserIndexGuideHistoryModel>(async ({ isCurrent }) => {
-    const result = await callEndpoint(Endpoints.userGuide, (json) => new QhUserIndexGuideHistoryModel().fromJson(json));
+    const result = await callEndpoint(Endpoints.userGuide);
     if (result.kind !== 'ok') return result;
     const model = result.model;
     // a newer load has started, or the tab has gone: the loader drops this answer

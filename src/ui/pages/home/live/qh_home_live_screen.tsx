@@ -7,7 +7,7 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { QhHomeLiveListModel, type Datum } from '@/core/models/home/qh_home_live_list_model';
+import { type Datum } from '@/core/models/home/qh_home_live_list_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import type { ParamMap } from '@/core/services/param_encoding';
@@ -43,7 +43,7 @@ const PAST: TabKind = { key: 'past', title: '往期直播', params: (t0) => ({ t
 
 function LiveListTab({ kind }: { kind: TabKind }) {
   const loader = useLoad(
-    () => callEndpoint(Endpoints.liveList, QhHomeLiveListModel, { page: 1, pagesize: 10, ...kind.params(dayStartSeconds()) }),
+    () => callEndpoint(Endpoints.liveList, { page: 1, pagesize: 10, ...kind.params(dayStartSeconds()) }),
     { onFailed: (reason) => console.log(`直播列表加载失败：${reason}`) },
   );
   useEventListener(RefreshLiveInfoModel, loader.reload);

@@ -4,14 +4,14 @@
  * first shown and stay while the page is open, so coming back to a tab, or from a question,
  * shows the same records without a request.
  *
- *   <QuestionTypeTabsPage title="我的收藏" endpoint={Endpoints.collectionList} model={QhQuestionCollectModel}
+ *   <QuestionTypeTabsPage title="我的收藏" endpoint={Endpoints.collectionList}
  *     renderCell={(record) => <QhQuestionCollectCell data={record} />} testID="collect-page" />
  */
 import React, { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Endpoint } from '@/core/services/api_endpoints';
-import type { ModelReader } from '@/core/services/call_endpoint';
+import type { TypedEndpoint } from '@/core/services/api_endpoints';
+import type { ParamMap } from '@/core/services/param_encoding';
 import { readBankParams } from '@/core/storage/bank_params';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
@@ -30,7 +30,7 @@ export const QUESTION_TYPE_TABS: readonly { key: string; title: string; type: nu
   { key: 'short', title: '简答', type: 6 },
 ];
 
-type Source<M extends PagedPage> = { endpoint: Endpoint; model: ModelReader<M>; renderCell: (record: RecordOf<M>) => ReactElement };
+type Source<M extends PagedPage> = { endpoint: TypedEndpoint<ParamMap, M>; renderCell: (record: RecordOf<M>) => ReactElement };
 
 /** "tikuId", "type" (typed tabs only), "subjectIds", "page", "pagesize", in this order. */
 async function typeParams(type: number | null, paging: Paging) {
@@ -38,20 +38,20 @@ async function typeParams(type: number | null, paging: Paging) {
   return type === null ? { tikuId, subjectIds, ...paging } : { tikuId, type, subjectIds, ...paging };
 }
 
-function QuestionTypeList<M extends PagedPage>({ tab, type, endpoint, model, renderCell }: Source<M> & { tab: string; type: number | null }) {
-  const list = usePagedList({ endpoint, model, params: (paging) => typeParams(type, paging) });
+function QuestionTypeList<M extends PagedPage>({ tab, type, endpoint, renderCell }: Source<M> & { tab: string; type: number | null }) {
+  const list = usePagedList({ endpoint, params: (paging) => typeParams(type, paging) });
   return <QhPagedList list={list} renderItem={renderCell} contentContainerStyle={styles.rows} testID={`question-list-${tab}`} />;
 }
 
-export function QuestionTypeTabsPage<M extends PagedPage>({ title, testID, endpoint, model, renderCell }: Source<M> & { title: string; testID: string }) {
+export function QuestionTypeTabsPage<M extends PagedPage>({ title, testID, endpoint, renderCell }: Source<M> & { title: string; testID: string }) {
   const tabs = useMemo<QhTab[]>(
     () =>
       QUESTION_TYPE_TABS.map(({ key, title: tabTitle, type }) => ({
         key,
         title: tabTitle,
-        render: () => <QuestionTypeList tab={key} type={type} endpoint={endpoint} model={model} renderCell={renderCell} />,
+        render: () => <QuestionTypeList tab={key} type={type} endpoint={endpoint} renderCell={renderCell} />,
       })),
-    [endpoint, model, renderCell],
+    [endpoint, renderCell],
   );
   return (
     <QhPageShell title={title} testID={testID}>

@@ -5,7 +5,6 @@
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { QhGeneralModel } from '@/core/models/common/qh_general_model';
 import type { QhQuestionDoCollectAnalysisArguments } from '@/core/router/route_arguments';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -52,7 +51,7 @@ export function QhQuestionDoCollectAnalysisScreenContent({ map }: { map: QhQuest
     guard(async () => {
       QhAppToash.show();
       try {
-        const result = await callEndpointChecked(Endpoints.collectionStatus, (json) => new QhGeneralModel().fromJson(json), { questionId: map.questionId ?? null });
+        const result = await callEndpointChecked(Endpoints.collectionStatus, { questionId: map.questionId ?? null });
         if (result.kind === 'ok' && mounted.current) setCollected((now) => !now);
         else if (result.kind === 'failed') console.log(`收藏失败：${result.reason}`);
       } finally {

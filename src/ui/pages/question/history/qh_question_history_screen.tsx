@@ -7,7 +7,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QhQuestionHistoryModel } from '@/core/models/question/qh_question_history_model';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
@@ -40,7 +39,6 @@ type ExamCategory = string | number | null;
 function HistoryList({ tab, examCategoryId }: { tab: HistoryTab; examCategoryId: ExamCategory }) {
   const list = usePagedList({
     endpoint: Endpoints.examRecordGroupList,
-    model: QhQuestionHistoryModel,
     // "page", "pagesize", "examCategoryId" and the tab's "isSubmit", in this order; nothing stored is read
     params: (paging) => (tab.isSubmit === null ? { ...paging, examCategoryId } : { ...paging, examCategoryId, isSubmit: tab.isSubmit }),
     onFailed: tab.logsFailure ? (reason) => console.log(`做题历史加载失败：${reason}`) : undefined,

@@ -9,7 +9,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QhResponseCode } from '@/core/models/common/qh_response_codes';
-import { QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
 import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
@@ -39,7 +38,7 @@ async function loadExams(viewModel: QhHomeExamViewModel, { isCurrent }: LoadCont
   } catch (error) {
     return failed(describeError(error));
   }
-  const config = await callEndpoint(Endpoints.configList, QhQuestionIndexTestModel, { type: 0 });
+  const config = await callEndpoint(Endpoints.configList, { type: 0 });
   if (config.kind === 'failed') return config;
   const entries = config.model.data ?? [];
   if (!isCurrent()) return failed('a newer load has started');
@@ -47,7 +46,7 @@ async function loadExams(viewModel: QhHomeExamViewModel, { isCurrent }: LoadCont
   // entry 2's exams are loaded whatever the code
   const entry = entries[2];
   if (entry === undefined) return failed('fewer than three configured entries');
-  const exams = await callEndpoint(Endpoints.examList, QhQuestionPastExamModel, {
+  const exams = await callEndpoint(Endpoints.examList, {
     examCategoryId: entry.ids,
     tikuId: bank.tikuId,
     subjectIds: bank.subjectIds,

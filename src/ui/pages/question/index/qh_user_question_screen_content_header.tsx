@@ -8,7 +8,6 @@ import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { QhQuestionCountdownModel } from '@/core/models/question/qh_question_countdown_model';
-import { QhQuestionUserDataModel } from '@/core/models/question/qh_question_user_data_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, callEndpointChecked } from '@/core/services/call_endpoint';
@@ -73,12 +72,12 @@ function StatTile({ value, caption, color, testID }: { value: string; caption: s
 }
 
 export function QhUserQuestionScreenContentHeader() {
-  const stats = useLoad(() => callEndpoint(Endpoints.userData, QhQuestionUserDataModel));
+  const stats = useLoad(() => callEndpoint(Endpoints.userData));
   // loaded once in the tab's life; only a "000000" answer shows the line. A refusal is an answer
   // (no line, never asked again): a refresh tries again only after a load that brought no answer
   // it could read, as the slideshow does, so the digits are never built twice
   const countdown = useLoad<QhQuestionCountdownModel | null>(async () => {
-    const result = await callEndpointChecked(Endpoints.countDownInfo, QhQuestionCountdownModel);
+    const result = await callEndpointChecked(Endpoints.countDownInfo);
     return result.kind === 'refused' ? { kind: 'ok', model: null } : result;
   });
   useEventListener(RefreshQuestionHomeInfoModel, () => {

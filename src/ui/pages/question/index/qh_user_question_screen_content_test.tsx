@@ -7,7 +7,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QhHomeAdListModel } from '@/core/models/home/qh_home_ad_list_model';
 import type { Datum as ConfiguredEntry } from '@/core/models/question/qh_question_index_test_model';
 import { QhQuestionIndexRateModel } from '@/core/models/question/qh_question_index_rate_model';
 import { QhRouter } from '@/core/router/qh_router';
@@ -36,7 +35,7 @@ export function tapClick(entry: ConfiguredEntry): void {
 }
 
 export function QhUserQuestionScreenContentTestSlideshow() {
-  const ads = useLoad(() => callEndpoint(Endpoints.adList, QhHomeAdListModel, { type: 5 }));
+  const ads = useLoad(() => callEndpoint(Endpoints.adList, { type: 5 }));
   // loaded once; a refresh tries again only after a failed load
   useEventListener(RefreshQuestionHomeInfoModel, () => reloadIfFailed(ads));
   const slots = ads.state.kind === 'loaded' ? (ads.state.model.data ?? []) : [];
@@ -105,7 +104,7 @@ function ConfiguredCard({ entry, image, testID, onPress }: { entry: ConfiguredEn
 }
 
 export function QhUserQuestionScreenContentTest() {
-  const rate = useLoad(() => callEndpoint(Endpoints.homeRate, QhQuestionIndexRateModel));
+  const rate = useLoad(() => callEndpoint(Endpoints.homeRate));
   useEventListener(RefreshQuestionHomeInfoModel, rate.reload);
   const entries = useQhHomeExamViewModel().configModel?.data ?? null;
   const entry = (i: number): ConfiguredEntry | null => entries?.[i] ?? null;

@@ -7,7 +7,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stringifyJson } from '@/core/models/common/json_reader';
-import { QhQuestionDailyPracticeListModel, type Datum } from '@/core/models/question/qh_question_daily_practice_list_model';
+import { type Datum } from '@/core/models/question/qh_question_daily_practice_list_model';
 import { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -54,7 +54,7 @@ type Item = { key: string; group: Datum | null };
 export function QhQuestionOneDayCardScreenContent({ newsModel }: { newsModel: QhQuestionNewestModel }) {
   const insets = useSafeAreaInsets();
   const actions = useOneDayCardActions(newsModel);
-  const loader = useLoad(() => callEndpoint(Endpoints.dailyPracticeList, QhQuestionDailyPracticeListModel, { page: 1, pagesize: 100 }), {
+  const loader = useLoad(() => callEndpoint(Endpoints.dailyPracticeList, { page: 1, pagesize: 100 }), {
     onFailed: (reason) => console.log(`做题历史加载失败：${reason}`),
   });
   const data = newsModel.data;

@@ -57,7 +57,7 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
         redraw: async () => {
           try {
             const { subjectIds } = await readBankParams();
-            const result = await callEndpoint(Endpoints.dailyPracticeNewest, QhQuestionNewestModel, { date, isAgain: 1, subjectIds });
+            const result = await callEndpoint(Endpoints.dailyPracticeNewest, { date, isAgain: 1, subjectIds });
             if (result.kind === 'failed') {
               console.log(`重新抽题失败：${result.reason}`);
               return false;

@@ -8,7 +8,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { sz } from '@/ui/shared/screen_scale';
@@ -20,7 +19,7 @@ import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_e
 
 /** The list of one category: "examCategoryId" as the route gave it. */
 export function QhQuestionPastExamScreenContent({ examCategoryId }: { examCategoryId: string | number | null }) {
-  const list = usePagedList(examListSource(Endpoints.examList, QhQuestionPastExamModel, examCategoryId, (page) => page.data ?? []));
+  const list = usePagedList(examListSource(Endpoints.examList, examCategoryId, (page) => page.data ?? []));
   return (
     <QhPagedList
       list={list}

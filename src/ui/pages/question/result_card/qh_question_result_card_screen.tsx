@@ -6,8 +6,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QhQuestionResultCardModel, type Data, type QuestionRecordList } from '@/core/models/question/qh_question_result_card_model';
-import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
+import { type Data, type QuestionRecordList } from '@/core/models/question/qh_question_result_card_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import { useRouteArgument } from '@/core/router/use_route_argument';
@@ -45,7 +44,7 @@ export function QhQuestionResultCardScreen() {
   const taps = usePageTaps();
   const insets = useSafeAreaInsets();
   const panelTop = Math.max(PANEL_TOP, PANEL_LOWEST_TOP - insets.top - APP_BAR_HEIGHT);
-  const loader = useLoad(() => callEndpoint(Endpoints.paperRecordInfo, QhQuestionResultCardModel, { paperRecordId: map.paperRecordId ?? null }), {
+  const loader = useLoad(() => callEndpoint(Endpoints.paperRecordInfo, { paperRecordId: map.paperRecordId ?? null }), {
     overlay: true,
     onFailed: (reason) => console.log(`答题报告加载失败：${reason}`),
   });
@@ -115,7 +114,7 @@ function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgu
   const _redoClick = () =>
     taps.run(async () => {
       QhAppToash.show();
-      const result = await callEndpointChecked(Endpoints.examInfo, QhQuestionTestDetailModel, { examId: map.examId ?? null, isRepeat: 1 });
+      const result = await callEndpointChecked(Endpoints.examInfo, { examId: map.examId ?? null, isRepeat: 1 });
       QhAppToash.dismiss();
       if (result.kind === 'failed') console.log(`重做失败：${result.reason}`);
       const examRecordId = result.kind === 'ok' ? result.model.data?.examRecordId : null;

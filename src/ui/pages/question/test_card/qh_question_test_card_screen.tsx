@@ -5,7 +5,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { QhQuestionTestCardModel, type Data, type ListElement } from '@/core/models/question/qh_question_test_card_model';
+import { type Data, type ListElement } from '@/core/models/question/qh_question_test_card_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import { useRouteArgument } from '@/core/router/use_route_argument';
@@ -42,7 +42,7 @@ export function QhQuestionTestCardScreen() {
 
 function QhQuestionTestCardScreenContent({ map, taps }: { map: QhQuestionDoTestArguments; taps: PageTaps }) {
   const loader = useLoad(
-    () => callEndpoint(Endpoints.paperInfo, QhQuestionTestCardModel, { examRecordId: map.examRecordId ?? null, paperId: map.paperId ?? null }),
+    () => callEndpoint(Endpoints.paperInfo, { examRecordId: map.examRecordId ?? null, paperId: map.paperId ?? null }),
     { overlay: true, onFailed: (reason) => console.log(`答题卡加载失败：${reason}`) },
   );
   // the empty view reloads at every tap, also while the first load runs

@@ -5,7 +5,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { QhGeneralModel } from '@/core/models/common/qh_general_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -129,8 +128,6 @@ function QhQuestionUpdateErrorScreenContentOther() {
   );
 }
 
-const general = (json: Parameters<QhGeneralModel['fromJson']>[0]) => new QhGeneralModel().fromJson(json);
-
 /** "提交": sends the content of the last event with the question's id, once. */
 function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questionId: string; taps: PageTaps }) {
   const content = useRef<string | null>(null);
@@ -148,7 +145,7 @@ function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questi
       }
       QhAppToash.show();
       try {
-        const result = await callEndpointChecked(Endpoints.feedbackCreate, general, { content: content.current, questionId });
+        const result = await callEndpointChecked(Endpoints.feedbackCreate, { content: content.current, questionId });
         if (result.kind === 'refused') return 'stay';
         if (result.kind === 'failed') {
           console.log(`反馈失败：${result.reason}`);

@@ -3,7 +3,7 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QhUserGuideDistrictModel, type Data as DistrictGroup, type ProvinceList } from '@/core/models/user/qh_user_guide_district_model';
+import { type Data as DistrictGroup, type ProvinceList } from '@/core/models/user/qh_user_guide_district_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { GuideAddressArguments } from '@/core/router/route_arguments';
 import { useRouteArgument } from '@/core/router/use_route_argument';
@@ -23,7 +23,7 @@ const INDEX_WIDTH = 25;
 
 /** `_loadData`: the region groups (an answer without them leaves the content empty). */
 function loadDistricts() {
-  return callEndpoint(Endpoints.guideDistrict, (json) => new QhUserGuideDistrictModel().fromJson(json));
+  return callEndpoint(Endpoints.guideDistrict);
 }
 
 function RegionRow({ region, onPress, testID }: { region: ProvinceList; onPress: () => void; testID: string }) {

@@ -23,7 +23,7 @@ type Section = 0 | 1;
 
 /** `_loadData`: the stage list with its first stage marked. */
 export async function loadGuideList(): Promise<CallResult<QhUserGuideListModel>> {
-  const result = await callEndpoint(Endpoints.guideList, QhUserGuideListModel);
+  const result = await callEndpoint(Endpoints.guideList);
   if (result.kind === 'ok') markFirstStage(result.model.data ?? []);
   return result;
 }

@@ -18,7 +18,7 @@ const arrow = require('@assets/images/user/arrow_7_10.png');
 
 /** GET "/client/user/nav", whatever its code. */
 export function _loadData(): Promise<CallResult<QhUserIndexIconModel>> {
-  return callEndpoint(Endpoints.userNav, (json) => new QhUserIndexIconModel().fromJson(json));
+  return callEndpoint(Endpoints.userNav);
 }
 
 /** One cell per icon, in list order. */

@@ -46,7 +46,7 @@ export function loginBody(phone: string, code: string, kind: LoginKind): ParamMa
  */
 export async function sendLogin(body: ParamMap): Promise<void> {
   QhAppToash.show();
-  const login = await callEndpointChecked(Endpoints.login, (json) => new QhUserLoginModel().fromJson(json), body);
+  const login = await callEndpointChecked(Endpoints.login, body);
   if (login.kind === 'refused') {
     // The answer may echo what was sent; keep credentials out of the log.
     const answer = stringifyJson(login.model.toJson());

@@ -3,7 +3,6 @@
 import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
@@ -32,7 +31,7 @@ export function digitsOnly(text: string, max: number): string {
 /** `_getVCode`: asks for the SMS code; the countdown runs whatever the answer. */
 async function _getVCode(phone: string): Promise<void> {
   QhAppToash.show();
-  const result = await callEndpointChecked(Endpoints.sendmsg, QhGeneralOldModel, { phone, tag: LOGIN_TAG });
+  const result = await callEndpointChecked(Endpoints.sendmsg, { phone, tag: LOGIN_TAG });
   if (result.kind === 'ok' && result.model.info !== null) QhAppToash.showToast(result.model.info);
   if (result.kind === 'failed') QhAppToash.showToast('发送失败');
   QhAppToash.dismiss();

@@ -7,8 +7,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QhHomeLiveInfoModel, type Data } from '@/core/models/home/qh_home_live_info_model';
-import { QhHomeLiveLatesModel } from '@/core/models/home/qh_home_live_lates_model';
+import { type Data } from '@/core/models/home/qh_home_live_info_model';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
@@ -44,7 +43,7 @@ const logFailure = (what: string) => (reason: string) => console.log(`${what}加
 /** `_loadData`: three classes recommended for the stored stage and subject (null when not stored). */
 async function loadRecommended() {
   await QhSettings.load();
-  return callEndpoint(Endpoints.liveLatest, QhHomeLiveLatesModel, {
+  return callEndpoint(Endpoints.liveLatest, {
     learnPhaseId: QhSettings.get('learnPhaseId'),
     studySubjectId: QhSettings.get('studySubjectId'),
     page: 1,
@@ -53,7 +52,7 @@ async function loadRecommended() {
 }
 
 export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
-  const info = useLoad(() => callEndpoint(Endpoints.liveInfo, QhHomeLiveInfoModel, { id }), { onFailed: logFailure('直播详情') });
+  const info = useLoad(() => callEndpoint(Endpoints.liveInfo, { id }), { onFailed: logFailure('直播详情') });
   const recommended = useLoad(loadRecommended, { onFailed: logFailure('推荐直播') });
   const guard = useInFlightGuard();
   const mounted = useMounted();

@@ -3,7 +3,6 @@
 // typed (`BackFeedEventModel`: index 0-3 a reason, 5 the box's whole text).
 import React, { useRef, useState } from 'react';
 
-import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
@@ -36,7 +35,7 @@ export function feedbackRemark(reason: string, description: string): string {
 /** Sends the feedback; any answer that decodes is toasted ("info") and closes the page (then true). */
 export async function _submitClick(remark: string): Promise<boolean> {
   QhAppToash.show();
-  const result = await callEndpoint(Endpoints.feedback, QhGeneralOldModel.fromJson, { remark });
+  const result = await callEndpoint(Endpoints.feedback, { remark });
   if (result.kind === 'failed') {
     console.log(`${FEEDBACK_FAILED_TEXT}：${result.reason}`);
     QhAppToash.showToast(FEEDBACK_FAILED_TEXT);

@@ -5,7 +5,6 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
 import { QhLazyWebView } from '@/ui/widgets/webview/qh_lazy_web_view';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -27,7 +26,7 @@ export const CANCEL_FAILED_TEXT = '注销失败';
 /** POST "/index/v2/cancel"; true when an answer decoded (whatever its code) and the session ended. */
 export async function _submitClick(remark: string, endSession: () => Promise<void>): Promise<boolean> {
   QhAppToash.show();
-  const result = await callEndpoint(Endpoints.cancel, QhGeneralOldModel.fromJson, { remark });
+  const result = await callEndpoint(Endpoints.cancel, { remark });
   QhAppToash.dismiss();
   if (result.kind === 'failed') {
     console.log(`${CANCEL_FAILED_TEXT}：${result.reason}`);
