@@ -56,7 +56,7 @@ export function QuestionTypeTabsPage<M extends PagedPage>({ title, testID, endpo
   return (
     <QhPageShell title={title} testID={testID}>
       <View style={styles.body}>
-        <QhTabHost tabs={tabs} keepAlive scrollable />
+        <QhTabHost tabs={tabs} keepAlive scrollable boldLabels="none" />
       </View>
     </QhPageShell>
   );
