@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   profile: { width: sz(38 + 128), height: sz(148), paddingLeft: sz(38) },
   avatarRing: { width: sz(128), height: sz(128), borderRadius: sz(64), backgroundColor: QhAppTheme.pageColor, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: sz(120), height: sz(120), borderRadius: sz(60) },
+  // the picture fills the white circle, which shows only where the picture is transparent
+  avatar: { width: sz(128), height: sz(128), borderRadius: sz(64) },
   nameBox: {
     position: 'absolute',
     left: sz(38),

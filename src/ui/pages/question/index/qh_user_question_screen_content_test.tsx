@@ -80,7 +80,7 @@ function DailyPracticeCard({ rate }: { rate: QhQuestionIndexRateModel | null }) 
       {progress !== null ? (
         <Text style={styles.progressRow} testID="daily-progress">
           做题进度
-          <Text style={styles.progressAnswered}>{` ${progress.answered ?? ''}`}</Text>
+          <Text style={styles.progressAnswered}>{`${progress.answered ?? ''}`}</Text>
           {`/${progress.total ?? ''}`}
         </Text>
       ) : (
