@@ -79,6 +79,25 @@ export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, 
       if (outcome !== 'noSubjects') overlayEntry.remove();
     });
 
+  /** The cell of one subject, the current one marked. */
+  const buildCell = (subject: GuideDatum, i: number) => {
+    const current = subject.id === studySubjectId;
+    return (
+      <Pressable
+        key={`${subject.id}:${i}`}
+        style={[styles.cell, current ? styles.currentCell : styles.otherCell]}
+        onPress={() => tap(subject)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: current }}
+        testID={`switch-subject-${subject.id}`}
+      >
+        <Text style={[styles.name, current ? styles.currentName : styles.otherName]} numberOfLines={1}>
+          {subject.name ?? ''}
+        </Text>
+      </Pressable>
+    );
+  };
+
   return (
     <View style={styles.panel} testID="switch-panel">
       <Pressable style={styles.header} onPress={openGuide} accessibilityRole="button" testID="switch-header">
@@ -89,23 +108,7 @@ export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, 
       </Pressable>
       {subjects.length > 0 ? (
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          {subjects.map((subject, i) => {
-            const current = subject.id === studySubjectId;
-            return (
-              <Pressable
-                key={`${subject.id}:${i}`}
-                style={[styles.cell, current ? styles.currentCell : styles.otherCell]}
-                onPress={() => tap(subject)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
-                testID={`switch-subject-${subject.id}`}
-              >
-                <Text style={[styles.name, current ? styles.currentName : styles.otherName]} numberOfLines={1}>
-                  {subject.name ?? ''}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {subjects.map(buildCell)}
         </ScrollView>
       ) : null}
     </View>
