@@ -56,7 +56,9 @@ export function subjectsOfStage(model: QhUserGuideListModel, learnPhaseId: numbe
 }
 
 export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, districtId, overlayEntry, label }: QhCustomAlertSwitchWidgetProps) {
-  const loader = useLoad(() => callEndpoint(Endpoints.guideList, QhUserGuideListModel), {
+  const loader = useLoad(function _loadData() {
+    return callEndpoint(Endpoints.guideList, QhUserGuideListModel);
+  }, {
     overlay: true,
     onFailed: (reason) => console.log(`科目列表加载失败：${reason}`),
   });

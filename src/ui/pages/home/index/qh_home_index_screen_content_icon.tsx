@@ -32,7 +32,9 @@ export function getGridWidgets(icons: readonly NavIcon[]) {
 }
 
 export function QhHomeIndexScreenContentIcon() {
-  const nav = useLoad(() => callEndpoint(Endpoints.navList, QhHomeIndexNavListModel), { onFailed: (reason) => console.log(`首页图标加载失败：${reason}`) });
+  const nav = useLoad(function _loadDatas() {
+    return callEndpoint(Endpoints.navList, QhHomeIndexNavListModel);
+  }, { onFailed: (reason) => console.log(`首页图标加载失败：${reason}`) });
   if (nav.state.kind !== 'loaded') return null;
   return (
     <View style={styles.box} testID="home-icons">
