@@ -1,5 +1,8 @@
 // The sample back end's web pages: the documents, the maker's pages and the question bank's
 // pages, which report back to the app over its JavaScript channels.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { JSDOM, VirtualConsole } from 'jsdom';
 
 import { startServer } from '../app';
@@ -112,6 +115,32 @@ describe('the practice pages read as a practice, without debug lines', () => {
     }
     expect(seen).toEqual(ids);
     expectNoDebugLines(page.document, TOKEN);
+  });
+});
+
+describe('the pictures of the ad slots', () => {
+  /** The picture names of an ad slot ("banner_1"), as the app gets them. */
+  async function picturesOf(type: number): Promise<string[]> {
+    const answer = (await (await fetch(`${server.url}/app-api/client/ad/list?type=${type}`)).json()) as { data: { file: string | null }[] };
+    return answer.data.flatMap((ad) => (ad.file === null ? [] : [new URL(ad.file).pathname.replace(/^\/sample-images\/(.*)\.png$/, '$1')]));
+  }
+
+  it.each([1, 5, 7, 8])('slot %i: each is a served PNG drawn from its own drawing in sample-server/svg (npm run images)', async (type) => {
+    const names = await picturesOf(type);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      const res = await fetch(`${server.url}/sample-images/${name}.png`);
+      expect([name, res.status, res.headers.get('content-type')]).toEqual([name, 200, 'image/png']);
+      const drawing = fs.readFileSync(path.join(__dirname, '..', '..', 'svg', `${name}.svg`), 'utf8');
+      // a banner says what it is for: its title is drawn in it
+      expect(drawing).toMatch(/<text[^>]*>[^<]+<\/text>/);
+    }
+  });
+
+  it('every banner of the home and question-bank tabs (slots 1 and 5) has its own picture, so its title matches its description', async () => {
+    const names = [...(await picturesOf(1)), ...(await picturesOf(5))];
+    expect(names).toHaveLength(5);
+    expect(new Set(names).size).toBe(names.length);
   });
 });
 
