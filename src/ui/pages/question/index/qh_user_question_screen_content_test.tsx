@@ -35,7 +35,9 @@ export function tapClick(entry: ConfiguredEntry): void {
 }
 
 export function QhUserQuestionScreenContentTestSlideshow() {
-  const ads = useLoad(() => callEndpoint(Endpoints.adList, { type: 5 }));
+  const ads = useLoad(function _loadData() {
+    return callEndpoint(Endpoints.adList, { type: 5 });
+  });
   // loaded once; a refresh tries again only after a failed load
   useEventListener(RefreshQuestionHomeInfoModel, () => reloadIfFailed(ads));
   const slots = ads.state.kind === 'loaded' ? (ads.state.model.data ?? []) : [];
@@ -79,7 +81,7 @@ function DailyPracticeCard({ rate }: { rate: QhQuestionIndexRateModel | null }) 
       {progress !== null ? (
         <Text style={styles.progressRow} testID="daily-progress">
           做题进度
-          <Text style={styles.progressAnswered}>{` ${progress.answered ?? ''}`}</Text>
+          <Text style={styles.progressAnswered}>{`${progress.answered ?? ''}`}</Text>
           {`/${progress.total ?? ''}`}
         </Text>
       ) : (
@@ -104,7 +106,9 @@ function ConfiguredCard({ entry, image, testID, onPress }: { entry: ConfiguredEn
 }
 
 export function QhUserQuestionScreenContentTest() {
-  const rate = useLoad(() => callEndpoint(Endpoints.homeRate));
+  const rate = useLoad(function _loadDatas() {
+    return callEndpoint(Endpoints.homeRate);
+  });
   useEventListener(RefreshQuestionHomeInfoModel, rate.reload);
   const entries = useQhHomeExamViewModel().configModel?.data ?? null;
   const entry = (i: number): ConfiguredEntry | null => entries?.[i] ?? null;

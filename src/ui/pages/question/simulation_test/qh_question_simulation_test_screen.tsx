@@ -44,7 +44,7 @@ export function QhQuestionSimulationTestScreen() {
       }
       testID="simulation-page"
     >
-      <QhTabHost tabs={tabs} />
+      <QhTabHost tabs={tabs} boldLabels="all" />
     </QhPageShell>
   );
 }
