@@ -9,7 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { OverlayHost } from '@/core/platform/overlay_host';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
-import { preloadRoute, ROUTE_NAMES, routeTable, type RouteName } from '@/core/router/route_table';
+import { preloadRoute, ROUTE_NAMES, routeTable, type RouteName } from '@/route_table';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { InitializeProviders } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';

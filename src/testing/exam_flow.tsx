@@ -16,7 +16,7 @@ import { Pressable, Text } from 'react-native';
 import { examRecordIdOf, paperIdOf, paperRecordIdOf } from '@sample-server/data/exam';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
-import type { RouteArguments, RouteName } from '@/core/router/route_table';
+import type { RouteArguments, RouteName } from '@/route_table';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { EventBusUtil, type EventClass } from '@/core/util/event/event_bus_util';
 import type { EventModel } from '@/core/util/event/event_models';

@@ -20,7 +20,7 @@ import { Text } from 'react-native';
 
 import { OverlayHost } from '@/core/platform/overlay_host';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
-import { ROUTE_NAMES, routeTable, type RouteName } from '@/core/router/route_table';
+import { ROUTE_NAMES, routeTable, type RouteName } from '@/route_table';
 import { InitializeProviders, ViewModelScope } from '@/core/viewmodel/initialize_providers';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { NETWORK_WAIT } from './sample_back_end';

@@ -9,7 +9,7 @@ import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { LogMasker } from '@/core/services/log_masking';
 import type { ParamMap } from '@/core/services/param_encoding';
 import { isUsableToken } from '@/core/storage/usable_token';
-import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
 
 export const LOGIN_VERSION = 'v1.0.0';
 export const LOGIN_TAG = '27';
@@ -62,7 +62,8 @@ export async function sendLogin(body: ParamMap): Promise<void> {
     return;
   }
   QhAppToash.dismiss();
-  await signIn.setup;
+  const notice = await signIn.setup;
+  if (notice !== null) showInfoToast(notice.info, notice.fallback);
 }
 
 function signInWith(model: QhUserLoginModel): ReturnType<typeof completeSignIn> {
