@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
@@ -13,4 +15,53 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // The layers: core (models, services, session, router, actions) below the UI; widgets below the
+  // pages; each page folder on its own. Only the top of the app (main.tsx, the route table) joins them.
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/ui/*', '**/ui/*', '@/route_table', '@/main'], message: 'core never imports the UI: report an outcome and let the page draw it' }] }],
+    },
+  },
+  {
+    files: ['src/ui/widgets/**/*.{ts,tsx}', 'src/ui/shared/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/ui/pages/*', '**/pages/*', '@/route_table', '@/main'], message: 'widgets never import pages: move what they share into a widget, core/actions or ui/shared' }] }],
+    },
+  },
+  ...pageFolders().map((folder) => ({
+    files: [`src/ui/pages/${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: pageFolders()
+                .filter((other) => other !== folder)
+                .flatMap((other) => [`@/ui/pages/${other}`, `@/ui/pages/${other}/**`]),
+              message: "a page never imports another page folder's internals",
+            },
+            { group: ['@/route_table', '@/main'], message: 'pages open routes through the router, never through the route table' },
+          ],
+        },
+      ],
+    },
+  })),
 );
+
+/** The page folders: src/ui/pages/<area>/<page> (and a page of its own at <area>). */
+function pageFolders() {
+  const root = 'src/ui/pages';
+  const folders = [];
+  for (const area of fs.readdirSync(root, { withFileTypes: true })) {
+    if (!area.isDirectory() || area.name === '__tests__') continue;
+    const pages = fs.readdirSync(`${root}/${area.name}`, { withFileTypes: true }).filter((d) => d.isDirectory() && d.name !== '__tests__');
+    if (pages.length === 0) folders.push(area.name);
+    else for (const page of pages) folders.push(`${area.name}/${page.name}`);
+  }
+  return folders;
+}

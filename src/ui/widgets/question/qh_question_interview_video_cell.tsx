@@ -16,7 +16,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
-import { openConsultPage } from '@/ui/pages/user/index/open_consult_page';
+import { openConsultPage } from '@/core/actions/consult_actions';
 
 export const HANDOUT_TEXT = '附带讲义，点击右侧按钮领取';
 

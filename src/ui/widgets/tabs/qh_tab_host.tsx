@@ -17,11 +17,10 @@
  *   <QhTabHost tabs={liveTabs} indicatorWidth={112} indicatorThickness={3} /> // a line under the label only
  */
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { lazyComponent } from '@/ui/shared/lazy_component';
-import { QhAppTheme } from '@/ui/shared/qh_app_theme';
-import { sz } from '@/ui/shared/screen_scale';
+import { tabBarStyles } from './tab_bar_styles';
 
 export type QhTab = {
   key: string;
@@ -59,9 +58,3 @@ export function QhTabHost(props: QhTabHostProps) {
   if (props.tabs.length === 0) return <EmptyTabBar />;
   return <TabViewHost {...props} />;
 }
-
-/** The bar under the app bar, also while there is nothing in it. */
-export const tabBarStyles = StyleSheet.create({
-  bar: { backgroundColor: QhAppTheme.pageColor, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0.5, borderBottomColor: QhAppTheme.dividerColor },
-  empty: { height: sz(88) },
-});

@@ -7,7 +7,8 @@ import { TabBar, TabView, type SceneRendererProps, type NavigationState, type Ta
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { canvasWidth, sz } from '@/ui/shared/screen_scale';
-import { tabBarStyles, type QhTabBoldLabels, type QhTabHostProps } from './qh_tab_host';
+import type { QhTabBoldLabels, QhTabHostProps } from './qh_tab_host';
+import { tabBarStyles } from './tab_bar_styles';
 
 type Route = { key: string; title: string };
 

@@ -20,7 +20,7 @@ import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
 import type { SwitchPanelArguments } from '@/ui/widgets/question/qh_custom_alert_switch_widget';
-import { guideChoiceLabel } from './question_index_rules';
+import { guideChoiceLabel } from '@/ui/widgets/question/question_index_rules';
 
 // in one chunk with the home tab's feed (see main_tab_bodies.ts); its sections start loading as
 // soon as the chunk has come, beside the home tab's loads

@@ -17,7 +17,7 @@ import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { reloadIfFailed, useLoad } from '@/ui/widgets/load/use_load';
-import { answeredCountText, correctRateText, countdownLine } from './question_index_rules';
+import { answeredCountText, correctRateText, countdownLine } from '@/ui/widgets/question/question_index_rules';
 
 const shortcutIcons: Record<string, ImageSourcePropType> = {
   history: require('@assets/images/question/history.png'),

@@ -24,7 +24,7 @@ import { useMounted } from '@/ui/shared/use_mounted';
 import { QhCarousel } from '@/ui/widgets/carousel/qh_carousel';
 import { reloadIfFailed, useLoad } from '@/ui/widgets/load/use_load';
 import { startTodayPractice } from '@/ui/widgets/question/start_today_practice';
-import { configuredEntryTarget, practiceProgress, progressFill } from './question_index_rules';
+import { configuredEntryTarget, practiceProgress, progressFill } from '@/ui/widgets/question/question_index_rules';
 
 /** `tapClick`: the one rule of the configured cards. */
 export function tapClick(entry: ConfiguredEntry): void {

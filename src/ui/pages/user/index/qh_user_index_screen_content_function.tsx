@@ -8,7 +8,7 @@ import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { guideTargetText } from './guide_target_text';
-import { openConsultPage } from './open_consult_page';
+import { openConsultPage } from '@/core/actions/consult_actions';
 
 const arrow = require('@assets/images/user/arrow_7_10.png');
 

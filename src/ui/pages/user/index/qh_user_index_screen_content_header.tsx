@@ -12,7 +12,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { UserAvatarCircle } from '../personal/user_avatar_circle';
 import { guideTargetText } from './guide_target_text';
-import { openConsultPage } from './open_consult_page';
+import { openConsultPage } from '@/core/actions/consult_actions';
 
 const exclusive = require('@assets/images/user/exclusive.png');
 

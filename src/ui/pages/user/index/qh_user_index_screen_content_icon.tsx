@@ -12,7 +12,7 @@ import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { useLoad } from '@/ui/widgets/load/use_load';
-import { openConsultPage } from './open_consult_page';
+import { openConsultPage } from '@/core/actions/consult_actions';
 
 const arrow = require('@assets/images/user/arrow_7_10.png');
 
