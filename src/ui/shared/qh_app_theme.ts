@@ -17,6 +17,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { alpha } from './alpha';
 import { palette } from './palette';
 import { sz } from './screen_scale';
+import { typeScale } from './type_scale';
 
 /** The two ends of a gradient, from the top left to the bottom right. */
 export type QhGradient = readonly [start: string, end: string];
@@ -157,7 +158,7 @@ export class QhAppTheme {
       primaryColor: QhAppTheme.pageColor,
       backgroundColor: QhAppTheme.pageColor,
       appBar: { elevation: 0.5, shadowColor: QhAppTheme.dividerColor, backgroundColor: QhAppTheme.pageColor },
-      headlineLarge: { fontSize: sz(33), fontWeight: '700' as const, color: QhAppTheme.appTitleTextColors },
+      headlineLarge: { fontSize: sz(typeScale.headline33Bold.size), fontWeight: '700' as const, color: QhAppTheme.appTitleTextColors },
       selectedItemColor: QhAppTheme.selectedItemColor,
       unselectedItemColor: QhAppTheme.unselectedItemColor,
       rippleColor: 'transparent',
