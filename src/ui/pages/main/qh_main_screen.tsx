@@ -10,6 +10,7 @@ import { QhHomeIndexScreen } from '../home/index/qh_home_index_screen';
 import { QhQuestionIndexScreen } from '../question/index/qh_question_index_screen';
 import { QhUserIndexScreen } from '../user/index/qh_user_index_screen';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 type BarItem = { label: string; name: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType };
@@ -83,7 +84,7 @@ export function QhMainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: QhAppTheme.pageColor },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
@@ -97,4 +98,4 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   icon: { width: sz(48), height: sz(48) },
   label: { fontSize: sz(22), marginTop: 2 },
-});
+}));

@@ -1,7 +1,8 @@
 // The outlined "咨询老师" consult button face. No tap handling of its own.
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '../../shared/screen_scale';
 
 export type QhSubmitIconButtonProps = {
@@ -22,9 +23,9 @@ export function QhSubmitIconButton({ textStyle, borderColor, borderRadius = 0, s
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: sz(32), height: sz(32) },
   text: { marginLeft: 8 },
-});
+}));

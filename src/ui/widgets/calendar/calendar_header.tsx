@@ -7,9 +7,10 @@
  *   <CalendarHeader label="2026-12" canPrev canNext={false} onStep={(step) => page(step)} />
  */
 import React, { createContext, useContext, useEffect, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export const WEEKDAY_HEADINGS = ['日', '一', '二', '三', '四', '五', '六'] as const;
@@ -74,16 +75,16 @@ export function LibraryMonthHeader({ addMonth }: { addMonth?: (count: number) =>
   return shown ? <CalendarHeader {...shown.header} /> : null;
 }
 
-const TITLE_WIDTH = sz(150);
+const TITLE_WIDTH = 150;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   top: { flexDirection: 'row', alignItems: 'center', height: sz(72) },
-  title: { width: TITLE_WIDTH, fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.calendarTextColor },
+  title: { width: sz(TITLE_WIDTH), fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.calendarTextColor },
   month: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   monthText: { marginHorizontal: sz(28), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.calendarTextColor, fontVariant: ['tabular-nums'] },
-  balance: { width: TITLE_WIDTH },
+  balance: { width: sz(TITLE_WIDTH) },
   arrow: { width: sz(48), height: sz(48) },
   disabled: { opacity: 0.3 },
   weekdays: { flexDirection: 'row', marginTop: sz(28), paddingHorizontal: GRID_SIDE_PADDING },
   weekday: { flex: 1, textAlign: 'center', fontSize: sz(26), color: QhAppTheme.calendarTextColor },
-});
+}));

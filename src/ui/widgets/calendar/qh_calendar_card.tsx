@@ -18,6 +18,7 @@ import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
@@ -41,11 +42,19 @@ import {
 } from './calendar_utils';
 import { useHardwareBack } from './use_hardware_back';
 
-const WEEK_MARGIN = sz(10);
+const WEEK_MARGIN = 10;
 /** How far (in points) a finger must travel for a swipe. */
 const SWIPE_DISTANCE = 40;
 
-const GRID_THEME: Theme = { calendarBackground: 'transparent', weekVerticalMargin: WEEK_MARGIN };
+/** The month grid's theme at the current canvas width (the same object while the width stays). */
+const gridTheme = (() => {
+  let built: { margin: number; theme: Theme } | null = null;
+  return (): Theme => {
+    const margin = sz(WEEK_MARGIN);
+    if (built?.margin !== margin) built = { margin, theme: { calendarBackground: 'transparent', weekVerticalMargin: margin } };
+    return built.theme;
+  };
+})();
 
 /** One or two weeks of days, drawn as the month grid draws its weeks. */
 function CalendarStrip({ days, markedDates }: { days: string[]; markedDates: MarkedDates }) {
@@ -175,7 +184,7 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
                   customHeader={LibraryMonthHeader}
                   // the page's year and month; its timestamp is UTC midnight, not a local day
                   onMonthChange={(date: DateData) => showPage(monthPage(date.year, date.month, bounds))}
-                  theme={GRID_THEME}
+                  theme={gridTheme()}
                   testID="calendar-month"
                 />
               </MonthHeaderContext.Provider>
@@ -209,16 +218,16 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { flex: 1, overflow: 'hidden' },
   // stretched over the card's box, whatever size the opener gives it
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { paddingHorizontal: sz(32) },
   strip: { paddingHorizontal: GRID_SIDE_PADDING },
-  week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: WEEK_MARGIN },
+  week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: sz(WEEK_MARGIN) },
   dayBox: { flex: 1, alignItems: 'center' },
   status: { marginTop: sz(40), textAlign: 'center', fontSize: sz(28), color: QhAppTheme.calendarTextColor },
   button: { marginTop: sz(40), alignSelf: 'center', width: sz(560), height: sz(88) },
   face: { flex: 1 },
   buttonText: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-});
+}));

@@ -12,22 +12,10 @@
  *     renderItem={(day) => <QhListGroup heading={day.date ?? ''}>{day.examList?.map(…)}</QhListGroup>} />
  */
 import React, { useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  PanResponder,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, PanResponder, Platform, Pressable, RefreshControl, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
 import { QhPulseIndicator } from './qh_pulse_indicator';
@@ -176,10 +164,10 @@ export function QhListGroup({ heading, children }: { heading: string; children?:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   fill: { flex: 1 },
   header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   footer: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   noMore: { fontSize: sz(24), color: QhAppTheme.hintTextColor },
   groupHeading: { paddingHorizontal: sz(32), paddingTop: sz(32), paddingBottom: sz(16), fontSize: sz(30), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-});
+}));

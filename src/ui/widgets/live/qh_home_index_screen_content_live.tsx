@@ -21,6 +21,7 @@ import { nowSeconds } from '@/core/util/date_format';
 import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { homeRowStatus, liveTimeRange } from './live_status_rules';
@@ -85,7 +86,7 @@ export function QhHomeIndexScreenContentLiveItem({ data }: { data: Datum }) {
 
 const CARD_WIDTH = 320;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   section: { paddingTop: sz(32), backgroundColor: QhAppTheme.pageColor },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(32) },
   heading: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
@@ -113,4 +114,4 @@ const styles = StyleSheet.create({
   count: { flex: 1, marginLeft: sz(8), fontSize: sz(24), color: QhAppTheme.hintTextColor },
   button: { width: sz(120), height: sz(48) },
   buttonText: { fontSize: sz(22) },
-});
+}));

@@ -12,6 +12,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { liveCoverText, type ListedLive, type LiveStatus } from './live_status_rules';
 import { QhLiveStatusLabel } from './qh_live_status_label';
@@ -73,7 +74,7 @@ export function QhLiveClassCard({ record, now, status }: QhLiveClassCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { marginHorizontal: sz(32), marginBottom: sz(24), padding: sz(24), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor },
   top: { flexDirection: 'row' },
   cover: { width: sz(240), height: sz(150), borderRadius: sz(10), overflow: 'hidden', backgroundColor: QhAppTheme.dividerColor },
@@ -87,4 +88,4 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: sz(24) },
   teacher: { flex: 1, marginRight: sz(24), fontSize: sz(24), color: QhAppTheme.hintTextColor },
   status: { width: sz(140), height: sz(52) },
-});
+}));

@@ -13,11 +13,12 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export const APP_BAR_HEIGHT = 56;
@@ -87,7 +88,7 @@ export function QhPageShell({ backgroundColor = QhAppTheme.pageColor, backdrop, 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   solid: { backgroundColor: QhAppTheme.pageColor, borderBottomWidth: 0.5, borderBottomColor: QhAppTheme.dividerColor },
@@ -105,4 +106,4 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: sz(32) },
-});
+}));

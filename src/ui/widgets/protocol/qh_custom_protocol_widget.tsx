@@ -8,6 +8,7 @@ import { exitApp } from '@/core/platform/app_exit';
 import { QhLazyWebView } from '@/ui/widgets/webview/qh_lazy_web_view';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 
@@ -79,7 +80,7 @@ export function QhProtocolOverlay({ entry }: { entry: ProtocolOverlayEntry }) {
 const BAND_TOP = 120;
 const BAND_HEIGHT = 580;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: QhAppTheme.veilColor },
   band: { position: 'absolute', top: BAND_TOP, left: 0, right: 0, height: BAND_HEIGHT, justifyContent: 'center' },
   card: {
@@ -105,4 +106,4 @@ const styles = StyleSheet.create({
   web: { marginTop: sz(48), height: sz(500), flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   buttons: { marginTop: sz(24), flexDirection: 'row', justifyContent: 'space-around' },
   button: { width: sz(240) },
-});
+}));

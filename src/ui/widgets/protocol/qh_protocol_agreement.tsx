@@ -1,11 +1,12 @@
 // The login page's agreement line: the tick and the links to the user agreement and the privacy
 // policy on the documents host.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { AppConfig } from '@/core/const/app_config';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export const USER_AGREEMENT_PATH = '/app/index.html';
@@ -43,9 +44,9 @@ export function QhProtocolAgreement({ agreed, onToggle }: { agreed: boolean; onT
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(30), marginLeft: sz(64), flexWrap: 'wrap' },
   tick: { width: sz(60), height: sz(40), resizeMode: 'contain' },
   text: { fontSize: sz(24), color: QhAppTheme.hintTextColor },
   link: { fontSize: sz(24), color: QhAppTheme.selectedItemColor, textDecorationLine: 'underline' },
-});
+}));

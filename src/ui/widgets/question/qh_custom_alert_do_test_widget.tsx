@@ -8,11 +8,12 @@
  *   openDoTestReminder(calendarEntry); // from the calendar's "去打卡"
  */
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
@@ -87,7 +88,7 @@ export function QhCustomAlertDoTestWidget({ overlayEntry, calendarEntry }: QhCus
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   box: { flex: 1, padding: sz(48), borderRadius: sz(32), backgroundColor: QhAppTheme.pageColor, justifyContent: 'space-between', alignItems: 'center' },
   notice: { alignSelf: 'stretch', fontSize: sz(32), lineHeight: sz(48), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
@@ -95,4 +96,4 @@ const styles = StyleSheet.create({
   tick: { width: sz(60), height: sz(40), marginRight: sz(10) },
   skipText: { fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
   button: { width: sz(400) },
-});
+}));

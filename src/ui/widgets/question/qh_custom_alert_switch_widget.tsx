@@ -8,7 +8,7 @@
  *   const entry = openSwitchPanel({ mode: 1, learnPhaseId, studySubjectId, districtId, label: '小学 综合素质' });
  */
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { QhUserGuideListModel, type GuideDatum } from '@/core/models/user/qh_user_guide_list_model';
 import type { OverlayEntry } from '@/core/platform/overlay_host';
@@ -16,6 +16,7 @@ import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useLoad } from '@/ui/widgets/load/use_load';
@@ -112,7 +113,7 @@ export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   panel: {
     flex: 1,
     backgroundColor: QhAppTheme.pageColor,
@@ -131,4 +132,4 @@ const styles = StyleSheet.create({
   name: { fontSize: sz(32) },
   currentName: { color: QhAppTheme.selectedItemColor, fontWeight: 'bold' },
   otherName: { color: QhAppTheme.appTitleTextColors, fontWeight: 'normal' },
-});
+}));

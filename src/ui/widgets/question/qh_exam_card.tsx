@@ -6,7 +6,7 @@
  * reservation event comes. Use `QhQuestionPastExamCell` or `QhQuestionSimulationTestCell`.
  */
 import React, { useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ExamList } from '@/core/models/question/exam_list';
 import { QhRouter } from '@/core/router/qh_router';
@@ -15,6 +15,7 @@ import { RefreshExamInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
@@ -76,14 +77,14 @@ export function QhExamCard({ data, timeRow, withPaperRecord }: QhExamCardProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
     marginHorizontal: sz(32),
     marginBottom: sz(24),
     padding: sz(32),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
-    ...cardShadow,
+    ...cardShadow(),
   },
   time: { fontSize: sz(24), color: QhAppTheme.mutedTextColor, marginBottom: sz(16) },
   name: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors, lineHeight: sz(44) },
@@ -92,4 +93,4 @@ const styles = StyleSheet.create({
   button: { width: sz(168), height: sz(56), marginLeft: sz(16) },
   buttonFace: { flex: 1 },
   buttonText: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-});
+}));

@@ -8,10 +8,11 @@
  *   // one group: <QhQuestionCircleSection group={part} renderCircle={(cell) => <QhQuestionCircle … />} />
  */
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { QuestionGroup } from '@/core/models/question/question_group';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 /** How a circle is drawn: its fill, its ring and its number. */
@@ -87,12 +88,13 @@ export function QhQuestionCircleGroups<T extends { sort: number | null }>({ grou
   );
 }
 
-export const CIRCLE_SIZE = sz(60);
+/** A circle's diameter, in design units. */
+const CIRCLE_SIZE = 60;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   section: { marginTop: sz(5), marginBottom: sz(30) },
   heading: { minHeight: sz(44), marginBottom: sz(40), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(60), rowGap: sz(32) },
-  circle: { width: CIRCLE_SIZE, height: CIRCLE_SIZE, borderRadius: CIRCLE_SIZE / 2, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: sz(CIRCLE_SIZE), height: sz(CIRCLE_SIZE), borderRadius: sz(CIRCLE_SIZE / 2), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: sz(28), fontWeight: 'bold' },
-});
+}));

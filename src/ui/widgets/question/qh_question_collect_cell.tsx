@@ -5,13 +5,14 @@
  *   <QhPagedList list={list} renderItem={(record) => <QhQuestionCollectCell data={record} />} />
  */
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Datum } from '@/core/models/question/qh_question_collect_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoCollectAnalysisArguments } from '@/core/router/route_arguments';
 import { storedTikuToken } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhRecordCard } from './qh_record_card';
 import { recordTimeText } from './record_time_text';
@@ -33,7 +34,7 @@ export function QhQuestionCollectCell({ data }: { data: Datum }) {
 }
 
 /** The question text and the grey time line, shared with the error book's cell. */
-export const recordCellStyles = StyleSheet.create({
+export const recordCellStyles = scaledStyles(() => ({
   text: { fontSize: sz(30), lineHeight: sz(46), color: QhAppTheme.appTitleTextColors },
   time: { marginTop: sz(16), fontSize: sz(24), color: QhAppTheme.hintTextColor },
-});
+}));

@@ -5,13 +5,14 @@
  *   <QhPagedList list={list} renderItem={(record) => <QhQuestionErrorCell data={record} />} />
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Datum } from '@/core/models/question/qh_question_error_list_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoCollectAnalysisArguments } from '@/core/router/route_arguments';
 import { storedTikuToken } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { recordCellStyles } from './qh_question_collect_cell';
 import { QhRecordCard } from './qh_record_card';
@@ -49,7 +50,7 @@ export function QhQuestionErrorCell({ data }: { data: Datum }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   count: { fontSize: sz(24), color: QhAppTheme.errorCountColor },
-});
+}));

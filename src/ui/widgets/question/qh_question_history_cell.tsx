@@ -9,7 +9,7 @@
  *   </QhListGroup>
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ExamRecordList } from '@/core/models/question/qh_question_history_model';
 import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
@@ -21,6 +21,7 @@ import { LogMasker } from '@/core/services/log_masking';
 import { storedTikuToken } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
@@ -95,10 +96,10 @@ export function QhQuestionHistoryCell({ data }: { data: ExamRecordList }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   name: { fontSize: sz(30), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   row: { marginTop: sz(20), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   counts: { flexShrink: 1, marginRight: sz(16), fontSize: sz(26), color: QhAppTheme.hintTextColor },
   button: { width: sz(160), height: sz(56) },
   buttonText: { fontSize: sz(24), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-});
+}));

@@ -7,10 +7,11 @@
  *   <QhQuestionInterviewLabelChips labels={labels} selectedIndex={0} onChipClick={(label) => select(label)} />
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import type { LabelDatum } from '@/core/models/question/qh_question_interview_label_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export type QhQuestionInterviewLabelChipsProps = {
@@ -41,10 +42,10 @@ export function QhQuestionInterviewLabelChips({ labels, selectedIndex, onChipCli
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   strip: { flexGrow: 0, backgroundColor: QhAppTheme.pageColor },
   row: { alignItems: 'center', paddingHorizontal: sz(16) },
   chip: { height: sz(88), paddingHorizontal: sz(20), alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
   selected: { color: QhAppTheme.selectedItemColor },
-});
+}));

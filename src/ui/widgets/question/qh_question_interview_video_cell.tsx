@@ -13,6 +13,7 @@ import type { Datum as Video } from '@/core/models/question/qh_question_intervie
 import { QhRouter } from '@/core/router/qh_router';
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
@@ -63,14 +64,14 @@ export function QhQuestionInterviewVideoCell({ data }: { data: Video }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
     marginHorizontal: sz(32),
     marginTop: sz(24),
     padding: sz(24),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
-    ...cardShadow,
+    ...cardShadow(),
   },
   name: { fontSize: sz(30), fontWeight: 'bold', lineHeight: sz(42), color: QhAppTheme.appTitleTextColors },
   cover: {
@@ -96,4 +97,4 @@ const styles = StyleSheet.create({
   takeFace: { flex: 1 },
   takeText: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
   watched: { marginTop: sz(16), fontSize: sz(24), color: QhAppTheme.hintTextColor },
-});
+}));

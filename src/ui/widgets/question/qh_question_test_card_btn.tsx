@@ -11,9 +11,10 @@
  *   questionTypeTitle(3); // "判断题": the heading of a by-type group, "" for an unknown type
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export { questionTypeTitle } from '@/core/models/question/question_type_title';
@@ -69,7 +70,7 @@ export function QhQuestionGroupingSwitch({ isPaper, onFlip }: { isPaper: boolean
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   pill: {
     width: sz(340),
     height: sz(72),
@@ -84,4 +85,4 @@ const styles = StyleSheet.create({
   highlighted: { backgroundColor: QhAppTheme.pageColor, boxShadow: `0px ${sz(2)}px ${sz(8)}px ${QhAppTheme.shadowColor}` },
   text: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
   highlightedText: { color: QhAppTheme.selectedItemColor },
-});
+}));

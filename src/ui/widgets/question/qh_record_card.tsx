@@ -7,9 +7,10 @@
  *   </QhRecordCard>
  */
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export function QhRecordCard({ onPress, testID, children }: { onPress: () => void; testID?: string; children: ReactNode }) {
@@ -20,7 +21,7 @@ export function QhRecordCard({ onPress, testID, children }: { onPress: () => voi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
     marginHorizontal: sz(32),
     marginTop: sz(24),
@@ -34,4 +35,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-});
+}));

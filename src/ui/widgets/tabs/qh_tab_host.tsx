@@ -16,10 +16,11 @@
  *   <QhTabHost tabs={liveTabs} indicatorWidth={112} indicatorThickness={3} /> // a line under the label only
  */
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { lazyComponent } from '@/ui/shared/lazy_component';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export type QhTab = {
@@ -55,7 +56,7 @@ export function QhTabHost(props: QhTabHostProps) {
 }
 
 /** The bar under the app bar, also while there is nothing in it. */
-export const tabBarStyles = StyleSheet.create({
+export const tabBarStyles = scaledStyles(() => ({
   bar: { backgroundColor: QhAppTheme.pageColor, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0.5, borderBottomColor: QhAppTheme.dividerColor },
   empty: { height: sz(88) },
-});
+}));

@@ -2,10 +2,11 @@
 // `QhTabHost`, which loads this on first use, so that the tab view's code is fetched with the
 // first page that shows tabs and never with the app's first screen.
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { canvasWidth, sz } from '@/ui/shared/screen_scale';
 import { tabBarStyles, type QhTabHostProps } from './qh_tab_host';
 
@@ -71,10 +72,10 @@ export function QhTabViewHost({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   host: { flex: 1 },
   scene: { flex: 1 },
   indicator: { backgroundColor: QhAppTheme.selectedItemColor, height: 2 },
   label: { fontSize: sz(28), fontWeight: 'bold' },
   scrollTab: { width: 'auto', paddingHorizontal: sz(28) },
-});
+}));

@@ -8,7 +8,7 @@
  *     render: (entry) => <QhCustomWechatWidget overlayEntry={entry} /> });
  */
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
@@ -16,6 +16,7 @@ import { QhSettings } from '@/core/storage/qh_settings';
 import { openWechatApp } from '@/core/util/custom/open_wechat_app';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhSubmitIconButton } from '@/ui/widgets/button/qh_submit_icon_button';
@@ -69,7 +70,7 @@ export function QhCustomWechatWidget({ overlayEntry }: QhCustomWechatWidgetProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { alignItems: 'center', paddingHorizontal: sz(48), paddingTop: sz(64), paddingBottom: sz(48), borderRadius: sz(24), backgroundColor: QhAppTheme.pageColor },
   close: { position: 'absolute', top: sz(16), right: sz(16), padding: sz(8) },
   closeIcon: { width: sz(40), height: sz(40) },
@@ -79,4 +80,4 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', height: sz(88), marginTop: sz(24) },
   consultFace: { flex: 1 },
   consultText: { fontSize: sz(28), color: QhAppTheme.selectedItemColor },
-});
+}));

@@ -7,13 +7,14 @@
  * of their own, after the first screen (the feed at once, a panel when it is first opened).
  */
 import React, { Suspense, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
@@ -102,7 +103,7 @@ export function QhHomeIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: QhAppTheme.pageColor },
   body: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(32), maxWidth: sz(440), height: '100%' },
@@ -111,4 +112,4 @@ const styles = StyleSheet.create({
   // the bar keeps 32 design units after the last icon; the icons sit 16 apart
   action: { width: sz(64), height: sz(80), alignItems: 'center', justifyContent: 'center', marginLeft: sz(16) },
   actionIcon: { width: sz(48), height: sz(48) },
-});
+}));

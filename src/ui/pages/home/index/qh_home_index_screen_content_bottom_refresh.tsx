@@ -5,9 +5,10 @@
  *   <QhHomeIndexScreenContentBottomRefresh />
  */
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export const BOTTOM_TEXT = '哎呀，到底了';
@@ -20,6 +21,6 @@ export function QhHomeIndexScreenContentBottomRefresh() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   text: { alignSelf: 'stretch', textAlign: 'center', marginTop: sz(60), marginBottom: sz(34), fontSize: sz(24), color: QhAppTheme.footerTextColor },
-});
+}));

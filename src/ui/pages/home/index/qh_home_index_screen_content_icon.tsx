@@ -5,13 +5,14 @@
  * dispatcher. A failed load leaves no room; an empty list keeps the empty box.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { QhHomeIndexNavListModel, type Datum as NavIcon } from '@/core/models/home/qh_home_index_nav_list_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhHomeFeedImage } from './qh_home_feed_image';
@@ -45,10 +46,10 @@ export function QhHomeIndexScreenContentIcon() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   box: { height: sz(ICON_BOX_HEIGHT), marginTop: sz(16), backgroundColor: QhAppTheme.pageColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center', width: sz(CELL * COLUMNS) },
   cell: { width: sz(CELL), height: sz(CELL), alignItems: 'center', justifyContent: 'center' },
   icon: { width: sz(88), height: sz(88) },
   name: { marginTop: sz(12), fontSize: sz(24), color: QhAppTheme.appTitleTextColors },
-});
+}));

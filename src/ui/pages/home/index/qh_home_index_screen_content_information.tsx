@@ -6,12 +6,13 @@
  * heading alone; a failed load: no room at all.
  */
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import type { Datum as AdItem } from '@/core/models/home/qh_home_ad_list_model';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { newsDateText, readCountText } from './home_feed_rules';
 import { QhHomeFeedImage } from './qh_home_feed_image';
@@ -56,7 +57,7 @@ export function QhHomeIndexScreenContentInformation() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   header: { width: sz(750), height: sz(220), alignItems: 'center', justifyContent: 'center', marginTop: sz(32) },
   headerIcon: { width: sz(56), height: sz(56) },
   heading: { marginTop: sz(8), fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
@@ -68,10 +69,10 @@ const styles = StyleSheet.create({
     padding: sz(CARD_PADDING),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
-    ...cardShadow,
+    ...cardShadow(),
   },
   cover: { width: sz(CARD_WIDTH - CARD_PADDING * 2), borderRadius: sz(12) },
   title: { marginTop: sz(20), fontSize: sz(30), lineHeight: sz(42), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sz(16) },
   meta: { fontSize: sz(24), color: QhAppTheme.hintTextColor },
-});
+}));

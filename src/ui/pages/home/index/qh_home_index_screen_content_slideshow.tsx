@@ -11,6 +11,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Datum as AdItem } from '@/core/models/home/qh_home_ad_list_model';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhCarousel, type QhCarouselProps } from '@/ui/widgets/carousel/qh_carousel';
 import { slideshowMode } from './home_feed_rules';
@@ -82,7 +83,7 @@ export function QhHomeIndexScreenContentNews() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   fill: { flex: 1 },
   banner: { width: sz(BANNER.width), height: sz(BANNER.height), backgroundColor: QhAppTheme.dividerColor },
   bannerImage: { width: sz(BANNER.width), height: sz(BANNER.height) },
@@ -99,4 +100,4 @@ const styles = StyleSheet.create({
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   lineText: { flex: 1, fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
   arrow: { width: sz(24), height: sz(24), marginLeft: sz(8) },
-});
+}));

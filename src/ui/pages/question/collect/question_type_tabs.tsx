@@ -8,12 +8,13 @@
  *     renderCell={(record) => <QhQuestionCollectCell data={record} />} testID="collect-page" />
  */
 import React, { useMemo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Endpoint } from '@/core/services/api_endpoints';
 import type { ModelReader } from '@/core/services/call_endpoint';
 import { readBankParams } from '@/core/storage/bank_params';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList, type PagedPage, type Paging, type RecordOf } from '@/ui/widgets/list/use_paged_list';
@@ -62,7 +63,7 @@ export function QuestionTypeTabsPage<M extends PagedPage>({ title, testID, endpo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   body: { flex: 1, backgroundColor: QhAppTheme.greyPageColor },
   rows: { paddingBottom: sz(24) },
-});
+}));

@@ -3,7 +3,7 @@
 // offers "纠错" (the error report of the question) and, for a favourite, "收藏", which switches the
 // question's saved state on the server and shows the new state once the server has said "000000".
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native';
 
 import { QhGeneralModel } from '@/core/models/common/qh_general_model';
 import type { QhQuestionDoCollectAnalysisArguments } from '@/core/router/route_arguments';
@@ -13,6 +13,7 @@ import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { questionPageUrl } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
@@ -78,8 +79,8 @@ export function QhQuestionDoCollectAnalysisScreen() {
   return <QhQuestionDoCollectAnalysisScreenContent map={shown} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   action: { height: sz(64), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: sz(44), height: sz(44), marginRight: sz(8) },
   label: { fontSize: sz(24), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
-});
+}));

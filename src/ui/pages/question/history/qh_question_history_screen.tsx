@@ -5,12 +5,13 @@
  * pages come. The route's argument, an exam category or none, goes out as "examCategoryId".
  */
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { QhQuestionHistoryModel } from '@/core/models/question/qh_question_history_model';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhListGroup, QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList } from '@/ui/widgets/list/use_paged_list';
@@ -76,7 +77,7 @@ export function QhQuestionHistoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   body: { flex: 1, backgroundColor: QhAppTheme.greyPageColor },
   rows: { paddingBottom: sz(24) },
-});
+}));

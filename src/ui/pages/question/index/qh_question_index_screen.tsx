@@ -6,7 +6,7 @@
  * first screen (the body at once, the panel when it is first opened).
  */
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
@@ -16,6 +16,7 @@ import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
 import { lazyComponent } from '@/ui/shared/lazy_component';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
@@ -82,7 +83,7 @@ export function QhQuestionIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: QhAppTheme.pageColor },
   body: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(32), maxWidth: sz(560), height: '100%' },
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
   label: { marginLeft: sz(12), fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.buttonTextColor, flexShrink: 1 },
   consult: { width: sz(80), alignItems: 'center', justifyContent: 'center', marginRight: sz(20 - 32) },
   consultIcon: { width: sz(56), height: sz(56) },
-});
+}));

@@ -5,7 +5,7 @@
  * `RefreshQuestionHomeInfoModel`; the countdown loads once.
  */
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { QhQuestionCountdownModel } from '@/core/models/question/qh_question_countdown_model';
 import { QhQuestionUserDataModel } from '@/core/models/question/qh_question_user_data_model';
@@ -16,6 +16,7 @@ import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { reloadIfFailed, useLoad } from '@/ui/widgets/load/use_load';
 import { answeredCountText, correctRateText, countdownLine } from './question_index_rules';
@@ -120,7 +121,7 @@ export function QhUserQuestionScreenContentHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   band: {
     alignSelf: 'stretch',
     height: sz(368),
@@ -174,4 +175,4 @@ const styles = StyleSheet.create({
   shortcut: { flexDirection: 'row', alignItems: 'center' },
   shortcutIcon: { width: sz(44), height: sz(44) },
   shortcutText: { marginLeft: sz(8), fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-});
+}));

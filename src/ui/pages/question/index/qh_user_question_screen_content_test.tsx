@@ -5,7 +5,7 @@
  * the carousel's slots load once. The configured entries come from `QhHomeExamViewModel`.
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { QhHomeAdListModel } from '@/core/models/home/qh_home_ad_list_model';
 import type { Datum as ConfiguredEntry } from '@/core/models/question/qh_question_index_test_model';
@@ -19,6 +19,7 @@ import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
@@ -145,12 +146,12 @@ export function QhUserQuestionScreenContentTest() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   fill: { flex: 1 },
   slideshow: { alignSelf: 'center', width: sz(686), height: sz(148), marginTop: sz(24), borderRadius: sz(16), overflow: 'hidden' },
   slide: { width: sz(686), height: sz(148), borderRadius: sz(16) },
   row: { flexDirection: 'row', justifyContent: 'space-between', height: sz(296), marginHorizontal: sz(32), marginTop: sz(28) },
-  card: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(16), ...cardShadow },
+  card: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(16), ...cardShadow() },
   dailyCard: { width: sz(296), height: sz(296), alignItems: 'center', justifyContent: 'space-between', paddingVertical: sz(24) },
   dailyTitle: { fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   dailyImage: { width: sz(84), height: sz(88) },
@@ -165,4 +166,4 @@ const styles = StyleSheet.create({
   configuredImage: { width: sz(112), height: sz(112), marginRight: sz(12) },
   banner: { width: sz(686), height: sz(186), marginHorizontal: sz(32), marginTop: sz(16), overflow: 'hidden' },
   bannerImage: { width: sz(686), height: sz(186) },
-});
+}));

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Data, QuestionList } from '@/core/models/question/qh_question_newest_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import type { OneDayCardActions } from './use_one_day_card_actions';
 
@@ -69,7 +70,7 @@ export function QhQuestionOneDayAnswerCard({ data, actions }: { data: Data | nul
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(32), paddingTop: sz(40), paddingBottom: sz(24) },
   title: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   redo: {
@@ -92,4 +93,4 @@ const styles = StyleSheet.create({
   outlined: { flex: 1, height: sz(80), borderRadius: sz(40), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   outlinedText: { fontSize: sz(28) },
   historyTitle: { paddingHorizontal: sz(32), paddingTop: sz(56), paddingBottom: sz(24) },
-});
+}));

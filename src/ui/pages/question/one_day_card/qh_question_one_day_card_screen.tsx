@@ -3,7 +3,7 @@
 // history is loaded once; until it has come (and if it never does) the panel under the header
 // stays empty.
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stringifyJson } from '@/core/models/common/json_reader';
@@ -13,6 +13,7 @@ import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { APP_BAR_HEIGHT, QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -90,7 +91,7 @@ export function QhQuestionOneDayCardScreen() {
   return <QhQuestionOneDayCardScreenContent newsModel={newsModel} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: sz(HEADER_HEIGHT) },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   cheer: { position: 'absolute', left: sz(48), top: sz(170), fontSize: sz(36), lineHeight: sz(56), fontWeight: 'bold', color: QhAppTheme.onPictureTextColor },
@@ -107,4 +108,4 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: QhAppTheme.pageColor, borderTopLeftRadius: sz(32), borderTopRightRadius: sz(32), overflow: 'hidden' },
   strip: { height: sz(64), backgroundColor: QhAppTheme.dateStripColor, alignItems: 'center', justifyContent: 'center' },
   stripText: { fontSize: sz(24), color: QhAppTheme.hintTextColor },
-});
+}));

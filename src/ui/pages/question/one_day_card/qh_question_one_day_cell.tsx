@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DailyPracticeList } from '@/core/models/question/qh_question_daily_practice_list_model';
 import { QhAppTheme, type QhGradient } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 
@@ -43,7 +44,7 @@ export function QhQuestionOneDayCell({ data, onContinue, onOpenCard }: QhQuestio
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,4 +58,4 @@ const styles = StyleSheet.create({
   score: { marginTop: sz(12), fontSize: sz(24), color: QhAppTheme.selectedItemColor },
   pill: { width: sz(160), height: sz(56) },
   pillText: { fontSize: sz(24), color: QhAppTheme.buttonTextColor },
-});
+}));

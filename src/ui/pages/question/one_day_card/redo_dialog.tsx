@@ -2,10 +2,11 @@
 // (the dialog stays when that fails), "重新答题" answers the same ones again. Either opens the
 // practice page above the card and closes the dialog; a tap beside the dialog only closes it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
@@ -42,10 +43,10 @@ export function openRedoDialog(choices: RedoChoices): OverlayEntry {
   return openVeiledPanel({ veil: 0.5, place: 'center', width: 600, testID: 'redo-overlay', render: (entry) => <RedoDialog entry={entry} choices={choices} /> });
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   dialog: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(24), paddingTop: sz(48), paddingHorizontal: sz(48), paddingBottom: sz(16) },
   title: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   actions: { marginTop: sz(40), flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: sz(24), paddingVertical: sz(20) },
   actionText: { fontSize: sz(30), fontWeight: 'bold' },
-});
+}));

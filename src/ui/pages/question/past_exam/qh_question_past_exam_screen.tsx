@@ -6,11 +6,11 @@
  * empty list that can be pulled to refresh.
  */
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList } from '@/ui/widgets/list/use_paged_list';
@@ -44,6 +44,6 @@ export function QhQuestionPastExamScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   content: { paddingTop: sz(24), paddingBottom: sz(24) },
-});
+}));

@@ -17,6 +17,7 @@ import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
@@ -36,15 +37,15 @@ const WRONG: CircleLook = { fill: QhAppTheme.wrongAnswerColor, ring: QhAppTheme.
  * the app bar, and never above 420 units from the top, where the texts end: a screen with a short
  * status bar (most Android phones, a browser) would otherwise cover their last line.
  */
-const TEXT_TOP = sz(262);
-const PANEL_TOP = sz(220);
-const PANEL_LOWEST_TOP = sz(420);
+const TEXT_TOP = 262;
+const PANEL_TOP = 220;
+const PANEL_LOWEST_TOP = 420;
 
 export function QhQuestionResultCardScreen() {
   const map = useRouteArgument('/question/result_card');
   const taps = usePageTaps();
   const insets = useSafeAreaInsets();
-  const panelTop = Math.max(PANEL_TOP, PANEL_LOWEST_TOP - insets.top - APP_BAR_HEIGHT);
+  const panelTop = Math.max(sz(PANEL_TOP), sz(PANEL_LOWEST_TOP) - insets.top - APP_BAR_HEIGHT);
   const loader = useLoad(() => callEndpoint(Endpoints.paperRecordInfo, QhQuestionResultCardModel, { paperRecordId: map.paperRecordId ?? null }), {
     overlay: true,
     onFailed: (reason) => console.log(`答题报告加载失败：${reason}`),
@@ -166,9 +167,9 @@ function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgu
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: sz(460) },
-  headerTexts: { position: 'absolute', top: TEXT_TOP, left: sz(32), right: sz(32), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  headerTexts: { position: 'absolute', top: sz(TEXT_TOP), left: sz(32), right: sz(32), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   cheer: { fontSize: sz(28), lineHeight: sz(40), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
   countBox: { paddingHorizontal: sz(38), paddingVertical: sz(14), borderRadius: sz(16), backgroundColor: QhAppTheme.headerBoxColor },
   counts: { fontSize: sz(28), lineHeight: sz(40), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
@@ -187,4 +188,4 @@ const styles = StyleSheet.create({
   wrongButton: { borderColor: QhAppTheme.wrongAnswerColor },
   analysisText: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   wrongText: { color: QhAppTheme.wrongAnswerColor },
-});
+}));

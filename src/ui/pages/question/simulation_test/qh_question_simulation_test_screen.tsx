@@ -5,11 +5,12 @@
  * it comes back.
  */
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhTabHost, type QhTab } from '@/ui/widgets/tabs/qh_tab_host';
@@ -49,6 +50,6 @@ export function QhQuestionSimulationTestScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   all: { fontSize: sz(28), color: QhAppTheme.hintTextColor },
-});
+}));

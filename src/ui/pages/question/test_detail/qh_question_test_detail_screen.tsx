@@ -5,13 +5,14 @@
 // reserves the exam, in the window it starts or continues the paper or opens the report, and
 // afterwards it opens the report of a submitted attempt.
 import React, { useReducer } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { ExamList } from '@/core/models/question/exam_list';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { nowSeconds } from '@/core/util/date_format';
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
@@ -120,7 +121,7 @@ function buildContent(label: string, value: string) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   content: { paddingHorizontal: sz(32), paddingBottom: sz(68) },
   badge: {
     height: sz(116),
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     padding: sz(32),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
-    ...cardShadow,
+    ...cardShadow(),
   },
   time: { fontSize: sz(28), color: QhAppTheme.mutedTextColor, marginBottom: sz(16) },
   name: { fontSize: sz(40), lineHeight: sz(56), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
@@ -155,4 +156,4 @@ const styles = StyleSheet.create({
   noticeTitle: { marginTop: sz(48), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   notice: { marginTop: sz(24), fontSize: sz(28), lineHeight: sz(48), color: QhAppTheme.mutedTextColor },
   button: { marginTop: 50, marginHorizontal: sz(84 - 32) },
-});
+}));

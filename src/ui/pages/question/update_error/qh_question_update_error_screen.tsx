@@ -3,7 +3,7 @@
 // "提交". The reason list, the box and the submit button are parts of their own that hear each
 // other over the event bus: every pick and every change of the text is a `CancellationEventModel`.
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { QhGeneralModel } from '@/core/models/common/qh_general_model';
 import { QhRouter } from '@/core/router/qh_router';
@@ -15,6 +15,7 @@ import { CancellationEventModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
@@ -166,7 +167,7 @@ function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questi
   return <QhMainButton text="提交" onPress={submitClick} style={styles.submit} testID="update-error-submit" />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   body: { flex: 1 },
   list: { flex: 1 },
   intro: { marginTop: sz(50), marginHorizontal: sz(32), fontSize: sz(32), lineHeight: sz(48), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
@@ -179,4 +180,4 @@ const styles = StyleSheet.create({
   // outlineStyle: no browser focus ring around the box (it has its own fill)
   otherInput: { flex: 1, padding: sz(24), fontSize: sz(28), color: QhAppTheme.mutedTextColor, outlineStyle: 'solid', outlineWidth: 0 },
   submit: { marginHorizontal: sz(116), marginVertical: sz(68) },
-});
+}));

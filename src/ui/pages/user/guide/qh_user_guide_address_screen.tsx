@@ -10,6 +10,7 @@ import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
@@ -94,7 +95,7 @@ export function QhUserGuideAddressScreenContent({ argument, groups }: { argument
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   content: { flex: 1 },
   list: { flex: 1, paddingLeft: 20 },
   titleRow: { height: sz(DISTRICT_ROW_HEIGHT), justifyContent: 'center' },
@@ -105,4 +106,4 @@ const styles = StyleSheet.create({
   indexBar: { ...StyleSheet.absoluteFill, alignItems: 'flex-end', justifyContent: 'center' },
   index: { width: INDEX_WIDTH, alignItems: 'center' },
   indexText: { fontSize: sz(24), color: QhAppTheme.selectedItemColor },
-});
+}));

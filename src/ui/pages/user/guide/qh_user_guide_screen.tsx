@@ -1,13 +1,14 @@
 // Step 1 of the onboarding guide, "/user/guide": the exam stage, then one of its subjects, which
 // opens step 2. The marks live on the loaded list and are moved in place as the user taps.
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { QhUserGuideListModel, type GuideDatum } from '@/core/models/user/qh_user_guide_list_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { canvasWidth, sz } from '@/ui/shared/screen_scale';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
@@ -127,11 +128,11 @@ function GuideGrids({ stages }: { stages: GuideDatum[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   content: { paddingBottom: sz(64) },
   sections: { marginTop: sz(50), marginHorizontal: sz(32) },
   heading: { marginTop: sz(64), marginBottom: sz(32), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(24) },
   cellFace: { flex: 1 },
   cellText: { fontSize: sz(28), fontWeight: 'bold' },
-});
+}));

@@ -1,11 +1,12 @@
 // Step 3 of the onboarding guide, "/user/guide/sure": the choice of steps 1 and 2 for a last look,
 // a way back to step 2, and "开启我的学习之旅", which saves it and opens the main screen.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
@@ -59,7 +60,7 @@ export function QhUserGuideSureScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   content: { paddingBottom: sz(64) },
   done: { marginTop: sz(110), alignSelf: 'center', width: sz(200), height: sz(200) },
   doneText: { marginTop: sz(16), marginBottom: sz(96), textAlign: 'center', fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
   again: { fontSize: sz(24), color: QhAppTheme.selectedItemColor },
   submit: { marginTop: sz(120), marginBottom: sz(32), marginHorizontal: sz(116) },
   footnote: { textAlign: 'center', fontSize: sz(24), color: QhAppTheme.hintTextColor },
-});
+}));

@@ -2,11 +2,12 @@
 // pill "签到" and the settings icon, and the tab's content. The pill opens the check-in calendar
 // card in the overlay layer, above a veil whose tap closes it.
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { openCalendarCard } from '@/ui/widgets/overlay/open_calendar_card';
@@ -58,7 +59,7 @@ export function QhUserIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   background: { position: 'absolute', top: 0, left: 0, width: sz(750), height: sz(BACKGROUND_HEIGHT) },
   pill: { marginLeft: sz(30), width: sz(148), height: sz(56) },
   pillFace: { flex: 1, paddingLeft: sz(44) },
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   // the bar's own right padding and this margin leave 20 design units after the icon
   setIcon: { width: sz(56), height: sz(56), marginRight: sz(20) - sz(32) },
-});
+}));

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { QhRouter } from '@/core/router/qh_router';
 import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { guideTargetText } from './guide_target_text';
 import { openConsultPage } from './open_consult_page';
@@ -49,7 +50,7 @@ export function QhUserIndexScreenContentFunction() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   rows: { marginTop: sz(30), backgroundColor: QhAppTheme.pageColor },
   row: {
     flexDirection: 'row',
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
   title: { marginLeft: sz(24), fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
   trailing: { flex: 1, marginLeft: sz(24), textAlign: 'right', fontSize: sz(26), color: QhAppTheme.hintTextColor },
   arrow: { width: sz(14), height: sz(20), marginLeft: sz(16) },
-});
+}));

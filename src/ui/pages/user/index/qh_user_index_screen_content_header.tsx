@@ -3,12 +3,13 @@
 // change on the personal-data pages shows at once; a profile without "data", or with a null name
 // or picture, shows an empty name and a plain circle.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { useQhUserIndexGuideHistoryViewModel, useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { UserAvatarCircle } from '../personal/user_avatar_circle';
 import { guideTargetText } from './guide_target_text';
@@ -48,7 +49,7 @@ export function QhUserIndexScreenContentHeader({ model }: { model: QhUserIndexMo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: sz(40), paddingRight: sz(30), paddingVertical: sz(30) },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: sz(28), marginRight: sz(16) },
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
   targetEmpty: { opacity: 0 },
   targetText: { fontSize: sz(22), color: QhAppTheme.selectedItemColor },
   consult: { width: sz(172), height: sz(64) },
-});
+}));

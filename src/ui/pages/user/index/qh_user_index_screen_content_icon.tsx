@@ -10,6 +10,7 @@ import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { openConsultPage } from './open_consult_page';
@@ -57,7 +58,7 @@ export function QhUserIndexScreenContentIcon() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
     marginHorizontal: sz(30),
     borderRadius: sz(20),
@@ -76,4 +77,4 @@ const styles = StyleSheet.create({
   cell: { width: '25%', alignItems: 'center', paddingVertical: sz(20) },
   icon: { width: sz(64), height: sz(64) },
   label: { marginTop: sz(12), fontSize: sz(24), color: QhAppTheme.appTitleTextColors },
-});
+}));

@@ -2,10 +2,11 @@
 // login, and the form. One guard serves both logins, so a second tap of either is ignored while a
 // login runs.
 import React from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text } from 'react-native';
 
 import { AppConfig } from '@/core/const/app_config';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -49,9 +50,9 @@ export function QhUserLoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   background: { position: 'absolute', top: 0, left: 0, width: sz(750), height: sz(BACKGROUND_HEIGHT) },
   guest: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   body: { flex: 1, backgroundColor: 'transparent' },
   bodyContent: { flexGrow: 1 },
-});
+}));

@@ -8,6 +8,7 @@ import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhProtocolAgreement } from '@/ui/widgets/protocol/qh_protocol_agreement';
@@ -152,7 +153,7 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   form: { flexGrow: 1, paddingBottom: sz(64) },
   title: { marginTop: sz(200), textAlign: 'center', fontSize: sz(44), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   field: {
@@ -173,4 +174,4 @@ const styles = StyleSheet.create({
   codeButton: { width: sz(200), marginRight: sz(28), alignItems: 'flex-end', justifyContent: 'center', height: '100%' },
   codeText: { fontSize: sz(28), color: QhAppTheme.selectedItemColor },
   submit: { marginTop: sz(80), marginHorizontal: sz(116) },
-});
+}));

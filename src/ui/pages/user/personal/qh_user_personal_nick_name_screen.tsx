@@ -2,13 +2,14 @@
 // sends any non-empty text exactly as typed (the rule under the field is the server's, which
 // answers with its "info"). The page stays open after a save.
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import { Endpoints } from '@/core/services/api_endpoints';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import type { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -70,7 +71,7 @@ export function QhUserPersonalNickNameScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   save: { fontSize: sz(30), fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
   body: { flex: 1, paddingHorizontal: sz(40), paddingTop: sz(40) },
   field: {
@@ -89,4 +90,4 @@ const styles = StyleSheet.create({
   rule: { flexDirection: 'row', alignItems: 'center', marginTop: sz(24) },
   remind: { width: sz(28), height: sz(28) },
   ruleText: { marginLeft: sz(12), fontSize: sz(24), color: QhAppTheme.hintTextColor },
-});
+}));

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageSource } from '@/core/platform/image_picker';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 const camera = require('@assets/images/user/personal/camera.png');
@@ -39,7 +40,7 @@ export function QhUserPersonalPictureSheet({ visible, onPick, onClose }: Picture
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   layer: { flex: 1, justifyContent: 'flex-end' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: QhAppTheme.sheetVeilColor },
   sheet: { backgroundColor: QhAppTheme.pageColor, borderTopLeftRadius: sz(24), borderTopRightRadius: sz(24), paddingTop: sz(12) },
@@ -47,4 +48,4 @@ const styles = StyleSheet.create({
   icon: { width: sz(48), height: sz(48) },
   text: { marginLeft: sz(24), fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
   line: { height: StyleSheet.hairlineWidth, marginHorizontal: sz(40), backgroundColor: QhAppTheme.dividerColor },
-});
+}));

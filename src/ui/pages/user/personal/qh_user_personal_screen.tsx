@@ -8,6 +8,7 @@ import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhUserPersonalScreenBuildImg } from './qh_user_personal_screen_build_img';
@@ -51,10 +52,10 @@ export function QhUserPersonalScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', height: sz(108), paddingHorizontal: sz(40), backgroundColor: QhAppTheme.pageColor },
   title: { fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
   value: { flex: 1, marginLeft: sz(24), textAlign: 'right', fontSize: sz(28), color: QhAppTheme.hintTextColor },
   arrow: { width: sz(14), height: sz(20), marginLeft: sz(16) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: QhAppTheme.dividerColor },
-});
+}));

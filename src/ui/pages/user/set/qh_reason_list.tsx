@@ -6,9 +6,10 @@
  *   <QhReasonList reasons={reasons} onPick={(i, text) => EventBusUtil.fire(new BackFeedEventModel(i, text))} testID="feedback-reason" />
  */
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, Text, View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 const marks = {
@@ -54,9 +55,9 @@ export function QhReasonHeading({ text }: { text: string }) {
   return <Text style={styles.heading}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   heading: { marginTop: sz(40), marginBottom: sz(16), marginHorizontal: sz(40), fontSize: sz(30), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(40), paddingVertical: sz(22) },
   mark: { width: sz(40), height: sz(40) },
   text: { flex: 1, marginLeft: sz(20), fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
-});
+}));

@@ -9,8 +9,9 @@
  *   </QhReasonPage>
  */
 import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhReasonHeading } from './qh_reason_list';
@@ -31,7 +32,7 @@ export function QhReasonPage({ title, heading, button, testID, children }: QhRea
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   body: { flex: 1 },
   button: { paddingHorizontal: sz(60), paddingTop: sz(20), paddingBottom: sz(60) },
-});
+}));

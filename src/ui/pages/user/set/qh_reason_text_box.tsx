@@ -1,9 +1,10 @@
 // The description box of the feedback and cancellation pages: multi-line, grey, with its hint;
 // the feedback box counts its characters against its limit.
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export type QhReasonTextBoxProps = {
@@ -42,9 +43,9 @@ export function QhReasonTextBox({ value, onChangeText, lines, maxLength, testID 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   box: { marginHorizontal: sz(40), marginTop: sz(20), padding: sz(24), borderRadius: sz(12), backgroundColor: QhAppTheme.fieldColor },
   // no focus ring in a browser: the grey box shows where it is
   input: { fontSize: sz(28), lineHeight: sz(LINE_HEIGHT), color: QhAppTheme.appTitleTextColors, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   counter: { marginTop: sz(8), textAlign: 'right', fontSize: sz(22), color: QhAppTheme.hintTextColor },
-});
+}));

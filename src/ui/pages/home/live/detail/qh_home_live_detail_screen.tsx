@@ -17,6 +17,7 @@ import { nowSeconds } from '@/core/util/date_format';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
@@ -129,7 +130,7 @@ function DetailHeader({ detail }: { detail: Data }) {
 const COVER_HEIGHT = 420;
 const CARD_OVERLAP = 80;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: QhAppTheme.cardPageColor },
   content: { paddingBottom: sz(48) },
   cover: { height: sz(COVER_HEIGHT), backgroundColor: QhAppTheme.dividerColor },
@@ -153,4 +154,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: QhAppTheme.appTitleTextColors,
   },
-});
+}));

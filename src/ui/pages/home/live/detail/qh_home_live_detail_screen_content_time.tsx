@@ -8,9 +8,10 @@
  *   <QhHomeLiveDetailScreenContentTime startTime={detail.startTime} />
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useClockValue } from '@/ui/widgets/live/use_clock_value';
 import { constructVipTime, COUNTDOWN_UNITS } from './live_countdown';
@@ -37,7 +38,7 @@ export function QhHomeLiveDetailScreenContentTime({ startTime }: { startTime: nu
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
     minWidth: sz(40),
@@ -50,4 +51,4 @@ const styles = StyleSheet.create({
   },
   number: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
   unit: { fontSize: sz(26), color: QhAppTheme.appTitleTextColors, marginHorizontal: sz(8) },
-});
+}));

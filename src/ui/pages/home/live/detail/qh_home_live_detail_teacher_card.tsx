@@ -10,6 +10,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { TeacherList } from '@/core/models/home/qh_home_live_info_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { CHIP_BACKGROUND_ALPHA, getRandomColor, rgbText } from './random_color';
 
@@ -63,7 +64,7 @@ export function QhHomeLiveDetailTeacherCard({ teacher }: { teacher: TeacherList 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { marginHorizontal: sz(32), marginTop: sz(24), padding: sz(32), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: sz(100), height: sz(100), borderRadius: sz(50), overflow: 'hidden', backgroundColor: QhAppTheme.dividerColor },
@@ -88,4 +89,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   introduce: { marginTop: sz(16), fontSize: sz(26), lineHeight: sz(40), color: QhAppTheme.hintTextColor },
-});
+}));

@@ -7,6 +7,7 @@ import { AppConfig } from '@/core/const/app_config';
 import { QhRouter } from '@/core/router/qh_router';
 import { useSessionEnd } from '@/core/session/session_end';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -98,7 +99,7 @@ export function QhUserSetIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   scroll: { flex: 1, backgroundColor: QhAppTheme.pageColor },
   content: { paddingBottom: sz(60) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: sz(104), paddingHorizontal: sz(40) },
@@ -122,4 +123,4 @@ const styles = StyleSheet.create({
     backgroundColor: QhAppTheme.pageColor,
   },
   logoutText: { fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
-});
+}));
