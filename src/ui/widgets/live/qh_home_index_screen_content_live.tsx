@@ -29,12 +29,12 @@ import { openLiveDetail } from './qh_live_class_card';
 import { QhLiveStatusLabel } from './qh_live_status_label';
 
 /** `_loadData`: the latest five classes that have not ended before now. */
-function loadLatest() {
+function _loadData() {
   return callEndpoint(Endpoints.liveLatest, QhHomeLiveLatesModel, { page: 1, pagesize: 5, endTime: nowSeconds(), type: 1 });
 }
 
 export function QhHomeIndexScreenContentLive() {
-  const loader = useLoad(loadLatest, { onFailed: (reason) => console.log(`近期直播加载失败：${reason}`) });
+  const loader = useLoad(_loadData, { onFailed: (reason) => console.log(`近期直播加载失败：${reason}`) });
   useEventListener(RefreshLiveInfoModel, loader.reload);
   const lives = loader.state.kind === 'loaded' ? (loader.state.model.data ?? []) : [];
   if (lives.length === 0) return null;

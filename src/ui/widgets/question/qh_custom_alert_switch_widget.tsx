@@ -57,7 +57,9 @@ export function subjectsOfStage(model: QhUserGuideListModel, learnPhaseId: numbe
 }
 
 export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, districtId, overlayEntry, label }: QhCustomAlertSwitchWidgetProps) {
-  const loader = useLoad(() => callEndpoint(Endpoints.guideList, QhUserGuideListModel), {
+  const loader = useLoad(function _loadData() {
+    return callEndpoint(Endpoints.guideList, QhUserGuideListModel);
+  }, {
     overlay: true,
     onFailed: (reason) => console.log(`科目列表加载失败：${reason}`),
   });
@@ -80,6 +82,25 @@ export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, 
       if (outcome !== 'noSubjects') overlayEntry.remove();
     });
 
+  /** The cell of one subject, the current one marked. */
+  const buildCell = (subject: GuideDatum, i: number) => {
+    const current = subject.id === studySubjectId;
+    return (
+      <Pressable
+        key={`${subject.id}:${i}`}
+        style={[styles.cell, current ? styles.currentCell : styles.otherCell]}
+        onPress={() => tap(subject)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: current }}
+        testID={`switch-subject-${subject.id}`}
+      >
+        <Text style={[styles.name, current ? styles.currentName : styles.otherName]} numberOfLines={1}>
+          {subject.name ?? ''}
+        </Text>
+      </Pressable>
+    );
+  };
+
   return (
     <View style={styles.panel} testID="switch-panel">
       <Pressable style={styles.header} onPress={openGuide} accessibilityRole="button" testID="switch-header">
@@ -90,23 +111,7 @@ export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, 
       </Pressable>
       {subjects.length > 0 ? (
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          {subjects.map((subject, i) => {
-            const current = subject.id === studySubjectId;
-            return (
-              <Pressable
-                key={`${subject.id}:${i}`}
-                style={[styles.cell, current ? styles.currentCell : styles.otherCell]}
-                onPress={() => tap(subject)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
-                testID={`switch-subject-${subject.id}`}
-              >
-                <Text style={[styles.name, current ? styles.currentName : styles.otherName]} numberOfLines={1}>
-                  {subject.name ?? ''}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {subjects.map(buildCell)}
         </ScrollView>
       ) : null}
     </View>

@@ -71,21 +71,15 @@ export type QhQuestionCircleGroupsProps<T extends { sort: number | null }> = {
 
 /** Every group as a section of circles, each circle numbered by its question's "sort". */
 export function QhQuestionCircleGroups<T extends { sort: number | null }>({ groups, lookOf, onPress, testID }: QhQuestionCircleGroupsProps<T>) {
-  return (
-    <>
-      {(groups ?? []).map((group, g) => (
-        <QhQuestionCircleSection
-          key={g}
-          group={group}
-          style={styles.section}
-          testID={`${testID}-section-${g}`}
-          renderCircle={(item, i) => (
-            <QhQuestionCircle text={item.sort} look={lookOf(item)} onPress={() => onPress(item)} testID={`${testID}-cell-${g}-${i}`} />
-          )}
-        />
-      ))}
-    </>
+  /** The circle of one question. */
+  const buildItemSelected = (item: T, g: number, i: number) => (
+    <QhQuestionCircle text={item.sort} look={lookOf(item)} onPress={() => onPress(item)} testID={`${testID}-cell-${g}-${i}`} />
   );
+  /** The section of one group. */
+  const buildContent = (group: QuestionGroup<T>, g: number) => (
+    <QhQuestionCircleSection key={g} group={group} style={styles.section} testID={`${testID}-section-${g}`} renderCircle={(item, i) => buildItemSelected(item, g, i)} />
+  );
+  return <>{(groups ?? []).map(buildContent)}</>;
 }
 
 /** A circle's diameter, in design units. */

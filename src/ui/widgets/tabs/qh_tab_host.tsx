@@ -1,7 +1,7 @@
 /**
  * The tabs of a page (favourites, error book, history, exam lists, live lists): a tab bar under
  * the app bar, the selected label and its line in the app green, the others grey, and a swipeable
- * body. A tab is built when it is first shown. With `keepAlive` it then stays (its list keeps its
+ * body. Which labels are bold is the page's: the selected one only (the default), all or none. A tab is built when it is first shown. With `keepAlive` it then stays (its list keeps its
  * records and pages while the page is open); without, it is discarded when it leaves the view and
  * built anew, loading again, when it comes back. No tabs at all (a server that configures none):
  * an empty tab bar and nothing under it. The tab view's code comes with the first page that shows
@@ -11,8 +11,9 @@
  *     { key: 'all', title: '全部', render: () => <CollectList type={null} /> },
  *     { key: 'one', title: '单选', render: () => <CollectList type={1} /> },
  *   ];
- *   <QhTabHost tabs={tabs} keepAlive scrollable />       // favourites, error book
- *   <QhTabHost tabs={historyTabs} />                      // history, exam lists
+ *   <QhTabHost tabs={tabs} keepAlive scrollable boldLabels="none" /> // favourites, error book
+ *   <QhTabHost tabs={historyTabs} />                      // history: the selected label bold
+ *   <QhTabHost tabs={examTabs} boldLabels="all" />        // exam lists
  *   <QhTabHost tabs={liveTabs} indicatorWidth={112} indicatorThickness={3} /> // a line under the label only
  */
 import React, { type ReactNode } from 'react';
@@ -30,6 +31,9 @@ export type QhTab = {
   render: () => ReactNode;
 };
 
+/** Which labels are drawn bold: the selected one only, every one, or none. */
+export type QhTabBoldLabels = 'selected' | 'all' | 'none';
+
 export type QhTabHostProps = {
   tabs: readonly QhTab[];
   /** Keep a tab once it has been shown (default: discard it when it leaves the view). */
@@ -42,6 +46,8 @@ export type QhTabHostProps = {
   indicatorWidth?: number;
   /** The line's thickness in points (2 by default). */
   indicatorThickness?: number;
+  /** Default 'selected'. */
+  boldLabels?: QhTabBoldLabels;
 };
 
 function EmptyTabBar() {

@@ -49,12 +49,26 @@ export async function openPracticeResult(practiceId: string | number | null, che
   }
 }
 
+/** The handlers of the two channels: `clockClick` checks in as well, `finishClick` does not. */
+export type PracticeHandlers = { clockClick: (practiceId: string) => void; finishClick: (practiceId: string) => void };
+
+/** The channel "clock" with its handler. */
+export function _clockJavascriptChannel({ clockClick }: PracticeHandlers): Pick<PracticeChannels, 'clock'> {
+  return { clock: clockClick };
+}
+
+/** The channel "finish" with its handler. */
+export function _finishJavascriptChannel({ finishClick }: PracticeHandlers): Pick<PracticeChannels, 'finish'> {
+  return { finish: finishClick };
+}
+
 /** The two channels, for the page (or tab) whose hosting page the result card replaces. */
 export function usePracticeChannels(): PracticeChannels {
   const turn = useHostTurn();
   return useMemo(() => {
     const finished = (channel: 'clock' | 'finish') => (practiceId: string) =>
       turn.take(channel, async (stillCurrent) => ((await openPracticeResult(practiceId, channel === 'clock', stillCurrent)) ? LEFT : undefined));
-    return { clock: finished('clock'), finish: finished('finish') };
+    const handlers: PracticeHandlers = { clockClick: finished('clock'), finishClick: finished('finish') };
+    return { ..._clockJavascriptChannel(handlers), ..._finishJavascriptChannel(handlers) };
   }, [turn]);
 }

@@ -59,7 +59,9 @@ async function loadCategoryExams(ids: string | null): Promise<CallResult<Categor
 /** The exams of the category `ids`; none until they have come, or when their load failed. */
 function useCategoryExams(ids: string | null): ExamList[] {
   const asked = useRef(ids);
-  const loader = useLoad(() => loadCategoryExams(asked.current), { onFailed: (reason) => console.log(`首页考试加载失败：${reason}`) });
+  const loader = useLoad(function _loadDatas() {
+    return loadCategoryExams(asked.current);
+  }, { onFailed: (reason) => console.log(`首页考试加载失败：${reason}`) });
   const { reload } = loader;
   useEffect(() => {
     if (asked.current === ids) return;

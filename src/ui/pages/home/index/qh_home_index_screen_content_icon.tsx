@@ -1,7 +1,7 @@
 /**
  * The home feed's icon grid: the server's navigation icons ("/client/nav/list", loaded once), four
- * to a row in square cells, each a picture over its name, in a box of fixed height (two rows)
- * that scrolls by itself when there are more. A tap hands the icon's type and address to the tap
+ * to a row across the page in square cells (a quarter of the page's width each), each a picture
+ * over its name, in a box of fixed height that scrolls by itself when the rows need more. A tap hands the icon's type and address to the tap
  * dispatcher. A failed load leaves no room; an empty list keeps the empty box.
  */
 import React from 'react';
@@ -19,8 +19,6 @@ import { QhHomeFeedImage } from './qh_home_feed_image';
 
 export const ICON_BOX_HEIGHT = 290;
 const COLUMNS = 4;
-/** Square cells, two rows of them filling the box. */
-const CELL = ICON_BOX_HEIGHT / 2;
 
 /** `getGridWidgets`: one cell per icon, in the list's order. */
 export function getGridWidgets(icons: readonly NavIcon[]) {
@@ -35,7 +33,9 @@ export function getGridWidgets(icons: readonly NavIcon[]) {
 }
 
 export function QhHomeIndexScreenContentIcon() {
-  const nav = useLoad(() => callEndpoint(Endpoints.navList, QhHomeIndexNavListModel), { onFailed: (reason) => console.log(`首页图标加载失败：${reason}`) });
+  const nav = useLoad(function _loadDatas() {
+    return callEndpoint(Endpoints.navList, QhHomeIndexNavListModel);
+  }, { onFailed: (reason) => console.log(`首页图标加载失败：${reason}`) });
   if (nav.state.kind !== 'loaded') return null;
   return (
     <View style={styles.box} testID="home-icons">
@@ -48,8 +48,8 @@ export function QhHomeIndexScreenContentIcon() {
 
 const styles = scaledStyles(() => ({
   box: { height: sz(ICON_BOX_HEIGHT), marginTop: sz(16), backgroundColor: QhAppTheme.pageColor },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center', width: sz(CELL * COLUMNS) },
-  cell: { width: sz(CELL), height: sz(CELL), alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / COLUMNS}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: sz(88), height: sz(88) },
   name: { marginTop: sz(12), fontSize: sz(24), color: QhAppTheme.appTitleTextColors },
 }));

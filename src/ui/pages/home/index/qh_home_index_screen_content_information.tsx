@@ -1,7 +1,7 @@
 /**
  * "考试动态", the home feed's news list (advertising slot 8, loaded once): a heading over its
  * picture, then one card per item, all drawn at once in the feed's own scrolling (the list does
- * not scroll by itself). A card shows its picture across its width, the title, the read count and
+ * not scroll by itself). A card shows its picture across its width, the whole title, the read count and
  * the local date; a tap hands its jump type and address to the tap dispatcher. No items: the
  * heading alone; a failed load: no room at all.
  */
@@ -25,7 +25,7 @@ export function QhHomeIndexScreenContentInformationItem({ data, index }: { data:
   return (
     <Pressable style={styles.card} onPress={() => QhCustomAdListGes.customAdListClick(data.jumpType, data.url)} accessibilityRole="button" testID={`home-news-${index}`}>
       <QhHomeFeedImage uri={data.file} fit="width" style={styles.cover} />
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={styles.title} testID={`home-news-title-${index}`}>
         {data.description ?? ''}
       </Text>
       <View style={styles.footer}>

@@ -1,11 +1,12 @@
 /**
  * The two carousels at the top of the home feed, each loading its advertising slot once: the
- * banner across the page's width (slot 1, dots at the bottom) and the headlines ticker below it
+ * banner across the page's width (slot 1, dots at the bottom), each picture fitted to that width
+ * and the banner as tall as the first picture's proportions make it and the headlines ticker below it
  * (slot 6, one line at a time, moving upwards). A tap hands the item's jump type and address to
  * the tap dispatcher. Two or more items play every 3 s and loop; one stands still; none, or a
  * failed load, leaves no room at all.
  */
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Datum as AdItem } from '@/core/models/home/qh_home_ad_list_model';
@@ -32,22 +33,27 @@ function SlotCarousel({ items, dots, ...carousel }: SlotCarouselProps) {
   return <QhCarousel {...carousel} data={items} keyOf={(item, i) => `${item.id ?? 'at'}-${i}`} autoPlay={mode.autoPlay} loop={mode.loop} dots={dots && mode.dots} />;
 }
 
-const BANNER = { width: 750, height: 300 };
+/** The banner's width ÷ height until its first picture has told its own. */
+export const BANNER_RATIO = 750 / 300;
 
 export function QhHomeIndexScreenContentSlideshow() {
   const slides = useAdSlot(AD_SLOT.banner) ?? [];
+  const [ratio, setRatio] = useState(BANNER_RATIO);
   if (!slideshowMode(slides.length).shown) return null;
+  const width = sz(750);
+  const height = width / ratio;
   return (
-    <View style={styles.banner} testID="home-slideshow">
+    <View style={[styles.banner, { width, height }]} testID="home-slideshow">
       <SlotCarousel
         items={slides}
         dots
-        width={sz(BANNER.width)}
-        height={sz(BANNER.height)}
+        width={width}
+        height={height}
         testID="home-slideshow-carousel"
         renderItem={(slide, i) => (
-          <Pressable style={styles.fill} onPress={() => tap(slide)} accessibilityRole="button" accessibilityLabel={slide.description ?? undefined} testID={`home-slide-${i}`}>
-            <QhHomeFeedImage uri={slide.file} style={styles.bannerImage} />
+          // a picture of other proportions than the first keeps the full width, centred and cut to the banner
+          <Pressable style={styles.slide} onPress={() => tap(slide)} accessibilityRole="button" accessibilityLabel={slide.description ?? undefined} testID={`home-slide-${i}`}>
+            <QhHomeFeedImage uri={slide.file} fit="width" aspectRatio={BANNER_RATIO} onAspectRatio={i === 0 ? setRatio : undefined} style={{ width }} testID={`home-slide-image-${i}`} />
           </Pressable>
         )}
       />
@@ -84,9 +90,8 @@ export function QhHomeIndexScreenContentNews() {
 }
 
 const styles = scaledStyles(() => ({
-  fill: { flex: 1 },
-  banner: { width: sz(BANNER.width), height: sz(BANNER.height), backgroundColor: QhAppTheme.dividerColor },
-  bannerImage: { width: sz(BANNER.width), height: sz(BANNER.height) },
+  banner: { backgroundColor: QhAppTheme.dividerColor },
+  slide: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   ticker: {
     flexDirection: 'row',
     alignItems: 'center',

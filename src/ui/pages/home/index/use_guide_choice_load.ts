@@ -31,7 +31,7 @@ export type GuideChoiceLoadOptions = {
 /** The loader of the guide choice: loaded once a choice has come with its data. */
 export function useGuideChoiceLoad({ beforeLogin }: GuideChoiceLoadOptions = {}): Loader<QhUserIndexGuideHistoryModel> {
   const viewModel = useQhUserIndexGuideHistoryViewModel({ watch: false });
-  const loader = useLoad<QhUserIndexGuideHistoryModel>(async ({ isCurrent }) => {
+  const loader = useLoad<QhUserIndexGuideHistoryModel>(async function _loadData1({ isCurrent }) {
     const result = await callEndpoint(Endpoints.userGuide, (json) => new QhUserIndexGuideHistoryModel().fromJson(json));
     if (result.kind !== 'ok') return result;
     const model = result.model;

@@ -28,7 +28,7 @@ export const EXAM_BLOCK_MIN_ENTRIES = 3;
 
 const logFailure = (what: string) => (reason: string) => console.log(`${what}加载失败：${reason}`);
 
-function loadLiveCode() {
+function _loadData4() {
   return callEndpoint(Endpoints.livecode, QhHomeLiveCodeModel).then(async (result) => {
     if (result.kind === 'ok' && result.model.code === QhOldResponseCode.success) {
       const card = result.model.data;
@@ -46,7 +46,7 @@ export function useHomeIndexLoads(): { reloadFailed: () => void } {
   const endSession = useSessionEnd();
 
   const entries = useLoad(
-    async ({ isCurrent }) => {
+    async function _loadData2({ isCurrent }) {
       const result = await callEndpoint(Endpoints.configList, QhQuestionIndexTestModel, { type: 0 });
       if (result.kind === 'ok' && isCurrent()) {
         const model = result.model;
@@ -58,7 +58,7 @@ export function useHomeIndexLoads(): { reloadFailed: () => void } {
   );
 
   const settings = useLoad(
-    async ({ isCurrent }) => {
+    async function _loadData3({ isCurrent }) {
       const result = await callEndpoint(Endpoints.config, QhHomeIndexConfigModel);
       if (result.kind !== 'ok' || !isCurrent()) return result;
       if (result.model.code === QhOldResponseCode.sessionEnded) {
@@ -73,7 +73,7 @@ export function useHomeIndexLoads(): { reloadFailed: () => void } {
     { onFailed: logFailure('服务器设置') },
   );
 
-  const liveCode = useLoad(loadLiveCode, { onFailed: logFailure('导师名片') });
+  const liveCode = useLoad(_loadData4, { onFailed: logFailure('导师名片') });
 
   useEventListener(RefreshHomeSwitchInfoModel, () => {
     entries.reload();

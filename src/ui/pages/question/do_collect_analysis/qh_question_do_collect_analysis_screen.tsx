@@ -17,7 +17,7 @@ import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
-import { errorReportChannel } from '@/ui/widgets/webview/paper_channels';
+import { _jsChannel } from '@/ui/widgets/webview/paper_channels';
 import { QhWebPage } from '@/ui/widgets/webview/qh_web_page';
 import { useHostTurn } from '@/ui/widgets/webview/use_host_turn';
 
@@ -42,10 +42,10 @@ export function QhQuestionDoCollectAnalysisScreenContent({ map }: { map: QhQuest
   const mounted = useMounted();
   const guard = useInFlightGuard();
   const turn = useHostTurn();
-  const channels = useMemo(() => ({ error: errorReportChannel(turn) }), [turn]);
+  const channels = useMemo(() => ({ error: _jsChannel(turn) }), [turn]);
   const favourite = map.type === 1;
 
-  const correctionClick = () => errorReportChannel(turn)(String(map.questionId ?? null));
+  const correctionClick = () => _jsChannel(turn)(String(map.questionId ?? null));
 
   // Each "000000" switches the icon once, as it switched the server. A tap while the last one's
   // request is on its way is ignored: a double tap would switch the favourite on and off again.

@@ -4,7 +4,7 @@
  * when it comes back. A day whose records run over two pages shows its heading twice, as the
  * pages come. The route's argument, an exam category or none, goes out as "examCategoryId".
  */
-import React, { useMemo } from 'react';
+import React, { useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { QhQuestionHistoryModel } from '@/core/models/question/qh_question_history_model';
@@ -19,8 +19,10 @@ import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhQuestionHistoryCell } from '@/ui/widgets/question/qh_question_history_cell';
 import { QhTabHost, type QhTab } from '@/ui/widgets/tabs/qh_tab_host';
 
+type HistoryTabKey = 'all' | 'submitted' | 'unfinished';
+
 type HistoryTab = {
-  key: string;
+  key: HistoryTabKey;
   title: string;
   /** "isSubmit" sent: none, 1 submitted, 0 unfinished. */
   isSubmit: number | null;
@@ -62,10 +64,34 @@ function HistoryList({ tab, examCategoryId }: { tab: HistoryTab; examCategoryId:
   );
 }
 
+type HistoryListProps = { examCategoryId: ExamCategory };
+
+/** One tab's list as a component of its own, with the page's name for it. */
+function historyList(name: string, key: HistoryTabKey): ComponentType<HistoryListProps> {
+  const tab = HISTORY_TABS.find((t) => t.key === key)!;
+  const TabList = ({ examCategoryId }: HistoryListProps) => <HistoryList tab={tab} examCategoryId={examCategoryId} />;
+  TabList.displayName = name;
+  return TabList;
+}
+
+export const QhQuestionHistoryScreenAll = historyList('QhQuestionHistoryScreenAll', 'all');
+export const QhQuestionHistoryScreenOne = historyList('QhQuestionHistoryScreenOne', 'submitted');
+export const QhQuestionHistoryScreenTwo = historyList('QhQuestionHistoryScreenTwo', 'unfinished');
+
+const LISTS: Readonly<Record<HistoryTabKey, ComponentType<HistoryListProps>>> = {
+  all: QhQuestionHistoryScreenAll,
+  submitted: QhQuestionHistoryScreenOne,
+  unfinished: QhQuestionHistoryScreenTwo,
+};
+
 export function QhQuestionHistoryScreen() {
   const examCategoryId = useRouteArgument('/question/history') ?? null;
   const tabs = useMemo<QhTab[]>(
-    () => HISTORY_TABS.map((tab) => ({ key: tab.key, title: tab.title, render: () => <HistoryList tab={tab} examCategoryId={examCategoryId} /> })),
+    () =>
+      HISTORY_TABS.map((tab) => {
+        const List = LISTS[tab.key];
+        return { key: tab.key, title: tab.title, render: () => <List examCategoryId={examCategoryId} /> };
+      }),
     [examCategoryId],
   );
   return (

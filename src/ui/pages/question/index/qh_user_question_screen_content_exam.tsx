@@ -64,7 +64,9 @@ async function loadExams(viewModel: QhHomeExamViewModel, { isCurrent }: LoadCont
 
 export function QhUserQuestionScreenContentExam() {
   const viewModel = useQhHomeExamViewModel();
-  const exams = useLoad((context) => loadExams(viewModel, context), { onFailed: (reason) => console.log(`考试列表加载失败：${reason}`) });
+  const exams = useLoad(function _loadDatas(context) {
+    return loadExams(viewModel, context);
+  }, { onFailed: (reason) => console.log(`考试列表加载失败：${reason}`) });
   useEventListener(RefreshQuestionHomeInfoModel, exams.reload);
   const title = viewModel.configModel?.data?.[2]?.title ?? '';
   const list = exams.state.kind === 'loaded' ? (exams.state.model.data ?? []) : [];

@@ -74,11 +74,13 @@ function StatTile({ value, caption, color, testID }: { value: string; caption: s
 }
 
 export function QhUserQuestionScreenContentHeader() {
-  const stats = useLoad(() => callEndpoint(Endpoints.userData, QhQuestionUserDataModel));
+  const stats = useLoad(function _loadDatas1() {
+    return callEndpoint(Endpoints.userData, QhQuestionUserDataModel);
+  });
   // loaded once in the tab's life; only a "000000" answer shows the line. A refusal is an answer
   // (no line, never asked again): a refresh tries again only after a load that brought no answer
   // it could read, as the slideshow does, so the digits are never built twice
-  const countdown = useLoad<QhQuestionCountdownModel | null>(async () => {
+  const countdown = useLoad<QhQuestionCountdownModel | null>(async function _loadDatas2() {
     const result = await callEndpointChecked(Endpoints.countDownInfo, QhQuestionCountdownModel);
     return result.kind === 'refused' ? { kind: 'ok', model: null } : result;
   });
@@ -132,7 +134,8 @@ const styles = scaledStyles(() => ({
   topRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   profile: { width: sz(38 + 128), height: sz(148), paddingLeft: sz(38) },
   avatarRing: { width: sz(128), height: sz(128), borderRadius: sz(64), backgroundColor: QhAppTheme.pageColor, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: sz(120), height: sz(120), borderRadius: sz(60) },
+  // the picture fills the white circle, which shows only where the picture is transparent
+  avatar: { width: sz(128), height: sz(128), borderRadius: sz(64) },
   nameBox: {
     position: 'absolute',
     left: sz(38),

@@ -37,7 +37,9 @@ export function tapClick(entry: ConfiguredEntry): void {
 }
 
 export function QhUserQuestionScreenContentTestSlideshow() {
-  const ads = useLoad(() => callEndpoint(Endpoints.adList, QhHomeAdListModel, { type: 5 }));
+  const ads = useLoad(function _loadData() {
+    return callEndpoint(Endpoints.adList, QhHomeAdListModel, { type: 5 });
+  });
   // loaded once; a refresh tries again only after a failed load
   useEventListener(RefreshQuestionHomeInfoModel, () => reloadIfFailed(ads));
   const slots = ads.state.kind === 'loaded' ? (ads.state.model.data ?? []) : [];
@@ -81,7 +83,7 @@ function DailyPracticeCard({ rate }: { rate: QhQuestionIndexRateModel | null }) 
       {progress !== null ? (
         <Text style={styles.progressRow} testID="daily-progress">
           做题进度
-          <Text style={styles.progressAnswered}>{` ${progress.answered ?? ''}`}</Text>
+          <Text style={styles.progressAnswered}>{`${progress.answered ?? ''}`}</Text>
           {`/${progress.total ?? ''}`}
         </Text>
       ) : (
@@ -106,7 +108,9 @@ function ConfiguredCard({ entry, image, testID, onPress }: { entry: ConfiguredEn
 }
 
 export function QhUserQuestionScreenContentTest() {
-  const rate = useLoad(() => callEndpoint(Endpoints.homeRate, QhQuestionIndexRateModel));
+  const rate = useLoad(function _loadDatas() {
+    return callEndpoint(Endpoints.homeRate, QhQuestionIndexRateModel);
+  });
   useEventListener(RefreshQuestionHomeInfoModel, rate.reload);
   const entries = useQhHomeExamViewModel().configModel?.data ?? null;
   const entry = (i: number): ConfiguredEntry | null => entries?.[i] ?? null;

@@ -48,7 +48,9 @@ function InterviewTabs({ entries }: { entries: readonly ConfiguredEntry[] }) {
 }
 
 export function QhQuestionInterviewScreen() {
-  const loader = useLoad(() => callEndpointChecked(Endpoints.configList, QhQuestionIndexTestModel, { type: INTERVIEW_CONFIG_TYPE }), {
+  const loader = useLoad(function _loadDatas() {
+    return callEndpointChecked(Endpoints.configList, QhQuestionIndexTestModel, { type: INTERVIEW_CONFIG_TYPE });
+  }, {
     onFailed: (reason) => console.log(`面试视频配置加载失败：${reason}`),
   });
   return (

@@ -55,7 +55,9 @@ type Item = { key: string; group: Datum | null };
 export function QhQuestionOneDayCardScreenContent({ newsModel }: { newsModel: QhQuestionNewestModel }) {
   const insets = useSafeAreaInsets();
   const actions = useOneDayCardActions(newsModel);
-  const loader = useLoad(() => callEndpoint(Endpoints.dailyPracticeList, QhQuestionDailyPracticeListModel, { page: 1, pagesize: 100 }), {
+  const loader = useLoad(function _loadData() {
+    return callEndpoint(Endpoints.dailyPracticeList, QhQuestionDailyPracticeListModel, { page: 1, pagesize: 100 });
+  }, {
     onFailed: (reason) => console.log(`做题历史加载失败：${reason}`),
   });
   const data = newsModel.data;

@@ -43,10 +43,17 @@ const PANEL_LOWEST_TOP = 420;
 
 export function QhQuestionResultCardScreen() {
   const map = useRouteArgument('/question/result_card');
+  return <QhQuestionResultCardScreenContent map={map} />;
+}
+
+/** The report for the exam-flow map it holds. */
+export function QhQuestionResultCardScreenContent({ map }: { map: QhQuestionDoTestArguments }) {
   const taps = usePageTaps();
   const insets = useSafeAreaInsets();
   const panelTop = Math.max(sz(PANEL_TOP), sz(PANEL_LOWEST_TOP) - insets.top - APP_BAR_HEIGHT);
-  const loader = useLoad(() => callEndpoint(Endpoints.paperRecordInfo, QhQuestionResultCardModel, { paperRecordId: map.paperRecordId ?? null }), {
+  const loader = useLoad(function _loadData() {
+    return callEndpoint(Endpoints.paperRecordInfo, QhQuestionResultCardModel, { paperRecordId: map.paperRecordId ?? null });
+  }, {
     overlay: true,
     onFailed: (reason) => console.log(`答题报告加载失败：${reason}`),
   });

@@ -45,7 +45,7 @@ export function QhQuestionSimulationTestScreen() {
       }
       testID="simulation-page"
     >
-      <QhTabHost tabs={tabs} />
+      <QhTabHost tabs={tabs} boldLabels="all" />
     </QhPageShell>
   );
 }

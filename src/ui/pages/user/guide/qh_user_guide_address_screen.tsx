@@ -23,7 +23,7 @@ export const DISTRICT_ROW_HEIGHT = 76;
 const INDEX_WIDTH = 25;
 
 /** `_loadData`: the region groups (an answer without them leaves the content empty). */
-function loadDistricts() {
+function _loadData() {
   return callEndpoint(Endpoints.guideDistrict, (json) => new QhUserGuideDistrictModel().fromJson(json));
 }
 
@@ -38,7 +38,7 @@ function RegionRow({ region, onPress, testID }: { region: ProvinceList; onPress:
 
 export function QhUserGuideAddressScreen() {
   const argument = useRouteArgument('/user/guide/address');
-  const loader = useLoad(loadDistricts, { onFailed: (reason) => console.log(`地区列表加载失败：${reason}`) });
+  const loader = useLoad(_loadData, { onFailed: (reason) => console.log(`地区列表加载失败：${reason}`) });
   return (
     <QhPageShell testID="guide-address-page">
       <GuideStepHeader current={1} />

@@ -23,7 +23,7 @@ const CELL_RATIO = 76 / 212;
 type Section = 0 | 1;
 
 /** `_loadData`: the stage list with its first stage marked. */
-export async function loadGuideList(): Promise<CallResult<QhUserGuideListModel>> {
+export async function _loadData(): Promise<CallResult<QhUserGuideListModel>> {
   const result = await callEndpoint(Endpoints.guideList, QhUserGuideListModel);
   if (result.kind === 'ok') markFirstStage(result.model.data ?? []);
   return result;
@@ -54,7 +54,7 @@ function GuideCell({ entry, width, onPress, testID }: { entry: GuideDatum; width
 }
 
 export function QhUserGuideScreen() {
-  const loader = useLoad(loadGuideList, { onFailed: (reason) => console.log(`引导列表加载失败：${reason}`) });
+  const loader = useLoad(_loadData, { onFailed: (reason) => console.log(`引导列表加载失败：${reason}`) });
   return (
     <QhPageShell testID="guide-page">
       <ScrollView contentContainerStyle={styles.content}>

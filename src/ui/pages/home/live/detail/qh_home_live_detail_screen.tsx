@@ -43,7 +43,7 @@ export function QhHomeLiveDetailScreen() {
 const logFailure = (what: string) => (reason: string) => console.log(`${what}加载失败：${reason}`);
 
 /** `_loadData`: three classes recommended for the stored stage and subject (null when not stored). */
-async function loadRecommended() {
+async function _loadData() {
   await QhSettings.load();
   return callEndpoint(Endpoints.liveLatest, QhHomeLiveLatesModel, {
     learnPhaseId: QhSettings.get('learnPhaseId'),
@@ -54,8 +54,13 @@ async function loadRecommended() {
 }
 
 export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
-  const info = useLoad(() => callEndpoint(Endpoints.liveInfo, QhHomeLiveInfoModel, { id }), { onFailed: logFailure('直播详情') });
-  const recommended = useLoad(loadRecommended, { onFailed: logFailure('推荐直播') });
+  const info = useLoad(
+    function _loadDataInfo() {
+      return callEndpoint(Endpoints.liveInfo, QhHomeLiveInfoModel, { id });
+    },
+    { onFailed: logFailure('直播详情') },
+  );
+  const recommended = useLoad(_loadData, { onFailed: logFailure('推荐直播') });
   const guard = useInFlightGuard();
   const mounted = useMounted();
   // Reserved on this page: the button says so at once, but only until the reload that the

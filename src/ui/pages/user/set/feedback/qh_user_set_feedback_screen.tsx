@@ -14,7 +14,7 @@ import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhReasonList } from '../qh_reason_list';
-import { QhReasonPage } from '../qh_reason_page';
+import { QhReasonPage, QhReasonPageContent } from '../qh_reason_page';
 import { QhReasonTextBox } from '../qh_reason_text_box';
 
 export const FEEDBACK_REASONS = [
@@ -85,11 +85,19 @@ function QhUserSetFeedbackScreenContentSubmit() {
   return <QhMainButton text="提交" onPress={submit} testID="feedback-submit" />;
 }
 
-export function QhUserSetFeedbackScreen() {
+export function QhUserSetFeedbackScreenContent() {
   return (
-    <QhReasonPage title="意见反馈" heading="(必选)请选择您想反馈的问题点" button={<QhUserSetFeedbackScreenContentSubmit />} testID="feedback-page">
+    <QhReasonPageContent heading="(必选)请选择您想反馈的问题点" button={<QhUserSetFeedbackScreenContentSubmit />}>
       <QhUserSetFeedbackScreenContentList />
       <QhUserSetFeedbackScreenContentOther />
+    </QhReasonPageContent>
+  );
+}
+
+export function QhUserSetFeedbackScreen() {
+  return (
+    <QhReasonPage title="意见反馈" testID="feedback-page">
+      <QhUserSetFeedbackScreenContent />
     </QhReasonPage>
   );
 }
