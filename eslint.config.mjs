@@ -13,4 +13,23 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // every text of the app goes through QhText, whose presets hold the type scale
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/shared/qh_text.tsx', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Draw texts with QhText (src/ui/shared/qh_text.tsx) and a preset of the type scale, not react-native's Text.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -7,7 +7,7 @@
  * through the reminder dialog until the user has asked not to be reminded.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
@@ -196,9 +197,9 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
             )}
           </View>
         </CalendarDayContext.Provider>
-        <Text style={styles.status} testID="calendar-status">
+        <QhText preset="body28" style={styles.status} testID="calendar-status">
           {canClock ? '今日还未完成打卡，快点击去打卡吧～' : '今日已完成打卡，明天也请记得打卡噢～'}
-        </Text>
+        </QhText>
         {canClock ? (
           <QhMainButton text="去打卡" onPress={clockClick} style={styles.button} testID="calendar-clock" />
         ) : (
@@ -226,8 +227,8 @@ const styles = scaledStyles(() => ({
   strip: { paddingHorizontal: GRID_SIDE_PADDING },
   week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: sz(WEEK_MARGIN) },
   dayBox: { flex: 1, alignItems: 'center' },
-  status: { marginTop: sz(40), textAlign: 'center', fontSize: sz(28), color: QhAppTheme.calendarTextColor },
+  status: { marginTop: sz(40), textAlign: 'center', color: QhAppTheme.calendarTextColor },
   button: { marginTop: sz(40), alignSelf: 'center', width: sz(560), height: sz(88) },
   face: { flex: 1 },
-  buttonText: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
+  buttonText: { ...presetStyle('body28Bold'), color: QhAppTheme.buttonTextColor },
 }));

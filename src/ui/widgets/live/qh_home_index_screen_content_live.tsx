@@ -11,7 +11,7 @@
  *   </ScrollView>
  */
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { QhHomeLiveLatesModel, type Datum } from '@/core/models/home/qh_home_live_lates_model';
 import { QhRouter } from '@/core/router/qh_router';
@@ -21,6 +21,7 @@ import { nowSeconds } from '@/core/util/date_format';
 import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useLoad } from '@/ui/widgets/load/use_load';
@@ -41,9 +42,9 @@ export function QhHomeIndexScreenContentLive() {
   return (
     <View style={styles.section} testID="home-live-row">
       <View style={styles.header}>
-        <Text style={styles.heading}>近期直播</Text>
+        <QhText preset="title34Bold" style={styles.heading}>近期直播</QhText>
         <Pressable style={styles.more} onPress={() => void QhRouter.push('/home/live')} accessibilityRole="button" testID="home-live-more">
-          <Text style={styles.moreText}>更多</Text>
+          <QhText preset="note26" style={styles.moreText}>更多</QhText>
           <Image source={require('@assets/images/home/arrow.png')} style={styles.arrow} />
         </Pressable>
       </View>
@@ -66,17 +67,17 @@ export function QhHomeIndexScreenContentLiveItem({ data }: { data: Datum }) {
         <QhLiveStatusLabel status={badge} style={styles.badge} borderRadius={sz(8)} textStyle={styles.badgeText} testID={`home-live-badge-${data.id}`} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <QhText preset="body28Bold" style={styles.title} numberOfLines={2}>
           {data.title ?? ''}
-        </Text>
-        <Text style={styles.time} numberOfLines={1}>
+        </QhText>
+        <QhText preset="small24" style={styles.time} numberOfLines={1}>
           {liveTimeRange(data)}
-        </Text>
+        </QhText>
         <View style={styles.bar}>
           <Image source={require('@assets/images/home/people.png')} style={styles.peopleIcon} />
-          <Text style={styles.count} numberOfLines={1}>
+          <QhText preset="small24" style={styles.count} numberOfLines={1}>
             {data.enrollment ?? ''}
-          </Text>
+          </QhText>
           <QhLiveStatusLabel status={button} style={styles.button} textStyle={styles.buttonText} testID={`home-live-button-${data.id}`} />
         </View>
       </View>
@@ -89,9 +90,9 @@ const CARD_WIDTH = 320;
 const styles = scaledStyles(() => ({
   section: { paddingTop: sz(32), backgroundColor: QhAppTheme.pageColor },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(32) },
-  heading: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  heading: { color: QhAppTheme.appTitleTextColors },
   more: { flexDirection: 'row', alignItems: 'center', paddingVertical: sz(8), paddingLeft: sz(16) },
-  moreText: { fontSize: sz(26), color: QhAppTheme.hintTextColor },
+  moreText: { color: QhAppTheme.hintTextColor },
   arrow: { width: sz(24), height: sz(24), marginLeft: sz(4) },
   cards: { paddingHorizontal: sz(32), paddingTop: sz(24), paddingBottom: sz(32) },
   card: {
@@ -105,13 +106,13 @@ const styles = scaledStyles(() => ({
   },
   cover: { width: sz(CARD_WIDTH), height: sz(180), backgroundColor: QhAppTheme.dividerColor },
   badge: { position: 'absolute', left: 0, top: 0, height: sz(40), minWidth: sz(100) },
-  badgeText: { fontSize: sz(22) },
+  badgeText: { ...presetStyle('caption22') },
   body: { padding: sz(20) },
-  title: { height: sz(80), fontSize: sz(28), lineHeight: sz(40), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  time: { marginTop: sz(8), fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  title: { height: sz(80), lineHeight: sz(40), color: QhAppTheme.appTitleTextColors },
+  time: { marginTop: sz(8), color: QhAppTheme.hintTextColor },
   bar: { flexDirection: 'row', alignItems: 'center', marginTop: sz(16) },
   peopleIcon: { width: sz(28), height: sz(28) },
-  count: { flex: 1, marginLeft: sz(8), fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  count: { flex: 1, marginLeft: sz(8), color: QhAppTheme.hintTextColor },
   button: { width: sz(120), height: sz(48) },
-  buttonText: { fontSize: sz(22) },
+  buttonText: { ...presetStyle('caption22') },
 }));

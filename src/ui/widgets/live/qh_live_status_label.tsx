@@ -8,6 +8,7 @@ import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
@@ -39,5 +40,5 @@ export function QhLiveStatusLabel({ status, style, textStyle, borderRadius = sz(
 
 const styles = scaledStyles(() => ({
   face: { flex: 1 },
-  text: { fontSize: sz(24), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
+  text: { ...presetStyle('small24Bold'), color: QhAppTheme.buttonTextColor },
 }));

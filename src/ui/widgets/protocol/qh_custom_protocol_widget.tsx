@@ -1,13 +1,14 @@
 // The first-start consent card: the maker's consent page and the two choices. It sits in an
 // overlay entry above the login page; either button removes that entry.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/const/app_config';
 import { exitApp } from '@/core/platform/app_exit';
 import { QhLazyWebView } from '@/ui/widgets/webview/qh_lazy_web_view';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
@@ -45,7 +46,7 @@ function decline(entry: ProtocolOverlayEntry): void {
 export function QhCustomProtocolWidget({ entry }: { entry: ProtocolOverlayEntry }) {
   return (
     <View style={styles.card} testID="protocol-card">
-      <Text style={styles.title}>用户协议与隐私保护</Text>
+      <QhText preset="heading36Bold" style={styles.title}>用户协议与隐私保护</QhText>
       <QhLazyWebView
         url={consentPageUrl()}
         javaScriptEnabled
@@ -98,8 +99,6 @@ const styles = scaledStyles(() => ({
     alignSelf: 'center',
     width: sz(400),
     textAlign: 'center',
-    fontSize: sz(36),
-    fontWeight: 'bold',
     color: QhAppTheme.appTitleTextColors,
   },
   // 500 high and no more: the WebView fills what it is given unless told not to grow

@@ -7,7 +7,7 @@
  *   <FlatList data={videos} renderItem={({ item }) => <QhQuestionInterviewVideoCell data={item} />} />
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Datum as Video } from '@/core/models/question/qh_question_interview_list_model';
 import { QhRouter } from '@/core/router/qh_router';
@@ -18,6 +18,7 @@ import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { openConsultPage } from '@/ui/pages/user/index/open_consult_page';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
 
 export const HANDOUT_TEXT = '附带讲义，点击右侧按钮领取';
 
@@ -31,17 +32,17 @@ export function QhQuestionInterviewVideoCell({ data }: { data: Video }) {
       accessibilityRole="button"
       testID={`video-card-${id}`}
     >
-      <Text style={styles.name} numberOfLines={2}>
+      <QhText preset="row30Bold" style={styles.name} numberOfLines={2}>
         {data.videoName ?? ''}
-      </Text>
+      </QhText>
       <View style={styles.cover}>
         {data.videoImage ? <Image source={{ uri: data.videoImage }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       </View>
       <View style={styles.band}>
         <Image source={require('@assets/images/question/teaching.png')} style={styles.bandIcon} />
-        <Text style={styles.bandText} numberOfLines={1}>
+        <QhText preset="small24" style={styles.bandText} numberOfLines={1}>
           {HANDOUT_TEXT}
-        </Text>
+        </QhText>
         <Pressable
           onPress={() => void guard(openConsultPage)}
           accessibilityRole="button"
@@ -59,7 +60,7 @@ export function QhQuestionInterviewVideoCell({ data }: { data: Video }) {
           />
         </Pressable>
       </View>
-      <Text style={styles.watched} numberOfLines={1}>{`${data.watchNum ?? 0}观看`}</Text>
+      <QhText preset="small24" style={styles.watched} numberOfLines={1}>{`${data.watchNum ?? 0}观看`}</QhText>
     </Pressable>
   );
 }
@@ -73,7 +74,7 @@ const styles = scaledStyles(() => ({
     backgroundColor: QhAppTheme.pageColor,
     ...cardShadow(),
   },
-  name: { fontSize: sz(30), fontWeight: 'bold', lineHeight: sz(42), color: QhAppTheme.appTitleTextColors },
+  name: { lineHeight: sz(42), color: QhAppTheme.appTitleTextColors },
   cover: {
     height: sz(358),
     marginTop: sz(16),
@@ -92,9 +93,9 @@ const styles = scaledStyles(() => ({
     backgroundColor: QhAppTheme.handoutBandColor,
   },
   bandIcon: { width: sz(32), height: sz(32) },
-  bandText: { flex: 1, marginLeft: sz(12), fontSize: sz(24), color: QhAppTheme.selectedItemColor },
+  bandText: { flex: 1, marginLeft: sz(12), color: QhAppTheme.selectedItemColor },
   take: { width: sz(120), height: sz(52), marginLeft: sz(12) },
   takeFace: { flex: 1 },
-  takeText: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-  watched: { marginTop: sz(16), fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  takeText: { ...presetStyle('note26Bold'), color: QhAppTheme.buttonTextColor },
+  watched: { marginTop: sz(16), color: QhAppTheme.hintTextColor },
 }));

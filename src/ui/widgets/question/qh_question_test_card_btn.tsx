@@ -11,9 +11,10 @@
  *   questionTypeTitle(3); // "判断题": the heading of a by-type group, "" for an unknown type
  */
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
@@ -34,7 +35,7 @@ function Segment({ title, highlighted, side }: { title: string; highlighted: boo
   if (!highlighted) {
     return (
       <View style={styles.segment} testID={testID} accessibilityRole="button" accessibilityState={{ selected: false }}>
-        <Text style={styles.text}>{title}</Text>
+        <QhText preset="body28Bold" style={styles.text}>{title}</QhText>
       </View>
     );
   }
@@ -47,7 +48,7 @@ function Segment({ title, highlighted, side }: { title: string; highlighted: boo
       accessibilityRole="button"
       accessibilityState={{ selected: true }}
     >
-      <Text style={[styles.text, styles.highlightedText]}>{title}</Text>
+      <QhText preset="body28Bold" style={[styles.text, styles.highlightedText]}>{title}</QhText>
     </Pressable>
   );
 }
@@ -83,6 +84,6 @@ const styles = scaledStyles(() => ({
   },
   segment: { width: sz(166), height: sz(64), borderRadius: sz(32), alignItems: 'center', justifyContent: 'center' },
   highlighted: { backgroundColor: QhAppTheme.pageColor, boxShadow: `0px ${sz(2)}px ${sz(8)}px ${QhAppTheme.shadowColor}` },
-  text: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
+  text: { color: QhAppTheme.hintTextColor },
   highlightedText: { color: QhAppTheme.selectedItemColor },
 }));

@@ -3,7 +3,7 @@
  * rounded, a light shadow, the whole card one tap area. What it shows is the row's own.
  *
  *   <QhRecordCard onPress={() => void open(data)} testID="collect-cell">
- *     <Text>{data.name ?? ''}</Text>
+ *     <QhText>{data.name ?? ''}</QhText>
  *   </QhRecordCard>
  */
 import React, { type ReactNode } from 'react';

@@ -7,7 +7,7 @@
  * of their own, after the first screen (the feed at once, a panel when it is first opened).
  */
 import React, { Suspense, useRef } from 'react';
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import type { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
 import type { OverlayEntry } from '@/core/platform/overlay_host';
@@ -22,6 +22,7 @@ import type { Loader } from '@/ui/widgets/load/use_load';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
 import { guideChoiceLabel } from '@/ui/pages/question/index/question_index_rules';
 import { openConsultPage } from '@/ui/pages/user/index/open_consult_page';
+import { QhText } from '@/ui/shared/qh_text';
 import { openCalendarCard } from '@/ui/widgets/overlay/open_calendar_card';
 import { openHomeSwitchPanel, openHomeWechatCard } from './home_index_overlays';
 import { useGuideChoiceLoad } from './use_guide_choice_load';
@@ -79,9 +80,9 @@ export function QhHomeIndexScreen() {
         leading={
           <Pressable style={styles.title} onPress={switchClick} accessibilityRole="button" testID="home-title">
             <Image source={require('@assets/images/home/switch.png')} style={styles.switchIcon} />
-            <Text style={styles.label} numberOfLines={1} testID="home-title-label">
+            <QhText preset="title34Bold" style={styles.label} numberOfLines={1} testID="home-title-label">
               {label}
-            </Text>
+            </QhText>
           </Pressable>
         }
         actions={
@@ -108,7 +109,7 @@ const styles = scaledStyles(() => ({
   body: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(32), maxWidth: sz(440), height: '100%' },
   switchIcon: { width: sz(56), height: sz(56) },
-  label: { marginLeft: sz(12), fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors, flexShrink: 1 },
+  label: { marginLeft: sz(12), color: QhAppTheme.appTitleTextColors, flexShrink: 1 },
   // the bar keeps 32 design units after the last icon; the icons sit 16 apart
   action: { width: sz(64), height: sz(80), alignItems: 'center', justifyContent: 'center', marginLeft: sz(16) },
   actionIcon: { width: sz(48), height: sz(48) },

@@ -3,7 +3,7 @@
 // offers "纠错" (the error report of the question) and, for a favourite, "收藏", which switches the
 // question's saved state on the server and shows the new state once the server has said "000000".
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, type ImageSourcePropType } from 'react-native';
 
 import { QhGeneralModel } from '@/core/models/common/qh_general_model';
 import type { QhQuestionDoCollectAnalysisArguments } from '@/core/router/route_arguments';
@@ -13,6 +13,7 @@ import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { questionPageUrl } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
@@ -29,9 +30,9 @@ function Action({ icon, label, width, onPress, testID }: { icon: ImageSourceProp
   return (
     <Pressable onPress={onPress} style={[styles.action, { width: sz(width) }]} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Image source={icon} style={styles.icon} />
-      <Text style={styles.label} numberOfLines={1}>
+      <QhText preset="small24Bold" style={styles.label} numberOfLines={1}>
         {label}
-      </Text>
+      </QhText>
     </Pressable>
   );
 }
@@ -82,5 +83,5 @@ export function QhQuestionDoCollectAnalysisScreen() {
 const styles = scaledStyles(() => ({
   action: { height: sz(64), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: sz(44), height: sz(44), marginRight: sz(8) },
-  label: { fontSize: sz(24), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
+  label: { color: QhAppTheme.hintTextColor },
 }));

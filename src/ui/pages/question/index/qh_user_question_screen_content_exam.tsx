@@ -6,7 +6,7 @@
  * after a subject switch never brings back the old subject's exams.
  */
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { QhResponseCode } from '@/core/models/common/qh_response_codes';
 import { QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
@@ -20,6 +20,7 @@ import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
 import type { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useLoad, type LoadContext } from '@/ui/widgets/load/use_load';
@@ -73,9 +74,9 @@ export function QhUserQuestionScreenContentExam() {
 
   return (
     <View style={styles.section} testID="question-exams">
-      <Text style={styles.title} numberOfLines={1} testID="exam-section-title">
+      <QhText preset="heading36Bold" style={styles.title} numberOfLines={1} testID="exam-section-title">
         {title}
-      </Text>
+      </QhText>
       {list.map((exam, i) => (
         <QhQuestionPastExamCell key={`${exam.id ?? 'at'}-${i}`} data={exam} />
       ))}
@@ -86,5 +87,5 @@ export function QhUserQuestionScreenContentExam() {
 
 const styles = scaledStyles(() => ({
   section: { alignItems: 'stretch' },
-  title: { marginLeft: sz(32), marginRight: sz(32), marginTop: sz(64), marginBottom: sz(32), fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  title: { marginLeft: sz(32), marginRight: sz(32), marginTop: sz(64), marginBottom: sz(32), color: QhAppTheme.appTitleTextColors },
 }));

@@ -5,11 +5,12 @@
  * it comes back.
  */
 import React, { useMemo } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -40,7 +41,7 @@ export function QhQuestionSimulationTestScreen() {
           hitSlop={sz(16)}
           testID="simulation-all"
         >
-          <Text style={styles.all}>全部</Text>
+          <QhText preset="body28" style={styles.all}>全部</QhText>
         </Pressable>
       }
       testID="simulation-page"
@@ -51,5 +52,5 @@ export function QhQuestionSimulationTestScreen() {
 }
 
 const styles = scaledStyles(() => ({
-  all: { fontSize: sz(28), color: QhAppTheme.hintTextColor },
+  all: { color: QhAppTheme.hintTextColor },
 }));

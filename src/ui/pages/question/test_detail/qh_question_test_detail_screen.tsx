@@ -5,13 +5,14 @@
 // reserves the exam, in the window it starts or continues the paper or opens the report, and
 // afterwards it opens the report of a submitted attempt.
 import React, { useReducer } from 'react';
-import { Platform, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ExamList } from '@/core/models/question/exam_list';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { nowSeconds } from '@/core/util/date_format';
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
@@ -75,23 +76,23 @@ export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="test-detail-body">
       <View style={styles.badge} testID="test-detail-badge">
-        <Text style={styles.count} numberOfLines={1}>
+        <QhText preset="figure72Bold" style={styles.count} numberOfLines={1}>
           {String(exam.number ?? 0)}
-        </Text>
-        <Text style={styles.countText} numberOfLines={1}>
+        </QhText>
+        <QhText preset="body28" style={styles.countText} numberOfLines={1}>
           位考生已完成预约
-        </Text>
+        </QhText>
         {/* No reservation stamp: the page loads nothing when it opens, so it has no reservation check
             to draw one from; the button already says "已预约" for a reserved exam. */}
       </View>
 
       <View style={styles.card}>
         {time !== null ? (
-          <Text style={styles.time} testID="test-detail-time">
+          <QhText preset="body28" style={styles.time} testID="test-detail-time">
             {time}
-          </Text>
+          </QhText>
         ) : null}
-        <Text style={styles.name}>{exam.name ?? ''}</Text>
+        <QhText preset="title40Bold" style={styles.name}>{exam.name ?? ''}</QhText>
         <View style={styles.rows}>
           {buildContent('年份', exam.year ?? '')}
           {buildContent('考试时长', `${minutes}分钟`)}
@@ -99,10 +100,10 @@ export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) 
         </View>
       </View>
 
-      <Text style={styles.noticeTitle}>注意事项：</Text>
-      <Text style={styles.notice} testID="test-detail-notice">
+      <QhText preset="subtitle32Bold" style={styles.noticeTitle}>注意事项：</QhText>
+      <QhText preset="body28" style={styles.notice} testID="test-detail-notice">
         {examNotice(minutes)}
-      </Text>
+      </QhText>
 
       {buildBtn()}
     </ScrollView>
@@ -113,10 +114,10 @@ export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) 
 function buildContent(label: string, value: string) {
   return (
     <View style={styles.row} key={label}>
-      <Text style={styles.rowText}>{label}</Text>
-      <Text style={styles.rowText} numberOfLines={1} testID={`test-detail-${label}`}>
+      <QhText preset="body28" style={styles.rowText}>{label}</QhText>
+      <QhText preset="body28" style={styles.rowText} numberOfLines={1} testID={`test-detail-${label}`}>
         {value}
-      </Text>
+      </QhText>
     </View>
   );
 }
@@ -132,28 +133,24 @@ const styles = scaledStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  // Akrobat where the browser has it; phones ship no such font, so they keep the system face
   count: {
-    fontSize: sz(72),
     lineHeight: sz(84),
-    fontWeight: 'bold',
     color: QhAppTheme.selectedItemColor,
     marginRight: sz(12),
-    ...(Platform.OS === 'web' ? { fontFamily: 'Akrobat, sans-serif' } : null),
   },
-  countText: { flex: 1, fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
+  countText: { flex: 1, color: QhAppTheme.appTitleTextColors },
   card: {
     padding: sz(32),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
     ...cardShadow(),
   },
-  time: { fontSize: sz(28), color: QhAppTheme.mutedTextColor, marginBottom: sz(16) },
-  name: { fontSize: sz(40), lineHeight: sz(56), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  time: { color: QhAppTheme.mutedTextColor, marginBottom: sz(16) },
+  name: { lineHeight: sz(56), color: QhAppTheme.appTitleTextColors },
   rows: { marginTop: sz(20) },
   row: { height: sz(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowText: { fontSize: sz(28), color: QhAppTheme.mutedTextColor },
-  noticeTitle: { marginTop: sz(48), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  notice: { marginTop: sz(24), fontSize: sz(28), lineHeight: sz(48), color: QhAppTheme.mutedTextColor },
+  rowText: { color: QhAppTheme.mutedTextColor },
+  noticeTitle: { marginTop: sz(48), color: QhAppTheme.appTitleTextColors },
+  notice: { marginTop: sz(24), lineHeight: sz(48), color: QhAppTheme.mutedTextColor },
   button: { marginTop: 50, marginHorizontal: sz(84 - 32) },
 }));

@@ -1,13 +1,14 @@
 // Step 1 of the onboarding guide, "/user/guide": the exam stage, then one of its subjects, which
 // opens step 2. The marks live on the loaded list and are moved in place as the user taps.
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { QhUserGuideListModel, type GuideDatum } from '@/core/models/user/qh_user_guide_list_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { canvasWidth, sz } from '@/ui/shared/screen_scale';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
@@ -120,9 +121,9 @@ function GuideGrids({ stages }: { stages: GuideDatum[] }) {
 
   return (
     <View style={styles.sections}>
-      <Text style={styles.heading}>你的考试学段是？</Text>
+      <QhText preset="subtitle32Bold" style={styles.heading}>你的考试学段是？</QhText>
       {grid(0, stages.length)}
-      <Text style={styles.heading}>你的报考学科是？</Text>
+      <QhText preset="subtitle32Bold" style={styles.heading}>你的报考学科是？</QhText>
       {grid(1, subjects.length)}
     </View>
   );
@@ -131,8 +132,8 @@ function GuideGrids({ stages }: { stages: GuideDatum[] }) {
 const styles = scaledStyles(() => ({
   content: { paddingBottom: sz(64) },
   sections: { marginTop: sz(50), marginHorizontal: sz(32) },
-  heading: { marginTop: sz(64), marginBottom: sz(32), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  heading: { marginTop: sz(64), marginBottom: sz(32), color: QhAppTheme.appTitleTextColors },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(24) },
   cellFace: { flex: 1 },
-  cellText: { fontSize: sz(28), fontWeight: 'bold' },
+  cellText: { ...presetStyle('body28Bold') },
 }));

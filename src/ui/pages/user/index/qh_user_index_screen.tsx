@@ -7,6 +7,7 @@ import { Image, Pressable, View } from 'react-native';
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
@@ -63,7 +64,7 @@ const styles = scaledStyles(() => ({
   background: { position: 'absolute', top: 0, left: 0, width: sz(750), height: sz(BACKGROUND_HEIGHT) },
   pill: { marginLeft: sz(30), width: sz(148), height: sz(56) },
   pillFace: { flex: 1, paddingLeft: sz(44) },
-  pillText: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
+  pillText: { ...presetStyle('note26Bold'), color: QhAppTheme.buttonTextColor },
   pillIcon: { position: 'absolute', left: sz(20), top: sz(12), width: sz(32), height: sz(32) },
   spacer: { flex: 1 },
   // the bar's own right padding and this margin leave 20 design units after the icon

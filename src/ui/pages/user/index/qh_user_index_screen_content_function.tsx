@@ -1,11 +1,12 @@
 // The user tab's three function rows: the exam target (to the guide), the consult page, and
 // "给我们好评", which has no action yet.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { guideTargetText } from './guide_target_text';
@@ -30,10 +31,10 @@ export function QhUserIndexScreenContentFunctionItem({ picture, title, trailing 
   return (
     <Pressable style={styles.row} onPress={() => onRowTap(title)} accessibilityRole="button" testID={`user-row-${picture}`}>
       <Image source={pictures[picture]} style={styles.picture} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.trailing} numberOfLines={1} testID={`user-row-${picture}-trailing`}>
+      <QhText preset="row30" style={styles.title}>{title}</QhText>
+      <QhText preset="note26" style={styles.trailing} numberOfLines={1} testID={`user-row-${picture}-trailing`}>
         {trailing}
-      </Text>
+      </QhText>
       <Image source={arrow} style={styles.arrow} />
     </Pressable>
   );
@@ -62,7 +63,7 @@ const styles = scaledStyles(() => ({
     backgroundColor: QhAppTheme.pageColor,
   },
   picture: { width: sz(40), height: sz(40) },
-  title: { marginLeft: sz(24), fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
-  trailing: { flex: 1, marginLeft: sz(24), textAlign: 'right', fontSize: sz(26), color: QhAppTheme.hintTextColor },
+  title: { marginLeft: sz(24), color: QhAppTheme.appTitleTextColors },
+  trailing: { flex: 1, marginLeft: sz(24), textAlign: 'right', color: QhAppTheme.hintTextColor },
   arrow: { width: sz(14), height: sz(20), marginLeft: sz(16) },
 }));

@@ -3,12 +3,13 @@
 // change on the personal-data pages shows at once; a profile without "data", or with a null name
 // or picture, shows an empty name and a plain circle.
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { useQhUserIndexGuideHistoryViewModel, useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { UserAvatarCircle } from '../personal/user_avatar_circle';
@@ -22,9 +23,9 @@ function TargetLine() {
   const text = guideTargetText(historyModel);
   return (
     <View style={[styles.target, text === '' && styles.targetEmpty]}>
-      <Text style={styles.targetText} numberOfLines={1} testID="user-header-target">
+      <QhText preset="caption22" style={styles.targetText} numberOfLines={1} testID="user-header-target">
         {text}
-      </Text>
+      </QhText>
     </View>
   );
 }
@@ -36,9 +37,9 @@ export function QhUserIndexScreenContentHeader({ model }: { model: QhUserIndexMo
       <Pressable style={styles.person} onPress={() => void QhRouter.push('/user/personal', model)} accessibilityRole="button" testID="user-header">
         <UserAvatarCircle uri={profile?.avatar} testID="user-header-avatar" />
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1} testID="user-header-name">
+          <QhText preset="name38Bold" style={styles.name} numberOfLines={1} testID="user-header-name">
             {profile?.username ?? ''}
-          </Text>
+          </QhText>
           <TargetLine />
         </View>
       </Pressable>
@@ -53,7 +54,7 @@ const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: sz(40), paddingRight: sz(30), paddingVertical: sz(30) },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: sz(28), marginRight: sz(16) },
-  name: { fontSize: sz(38), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  name: { color: QhAppTheme.appTitleTextColors },
   target: {
     alignSelf: 'flex-start',
     marginTop: sz(16),
@@ -63,6 +64,6 @@ const styles = scaledStyles(() => ({
     backgroundColor: QhAppTheme.pageColor,
   },
   targetEmpty: { opacity: 0 },
-  targetText: { fontSize: sz(22), color: QhAppTheme.selectedItemColor },
+  targetText: { color: QhAppTheme.selectedItemColor },
   consult: { width: sz(172), height: sz(64) },
 }));

@@ -2,13 +2,14 @@
 // sends any non-empty text exactly as typed (the rule under the field is the server's, which
 // answers with its "info"). The page stays open after a save.
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, TextInput, View } from 'react-native';
 
 import { Endpoints } from '@/core/services/api_endpoints';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import type { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
@@ -40,7 +41,7 @@ export function QhUserPersonalNickNameScreen() {
       title="修改昵称"
       actions={
         <Pressable onPress={() => void guard(() => saveNickname(name, userViewModel))} accessibilityRole="button" testID="nickname-save">
-          <Text style={styles.save}>保存</Text>
+          <QhText preset="row30Bold" style={styles.save}>保存</QhText>
         </Pressable>
       }
       testID="nickname-page"
@@ -64,7 +65,7 @@ export function QhUserPersonalNickNameScreen() {
         </View>
         <View style={styles.rule}>
           <Image source={remind} style={styles.remind} />
-          <Text style={styles.ruleText}>昵称为 2-20 个字符，仅支持汉字、字母、数字</Text>
+          <QhText preset="small24" style={styles.ruleText}>昵称为 2-20 个字符，仅支持汉字、字母、数字</QhText>
         </View>
       </Pressable>
     </QhPageShell>
@@ -72,7 +73,7 @@ export function QhUserPersonalNickNameScreen() {
 }
 
 const styles = scaledStyles(() => ({
-  save: { fontSize: sz(30), fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
+  save: { color: QhAppTheme.selectedItemColor },
   body: { flex: 1, paddingHorizontal: sz(40), paddingTop: sz(40) },
   field: {
     flexDirection: 'row',
@@ -85,9 +86,9 @@ const styles = scaledStyles(() => ({
     backgroundColor: QhAppTheme.fieldColor,
   },
   // no focus ring in a browser: the field's own outline shows where it is
-  input: { flex: 1, minWidth: 0, fontSize: sz(30), color: QhAppTheme.appTitleTextColors, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, ...presetStyle('row30'), color: QhAppTheme.appTitleTextColors, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   clear: { width: sz(36), height: sz(36), marginLeft: sz(16) },
   rule: { flexDirection: 'row', alignItems: 'center', marginTop: sz(24) },
   remind: { width: sz(28), height: sz(28) },
-  ruleText: { marginLeft: sz(12), fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  ruleText: { marginLeft: sz(12), color: QhAppTheme.hintTextColor },
 }));

@@ -11,6 +11,7 @@ import { describeError } from '@/core/util/describe_error';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import type { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
@@ -73,5 +74,5 @@ const styles = scaledStyles(() => ({
   block: { alignItems: 'center', paddingTop: sz(60), paddingBottom: sz(40), backgroundColor: QhAppTheme.pageColor, marginBottom: sz(20) },
   button: { marginTop: sz(30), width: sz(180), height: sz(52) },
   buttonFace: { flex: 1 },
-  buttonText: { fontSize: sz(24), color: QhAppTheme.buttonTextColor },
+  buttonText: { ...presetStyle('small24'), color: QhAppTheme.buttonTextColor },
 }));

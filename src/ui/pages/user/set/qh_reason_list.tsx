@@ -6,9 +6,10 @@
  *   <QhReasonList reasons={reasons} onPick={(i, text) => EventBusUtil.fire(new BackFeedEventModel(i, text))} testID="feedback-reason" />
  */
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
@@ -43,7 +44,7 @@ export function QhReasonList({ reasons, onPick, testID }: QhReasonListProps) {
           testID={`${testID}-${i}`}
         >
           <Image source={selected[i] ? marks.selected : marks.unselected} style={styles.mark} />
-          <Text style={styles.text}>{reason}</Text>
+          <QhText preset="body28" style={styles.text}>{reason}</QhText>
         </Pressable>
       ))}
     </View>
@@ -52,12 +53,12 @@ export function QhReasonList({ reasons, onPick, testID }: QhReasonListProps) {
 
 /** The page's bold heading above the list. */
 export function QhReasonHeading({ text }: { text: string }) {
-  return <Text style={styles.heading}>{text}</Text>;
+  return <QhText preset="row30Bold" style={styles.heading}>{text}</QhText>;
 }
 
 const styles = scaledStyles(() => ({
-  heading: { marginTop: sz(40), marginBottom: sz(16), marginHorizontal: sz(40), fontSize: sz(30), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  heading: { marginTop: sz(40), marginBottom: sz(16), marginHorizontal: sz(40), color: QhAppTheme.appTitleTextColors },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(40), paddingVertical: sz(22) },
   mark: { width: sz(40), height: sz(40) },
-  text: { flex: 1, marginLeft: sz(20), fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
+  text: { flex: 1, marginLeft: sz(20), color: QhAppTheme.appTitleTextColors },
 }));

@@ -5,7 +5,7 @@
  * rest of the app (`RefreshLiveInfoModel`), so the home row and the live lists reload.
  */
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { QhHomeLiveInfoModel, type Data } from '@/core/models/home/qh_home_live_info_model';
 import { QhHomeLiveLatesModel } from '@/core/models/home/qh_home_live_lates_model';
@@ -17,6 +17,7 @@ import { nowSeconds } from '@/core/util/date_format';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
@@ -92,7 +93,7 @@ export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
             <DetailHeader detail={data} />
             <QhHomeLiveDetailTeacherCard teacher={data.teacherList?.[0] ?? null} />
             <QhHomeLiveDetailMainButton detail={data} reservedHere={reservedHere} onReserve={() => void orderSubscribeClick(data.id)} />
-            {recommendedLives.length > 0 ? <Text style={styles.recommendedTitle}>推荐直播</Text> : null}
+            {recommendedLives.length > 0 ? <QhText preset="subtitle32Bold" style={styles.recommendedTitle}>推荐直播</QhText> : null}
             {recommendedLives.map((live, i) => (
               <QhLiveClassCard key={`${live.id ?? ''}-${i}`} record={live} now={now} status={recommendedCardStatus(live, now)} />
             ))}
@@ -110,22 +111,22 @@ function DetailHeader({ detail }: { detail: Data }) {
         {detail.image ? <Image source={{ uri: detail.image }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       </View>
       <View style={styles.headerCard}>
-        <Text style={styles.title} testID="live-detail-title">
+        <QhText preset="title34Bold" style={styles.title} testID="live-detail-title">
           {detail.title ?? ''}
-        </Text>
+        </QhText>
         <View style={styles.line}>
-          <Text style={styles.label}>授课时间：</Text>
-          <Text style={styles.value}>{liveScheduleText(detail)}</Text>
+          <QhText preset="note26" style={styles.label}>授课时间：</QhText>
+          <QhText preset="note26" style={styles.value}>{liveScheduleText(detail)}</QhText>
         </View>
         <View style={styles.line}>
-          <Text style={styles.label}>距离开课：</Text>
+          <QhText preset="note26" style={styles.label}>距离开课：</QhText>
           <QhHomeLiveDetailScreenContentTime startTime={detail.startTime} />
         </View>
         <View style={styles.line}>
-          <Text style={styles.label}>预约人数：</Text>
-          <Text style={styles.count} testID="live-detail-enrollment">
+          <QhText preset="note26" style={styles.label}>预约人数：</QhText>
+          <QhText preset="title34Bold" style={styles.count} testID="live-detail-enrollment">
             {String(detail.enrollment ?? 0)}
-          </Text>
+          </QhText>
         </View>
       </View>
     </View>
@@ -146,17 +147,15 @@ const styles = scaledStyles(() => ({
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
   },
-  title: { fontSize: sz(34), lineHeight: sz(48), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  title: { lineHeight: sz(48), color: QhAppTheme.appTitleTextColors },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: sz(20), minHeight: sz(40) },
-  label: { fontSize: sz(26), color: QhAppTheme.hintTextColor },
-  value: { flex: 1, fontSize: sz(26), color: QhAppTheme.appTitleTextColors },
-  count: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.countColor },
+  label: { color: QhAppTheme.hintTextColor },
+  value: { flex: 1, color: QhAppTheme.appTitleTextColors },
+  count: { color: QhAppTheme.countColor },
   recommendedTitle: {
     marginHorizontal: sz(32),
     marginTop: sz(48),
     marginBottom: sz(24),
-    fontSize: sz(32),
-    fontWeight: 'bold',
     color: QhAppTheme.appTitleTextColors,
   },
 }));

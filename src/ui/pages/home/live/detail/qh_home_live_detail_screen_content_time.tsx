@@ -8,9 +8,10 @@
  *   <QhHomeLiveDetailScreenContentTime startTime={detail.startTime} />
  */
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useClockValue } from '@/ui/widgets/live/use_clock_value';
@@ -27,11 +28,11 @@ export function QhHomeLiveDetailScreenContentTime({ startTime }: { startTime: nu
       {COUNTDOWN_UNITS.map(({ unit, label }) => (
         <React.Fragment key={unit}>
           <View style={styles.box}>
-            <Text style={styles.number} testID={`live-countdown-${unit}`}>
+            <QhText preset="note26Bold" style={styles.number} testID={`live-countdown-${unit}`}>
               {constructVipTime(remaining, unit)}
-            </Text>
+            </QhText>
           </View>
-          <Text style={styles.unit}>{label}</Text>
+          <QhText preset="note26" style={styles.unit}>{label}</QhText>
         </React.Fragment>
       ))}
     </View>
@@ -49,6 +50,6 @@ const styles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
-  unit: { fontSize: sz(26), color: QhAppTheme.appTitleTextColors, marginHorizontal: sz(8) },
+  number: { color: QhAppTheme.selectedItemColor },
+  unit: { color: QhAppTheme.appTitleTextColors, marginHorizontal: sz(8) },
 }));
