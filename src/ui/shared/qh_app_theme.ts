@@ -6,11 +6,11 @@
  * needs is added here, named after its use, from a palette entry; a colour not yet in the palette
  * is added there first.
  *
- *   const styles = StyleSheet.create({
+ *   const styles = scaledStyles(() => ({
  *     title: { color: QhAppTheme.appTitleTextColors },
  *     hint: { color: QhAppTheme.hintTextColor },
  *     mark: { color: QhAppTheme.selectedItemColor },
- *   });
+ *   }));
  */
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 

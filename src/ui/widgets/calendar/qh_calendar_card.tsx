@@ -21,6 +21,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
@@ -223,12 +224,12 @@ const styles = scaledStyles(() => ({
   card: { flex: 1, overflow: 'hidden' },
   // stretched over the card's box, whatever size the opener gives it
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  content: { paddingHorizontal: sz(32) },
+  content: { paddingHorizontal: sz(spacing.xl) },
   strip: { paddingHorizontal: GRID_SIDE_PADDING },
   week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: sz(WEEK_MARGIN) },
   dayBox: { flex: 1, alignItems: 'center' },
-  status: { marginTop: sz(40), textAlign: 'center', color: QhAppTheme.calendarTextColor },
-  button: { marginTop: sz(40), alignSelf: 'center', width: sz(560), height: sz(88) },
+  status: { marginTop: sz(spacing.xxl), textAlign: 'center', color: QhAppTheme.calendarTextColor },
+  button: { marginTop: sz(spacing.xxl), alignSelf: 'center', width: sz(560), height: sz(88) },
   face: { flex: 1 },
   buttonText: { ...presetStyle('body28Bold'), color: QhAppTheme.buttonTextColor },
 }));

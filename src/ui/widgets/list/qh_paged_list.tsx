@@ -18,6 +18,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
 import { QhPulseIndicator } from './qh_pulse_indicator';
 import type { PagedFooter, PagedList } from './use_paged_list';
@@ -170,5 +171,5 @@ const styles = scaledStyles(() => ({
   header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   footer: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   noMore: { color: QhAppTheme.hintTextColor },
-  groupHeading: { paddingHorizontal: sz(32), paddingTop: sz(32), paddingBottom: sz(16), color: QhAppTheme.appTitleTextColors },
+  groupHeading: { paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.xl), paddingBottom: sz(spacing.md), color: QhAppTheme.appTitleTextColors },
 }));

@@ -24,6 +24,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { homeRowStatus, liveTimeRange } from './live_status_rules';
 import { openLiveDetail } from './qh_live_class_card';
@@ -88,16 +89,16 @@ export function QhHomeIndexScreenContentLiveItem({ data }: { data: Datum }) {
 const CARD_WIDTH = 320;
 
 const styles = scaledStyles(() => ({
-  section: { paddingTop: sz(32), backgroundColor: QhAppTheme.pageColor },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(32) },
+  section: { paddingTop: sz(spacing.xl), backgroundColor: QhAppTheme.pageColor },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(spacing.xl) },
   heading: { color: QhAppTheme.appTitleTextColors },
-  more: { flexDirection: 'row', alignItems: 'center', paddingVertical: sz(8), paddingLeft: sz(16) },
+  more: { flexDirection: 'row', alignItems: 'center', paddingVertical: sz(spacing.xs), paddingLeft: sz(spacing.md) },
   moreText: { color: QhAppTheme.hintTextColor },
-  arrow: { width: sz(24), height: sz(24), marginLeft: sz(4) },
-  cards: { paddingHorizontal: sz(32), paddingTop: sz(24), paddingBottom: sz(32) },
+  arrow: { width: sz(24), height: sz(24), marginLeft: sz(spacing.xxs) },
+  cards: { paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.lg), paddingBottom: sz(spacing.xl) },
   card: {
     width: sz(CARD_WIDTH),
-    marginRight: sz(24),
+    marginRight: sz(spacing.lg),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
     overflow: 'hidden',
@@ -107,12 +108,12 @@ const styles = scaledStyles(() => ({
   cover: { width: sz(CARD_WIDTH), height: sz(180), backgroundColor: QhAppTheme.dividerColor },
   badge: { position: 'absolute', left: 0, top: 0, height: sz(40), minWidth: sz(100) },
   badgeText: { ...presetStyle('caption22') },
-  body: { padding: sz(20) },
+  body: { padding: sz(spacing.mdl) },
   title: { height: sz(80), lineHeight: sz(40), color: QhAppTheme.appTitleTextColors },
-  time: { marginTop: sz(8), color: QhAppTheme.hintTextColor },
-  bar: { flexDirection: 'row', alignItems: 'center', marginTop: sz(16) },
+  time: { marginTop: sz(spacing.xs), color: QhAppTheme.hintTextColor },
+  bar: { flexDirection: 'row', alignItems: 'center', marginTop: sz(spacing.md) },
   peopleIcon: { width: sz(28), height: sz(28) },
-  count: { flex: 1, marginLeft: sz(8), color: QhAppTheme.hintTextColor },
+  count: { flex: 1, marginLeft: sz(spacing.xs), color: QhAppTheme.hintTextColor },
   button: { width: sz(120), height: sz(48) },
   buttonText: { ...presetStyle('caption22') },
 }));

@@ -15,6 +15,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { liveCoverText, type ListedLive, type LiveStatus } from './live_status_rules';
 import { QhLiveStatusLabel } from './qh_live_status_label';
 
@@ -76,17 +77,17 @@ export function QhLiveClassCard({ record, now, status }: QhLiveClassCardProps) {
 }
 
 const styles = scaledStyles(() => ({
-  card: { marginHorizontal: sz(32), marginBottom: sz(24), padding: sz(24), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor },
+  card: { marginHorizontal: sz(spacing.xl), marginBottom: sz(spacing.lg), padding: sz(spacing.lg), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor },
   top: { flexDirection: 'row' },
   cover: { width: sz(240), height: sz(150), borderRadius: sz(10), overflow: 'hidden', backgroundColor: QhAppTheme.dividerColor },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: QhAppTheme.coverVeilColor, alignItems: 'center', justifyContent: 'center' },
   coverText: { color: QhAppTheme.buttonTextColor },
-  side: { flex: 1, marginLeft: sz(24), justifyContent: 'space-between' },
+  side: { flex: 1, marginLeft: sz(spacing.lg), justifyContent: 'space-between' },
   title: { lineHeight: sz(42), color: QhAppTheme.appTitleTextColors },
   count: { flexDirection: 'row', alignItems: 'center' },
   countIcon: { width: sz(28), height: sz(28) },
-  countText: { marginLeft: sz(8), color: QhAppTheme.hintTextColor },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: sz(24) },
-  teacher: { flex: 1, marginRight: sz(24), color: QhAppTheme.hintTextColor },
+  countText: { marginLeft: sz(spacing.xs), color: QhAppTheme.hintTextColor },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: sz(spacing.lg) },
+  teacher: { flex: 1, marginRight: sz(spacing.lg), color: QhAppTheme.hintTextColor },
   status: { width: sz(140), height: sz(52) },
 }));

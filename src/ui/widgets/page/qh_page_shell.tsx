@@ -21,6 +21,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -106,5 +107,5 @@ const styles = scaledStyles(() => ({
     transform: [{ rotate: '45deg' }],
     marginLeft: 4,
   },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: sz(32) },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: sz(spacing.xl) },
 }));

@@ -11,6 +11,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 
 /** What the card needs of the overlay entry that hosts it. */
@@ -85,24 +86,24 @@ const styles = scaledStyles(() => ({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: QhAppTheme.veilColor },
   band: { position: 'absolute', top: BAND_TOP, left: 0, right: 0, height: BAND_HEIGHT, justifyContent: 'center' },
   card: {
-    marginHorizontal: sz(40),
+    marginHorizontal: sz(spacing.xxl),
     // 800 high, at most the band's height; a taller text face grows it rather than clip the buttons
     minHeight: Math.min(sz(800), BAND_HEIGHT),
     maxHeight: BAND_HEIGHT,
-    paddingBottom: sz(16),
+    paddingBottom: sz(spacing.md),
     borderRadius: sz(36),
     backgroundColor: QhAppTheme.pageColor,
     overflow: 'hidden',
   },
   title: {
-    marginTop: sz(40),
+    marginTop: sz(spacing.xxl),
     alignSelf: 'center',
     width: sz(400),
     textAlign: 'center',
     color: QhAppTheme.appTitleTextColors,
   },
   // 500 high and no more: the WebView fills what it is given unless told not to grow
-  web: { marginTop: sz(48), height: sz(500), flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  buttons: { marginTop: sz(24), flexDirection: 'row', justifyContent: 'space-around' },
+  web: { marginTop: sz(spacing.xxxl), height: sz(500), flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  buttons: { marginTop: sz(spacing.lg), flexDirection: 'row', justifyContent: 'space-around' },
   button: { width: sz(240) },
 }));

@@ -9,6 +9,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 export const USER_AGREEMENT_PATH = '/app/index.html';
 export const PRIVACY_POLICY_PATH = '/app/privacy.html';
@@ -46,7 +47,7 @@ export function QhProtocolAgreement({ agreed, onToggle }: { agreed: boolean; onT
 }
 
 const styles = scaledStyles(() => ({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(30), marginLeft: sz(64), flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(30), marginLeft: sz(spacing.huge), flexWrap: 'wrap' },
   tick: { width: sz(60), height: sz(40), resizeMode: 'contain' },
   text: { color: QhAppTheme.hintTextColor },
   link: { color: QhAppTheme.selectedItemColor, textDecorationLine: 'underline' },

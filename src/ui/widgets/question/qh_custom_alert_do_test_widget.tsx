@@ -16,6 +16,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { useHardwareBack } from '@/ui/widgets/calendar/use_hardware_back';
@@ -90,7 +91,7 @@ export function QhCustomAlertDoTestWidget({ overlayEntry, calendarEntry }: QhCus
 }
 
 const styles = scaledStyles(() => ({
-  box: { flex: 1, padding: sz(48), borderRadius: sz(32), backgroundColor: QhAppTheme.pageColor, justifyContent: 'space-between', alignItems: 'center' },
+  box: { flex: 1, padding: sz(spacing.xxxl), borderRadius: sz(32), backgroundColor: QhAppTheme.pageColor, justifyContent: 'space-between', alignItems: 'center' },
   notice: { alignSelf: 'stretch', lineHeight: sz(48), color: QhAppTheme.appTitleTextColors },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   // the picture leaves its own room before the text; 10 more units of gap follow it

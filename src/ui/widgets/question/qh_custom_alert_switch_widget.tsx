@@ -19,6 +19,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
@@ -129,10 +130,10 @@ const styles = scaledStyles(() => ({
   },
   header: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(30), marginTop: sz(110) },
   icon: { width: sz(56), height: sz(56) },
-  label: { width: sz(500), marginLeft: sz(16), color: QhAppTheme.appTitleTextColors },
+  label: { width: sz(500), marginLeft: sz(spacing.md), color: QhAppTheme.appTitleTextColors },
   list: { flex: 1, marginTop: sz(15) },
-  listContent: { paddingBottom: sz(32) },
-  cell: { height: sz(88), marginHorizontal: sz(32), marginTop: sz(16), borderRadius: sz(16), alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingBottom: sz(spacing.xl) },
+  cell: { height: sz(88), marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.md), borderRadius: sz(16), alignItems: 'center', justifyContent: 'center' },
   currentCell: { backgroundColor: QhAppTheme.pageColor, borderWidth: 1, borderColor: QhAppTheme.selectedItemColor },
   otherCell: { backgroundColor: QhAppTheme.choiceGradient[0] },
   name: {  },

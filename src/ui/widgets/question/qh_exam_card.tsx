@@ -18,6 +18,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { runExamTap } from './exam_card_actions';
@@ -80,18 +81,18 @@ export function QhExamCard({ data, timeRow, withPaperRecord }: QhExamCardProps) 
 
 const styles = scaledStyles(() => ({
   card: {
-    marginHorizontal: sz(32),
-    marginBottom: sz(24),
-    padding: sz(32),
+    marginHorizontal: sz(spacing.xl),
+    marginBottom: sz(spacing.lg),
+    padding: sz(spacing.xl),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
     ...cardShadow(),
   },
-  time: { color: QhAppTheme.mutedTextColor, marginBottom: sz(16) },
+  time: { color: QhAppTheme.mutedTextColor, marginBottom: sz(spacing.md) },
   name: { color: QhAppTheme.appTitleTextColors, lineHeight: sz(44) },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(20) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(spacing.mdl) },
   facts: { flex: 1, color: QhAppTheme.hintTextColor },
-  button: { width: sz(168), height: sz(56), marginLeft: sz(16) },
+  button: { width: sz(168), height: sz(56), marginLeft: sz(spacing.md) },
   buttonFace: { flex: 1 },
   buttonText: { ...presetStyle('note26Bold'), color: QhAppTheme.buttonTextColor },
 }));

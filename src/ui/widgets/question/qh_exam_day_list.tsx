@@ -16,6 +16,7 @@ import { Endpoints } from '@/core/services/api_endpoints';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { mergeSplitGroup } from '@/ui/widgets/list/merge_split_group';
 import { QhListGroup, QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList } from '@/ui/widgets/list/use_paged_list';
@@ -70,5 +71,5 @@ export function QhExamDayList({ examCategoryId, window, retryOnEmptyTap = false,
 }
 
 const styles = scaledStyles(() => ({
-  content: { paddingBottom: sz(24), backgroundColor: QhAppTheme.pageColor },
+  content: { paddingBottom: sz(spacing.lg), backgroundColor: QhAppTheme.pageColor },
 }));

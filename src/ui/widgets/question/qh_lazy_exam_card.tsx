@@ -13,6 +13,7 @@ import { lazyComponent } from '@/ui/shared/lazy_component';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import type { QhExamCardProps } from './qh_exam_card';
 
 function EmptyCard({ timeRow }: QhExamCardProps) {
@@ -22,6 +23,6 @@ function EmptyCard({ timeRow }: QhExamCardProps) {
 export const QhLazyExamCard = lazyComponent<QhExamCardProps>(() => import('@/ui/pages/question/test_detail/exam_card_pages').then((m) => m.QhExamCard), EmptyCard);
 
 const styles = scaledStyles(() => ({
-  card: { height: sz(196), marginHorizontal: sz(32), marginBottom: sz(24), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor, ...cardShadow() },
+  card: { height: sz(196), marginHorizontal: sz(spacing.xl), marginBottom: sz(spacing.lg), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor, ...cardShadow() },
   withTime: { height: sz(244) },
 }));

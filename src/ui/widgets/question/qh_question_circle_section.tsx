@@ -15,6 +15,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 /** How a circle is drawn: its fill, its ring and its number. */
 export type CircleLook = { fill: string; ring: string; text: string };
@@ -88,8 +89,8 @@ const CIRCLE_SIZE = 60;
 
 const styles = scaledStyles(() => ({
   section: { marginTop: sz(5), marginBottom: sz(30) },
-  heading: { minHeight: sz(44), marginBottom: sz(40), color: QhAppTheme.appTitleTextColors },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(60), rowGap: sz(32) },
+  heading: { minHeight: sz(44), marginBottom: sz(spacing.xxl), color: QhAppTheme.appTitleTextColors },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(60), rowGap: sz(spacing.xl) },
   circle: { width: sz(CIRCLE_SIZE), height: sz(CIRCLE_SIZE), borderRadius: sz(CIRCLE_SIZE / 2), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   number: {  },
 }));

@@ -14,6 +14,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhRecordCard } from './qh_record_card';
 import { recordTimeText } from './record_time_text';
 
@@ -36,5 +37,5 @@ export function QhQuestionCollectCell({ data }: { data: Datum }) {
 /** The question text and the grey time line, shared with the error book's cell. */
 export const recordCellStyles = scaledStyles(() => ({
   text: { ...presetStyle('row30'), lineHeight: sz(46), color: QhAppTheme.appTitleTextColors },
-  time: { marginTop: sz(16), ...presetStyle('small24'), color: QhAppTheme.hintTextColor },
+  time: { marginTop: sz(spacing.md), ...presetStyle('small24'), color: QhAppTheme.hintTextColor },
 }));

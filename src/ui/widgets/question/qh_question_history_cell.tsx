@@ -24,6 +24,7 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { QhRecordCard } from './qh_record_card';
@@ -99,8 +100,8 @@ export function QhQuestionHistoryCell({ data }: { data: ExamRecordList }) {
 
 const styles = scaledStyles(() => ({
   name: { color: QhAppTheme.appTitleTextColors },
-  row: { marginTop: sz(20), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  counts: { flexShrink: 1, marginRight: sz(16), color: QhAppTheme.hintTextColor },
+  row: { marginTop: sz(spacing.mdl), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counts: { flexShrink: 1, marginRight: sz(spacing.md), color: QhAppTheme.hintTextColor },
   button: { width: sz(160), height: sz(56) },
   buttonText: { ...presetStyle('small24Bold'), color: QhAppTheme.buttonTextColor },
 }));

@@ -14,6 +14,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 export type QhQuestionInterviewLabelChipsProps = {
   labels: readonly LabelDatum[];
@@ -45,8 +46,8 @@ export function QhQuestionInterviewLabelChips({ labels, selectedIndex, onChipCli
 
 const styles = scaledStyles(() => ({
   strip: { flexGrow: 0, backgroundColor: QhAppTheme.pageColor },
-  row: { alignItems: 'center', paddingHorizontal: sz(16) },
-  chip: { height: sz(88), paddingHorizontal: sz(20), alignItems: 'center', justifyContent: 'center' },
+  row: { alignItems: 'center', paddingHorizontal: sz(spacing.md) },
+  chip: { height: sz(88), paddingHorizontal: sz(spacing.mdl), alignItems: 'center', justifyContent: 'center' },
   text: { color: QhAppTheme.hintTextColor },
   selected: { color: QhAppTheme.selectedItemColor },
 }));

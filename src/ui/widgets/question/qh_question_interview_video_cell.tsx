@@ -15,6 +15,7 @@ import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { openConsultPage } from '@/ui/pages/user/index/open_consult_page';
@@ -67,9 +68,9 @@ export function QhQuestionInterviewVideoCell({ data }: { data: Video }) {
 
 const styles = scaledStyles(() => ({
   card: {
-    marginHorizontal: sz(32),
-    marginTop: sz(24),
-    padding: sz(24),
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.lg),
+    padding: sz(spacing.lg),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
     ...cardShadow(),
@@ -77,7 +78,7 @@ const styles = scaledStyles(() => ({
   name: { lineHeight: sz(42), color: QhAppTheme.appTitleTextColors },
   cover: {
     height: sz(358),
-    marginTop: sz(16),
+    marginTop: sz(spacing.md),
     borderRadius: sz(12),
     overflow: 'hidden',
     backgroundColor: QhAppTheme.coverPlaceholderColor,
@@ -86,16 +87,16 @@ const styles = scaledStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     height: sz(80),
-    marginTop: sz(16),
-    paddingLeft: sz(20),
-    paddingRight: sz(12),
+    marginTop: sz(spacing.md),
+    paddingLeft: sz(spacing.mdl),
+    paddingRight: sz(spacing.sm),
     borderRadius: sz(12),
     backgroundColor: QhAppTheme.handoutBandColor,
   },
   bandIcon: { width: sz(32), height: sz(32) },
-  bandText: { flex: 1, marginLeft: sz(12), color: QhAppTheme.selectedItemColor },
-  take: { width: sz(120), height: sz(52), marginLeft: sz(12) },
+  bandText: { flex: 1, marginLeft: sz(spacing.sm), color: QhAppTheme.selectedItemColor },
+  take: { width: sz(120), height: sz(52), marginLeft: sz(spacing.sm) },
   takeFace: { flex: 1 },
   takeText: { ...presetStyle('note26Bold'), color: QhAppTheme.buttonTextColor },
-  watched: { marginTop: sz(16), color: QhAppTheme.hintTextColor },
+  watched: { marginTop: sz(spacing.md), color: QhAppTheme.hintTextColor },
 }));

@@ -17,6 +17,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 export { questionTypeTitle } from '@/core/models/question/question_type_title';
 
@@ -80,7 +81,7 @@ const styles = scaledStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sz(4),
+    paddingHorizontal: sz(spacing.xxs),
   },
   segment: { width: sz(166), height: sz(64), borderRadius: sz(32), alignItems: 'center', justifyContent: 'center' },
   highlighted: { backgroundColor: QhAppTheme.pageColor, boxShadow: `0px ${sz(2)}px ${sz(8)}px ${QhAppTheme.shadowColor}` },

@@ -12,6 +12,7 @@ import { Pressable } from 'react-native';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 export function QhRecordCard({ onPress, testID, children }: { onPress: () => void; testID?: string; children: ReactNode }) {
   return (
@@ -23,9 +24,9 @@ export function QhRecordCard({ onPress, testID, children }: { onPress: () => voi
 
 const styles = scaledStyles(() => ({
   card: {
-    marginHorizontal: sz(32),
-    marginTop: sz(24),
-    paddingHorizontal: sz(32),
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.lg),
+    paddingHorizontal: sz(spacing.xl),
     paddingVertical: sz(28),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,

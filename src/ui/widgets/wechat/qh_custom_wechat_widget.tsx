@@ -19,6 +19,7 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhSubmitIconButton } from '@/ui/widgets/button/qh_submit_icon_button';
 import { COPIED_TEXT, copyFailedText, copyTeacherWechat, NO_TEACHER_ID_TEXT } from './copy_teacher_wechat';
@@ -72,13 +73,13 @@ export function QhCustomWechatWidget({ overlayEntry }: QhCustomWechatWidgetProps
 }
 
 const styles = scaledStyles(() => ({
-  card: { alignItems: 'center', paddingHorizontal: sz(48), paddingTop: sz(64), paddingBottom: sz(48), borderRadius: sz(24), backgroundColor: QhAppTheme.pageColor },
-  close: { position: 'absolute', top: sz(16), right: sz(16), padding: sz(8) },
+  card: { alignItems: 'center', paddingHorizontal: sz(spacing.xxxl), paddingTop: sz(spacing.huge), paddingBottom: sz(spacing.xxxl), borderRadius: sz(24), backgroundColor: QhAppTheme.pageColor },
+  close: { position: 'absolute', top: sz(16), right: sz(16), padding: sz(spacing.xs) },
   closeIcon: { width: sz(40), height: sz(40) },
   title: { lineHeight: sz(44), textAlign: 'center', color: QhAppTheme.appTitleTextColors },
-  picture: { width: sz(360), height: sz(240), marginVertical: sz(24) },
-  notice: { marginBottom: sz(16), lineHeight: sz(36), textAlign: 'center', color: QhAppTheme.countColor },
-  button: { alignSelf: 'stretch', height: sz(88), marginTop: sz(24) },
+  picture: { width: sz(360), height: sz(240), marginVertical: sz(spacing.lg) },
+  notice: { marginBottom: sz(spacing.md), lineHeight: sz(36), textAlign: 'center', color: QhAppTheme.countColor },
+  button: { alignSelf: 'stretch', height: sz(88), marginTop: sz(spacing.lg) },
   consultFace: { flex: 1 },
   consultText: { ...presetStyle('body28'), color: QhAppTheme.selectedItemColor },
 }));

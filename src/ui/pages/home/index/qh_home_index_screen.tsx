@@ -16,6 +16,7 @@ import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import type { Loader } from '@/ui/widgets/load/use_load';
@@ -107,10 +108,10 @@ export function QhHomeIndexScreen() {
 const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: QhAppTheme.pageColor },
   body: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(32), maxWidth: sz(440), height: '100%' },
+  title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(spacing.xl), maxWidth: sz(440), height: '100%' },
   switchIcon: { width: sz(56), height: sz(56) },
-  label: { marginLeft: sz(12), color: QhAppTheme.appTitleTextColors, flexShrink: 1 },
+  label: { marginLeft: sz(spacing.sm), color: QhAppTheme.appTitleTextColors, flexShrink: 1 },
   // the bar keeps 32 design units after the last icon; the icons sit 16 apart
-  action: { width: sz(64), height: sz(80), alignItems: 'center', justifyContent: 'center', marginLeft: sz(16) },
+  action: { width: sz(64), height: sz(80), alignItems: 'center', justifyContent: 'center', marginLeft: sz(spacing.md) },
   actionIcon: { width: sz(48), height: sz(48) },
 }));

@@ -25,6 +25,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
 import { markReservedExams } from '@/ui/widgets/question/reservation_check';
@@ -114,9 +115,9 @@ export function QhHomeIndexScreenContentExam({ configModel }: { configModel: QhQ
 const STRIP_IMAGE = { width: 340, height: 160 };
 
 const styles = scaledStyles(() => ({
-  heading: { marginHorizontal: sz(32), marginTop: sz(48), marginBottom: sz(24), color: QhAppTheme.appTitleTextColors },
-  strip: { paddingLeft: sz(32), paddingBottom: sz(16) },
-  stripItem: { marginRight: sz(20), borderRadius: sz(12), overflow: 'hidden' },
+  heading: { marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.xxxl), marginBottom: sz(spacing.lg), color: QhAppTheme.appTitleTextColors },
+  strip: { paddingLeft: sz(spacing.xl), paddingBottom: sz(spacing.md) },
+  stripItem: { marginRight: sz(spacing.mdl), borderRadius: sz(12), overflow: 'hidden' },
   stripImage: { width: sz(STRIP_IMAGE.width), height: sz(STRIP_IMAGE.height) },
   stripEnd: { width: sz(12) },
 }));

@@ -15,6 +15,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhHomeFeedImage } from './qh_home_feed_image';
 
@@ -48,9 +49,9 @@ export function QhHomeIndexScreenContentIcon() {
 }
 
 const styles = scaledStyles(() => ({
-  box: { height: sz(ICON_BOX_HEIGHT), marginTop: sz(16), backgroundColor: QhAppTheme.pageColor },
+  box: { height: sz(ICON_BOX_HEIGHT), marginTop: sz(spacing.md), backgroundColor: QhAppTheme.pageColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / COLUMNS}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: sz(88), height: sz(88) },
-  name: { marginTop: sz(12), color: QhAppTheme.appTitleTextColors },
+  name: { marginTop: sz(spacing.sm), color: QhAppTheme.appTitleTextColors },
 }));

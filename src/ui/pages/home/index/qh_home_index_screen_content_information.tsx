@@ -15,6 +15,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { newsDateText, readCountText } from './home_feed_rules';
 import { QhHomeFeedImage } from './qh_home_feed_image';
 import { AD_SLOT, useAdSlot } from './use_ad_slot';
@@ -59,21 +60,21 @@ export function QhHomeIndexScreenContentInformation() {
 }
 
 const styles = scaledStyles(() => ({
-  header: { width: sz(750), height: sz(220), alignItems: 'center', justifyContent: 'center', marginTop: sz(32) },
+  header: { width: sz(750), height: sz(220), alignItems: 'center', justifyContent: 'center', marginTop: sz(spacing.xl) },
   headerIcon: { width: sz(56), height: sz(56) },
-  heading: { marginTop: sz(8), color: QhAppTheme.selectedItemColor },
-  subheading: { marginTop: sz(8), color: QhAppTheme.hintTextColor },
+  heading: { marginTop: sz(spacing.xs), color: QhAppTheme.selectedItemColor },
+  subheading: { marginTop: sz(spacing.xs), color: QhAppTheme.hintTextColor },
   card: {
     width: sz(CARD_WIDTH),
     alignSelf: 'center',
-    marginBottom: sz(24),
+    marginBottom: sz(spacing.lg),
     padding: sz(CARD_PADDING),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
     ...cardShadow(),
   },
   cover: { width: sz(CARD_WIDTH - CARD_PADDING * 2), borderRadius: sz(12) },
-  title: { marginTop: sz(20), lineHeight: sz(42), color: QhAppTheme.appTitleTextColors },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sz(16) },
+  title: { marginTop: sz(spacing.mdl), lineHeight: sz(42), color: QhAppTheme.appTitleTextColors },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sz(spacing.md) },
   meta: { color: QhAppTheme.hintTextColor },
 }));

@@ -15,6 +15,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhCarousel, type QhCarouselProps } from '@/ui/widgets/carousel/qh_carousel';
 import { slideshowMode } from './home_feed_rules';
 import { QhHomeFeedImage } from './qh_home_feed_image';
@@ -97,13 +98,13 @@ const styles = scaledStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     height: sz(TICKER.height),
-    paddingHorizontal: sz(32),
+    paddingHorizontal: sz(spacing.xl),
     backgroundColor: QhAppTheme.pageColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: QhAppTheme.dividerColor,
   },
-  trumpet: { width: sz(40), height: sz(40), marginRight: sz(16) },
+  trumpet: { width: sz(40), height: sz(40), marginRight: sz(spacing.md) },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   lineText: { flex: 1, color: QhAppTheme.appTitleTextColors },
-  arrow: { width: sz(24), height: sz(24), marginLeft: sz(8) },
+  arrow: { width: sz(24), height: sz(24), marginLeft: sz(spacing.xs) },
 }));

@@ -17,6 +17,7 @@ import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhListGroup } from '@/ui/widgets/list/qh_paged_list';
 import { listCardStatus } from '@/ui/widgets/live/live_status_rules';
 import { QhLiveClassCard } from '@/ui/widgets/live/qh_live_class_card';
@@ -110,5 +111,5 @@ export function QhHomeLiveScreen() {
 
 const styles = scaledStyles(() => ({
   list: { flex: 1, backgroundColor: QhAppTheme.cardPageColor },
-  content: { paddingBottom: sz(32) },
+  content: { paddingBottom: sz(spacing.xl) },
 }));

@@ -21,6 +21,7 @@ import { readBankParams } from '@/core/storage/bank_params';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList, type PagedPage, type Paging, type RecordOf } from '@/ui/widgets/list/use_paged_list';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -79,5 +80,5 @@ export function QuestionTypeTabsPage({ title, testID, lists }: { title: string; 
 
 const styles = scaledStyles(() => ({
   body: { flex: 1, backgroundColor: QhAppTheme.greyPageColor },
-  rows: { paddingBottom: sz(24) },
+  rows: { paddingBottom: sz(spacing.lg) },
 }));

@@ -16,6 +16,7 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { _jsChannel } from '@/ui/widgets/webview/paper_channels';
@@ -82,6 +83,6 @@ export function QhQuestionDoCollectAnalysisScreen() {
 
 const styles = scaledStyles(() => ({
   action: { height: sz(64), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: sz(44), height: sz(44), marginRight: sz(8) },
+  icon: { width: sz(44), height: sz(44), marginRight: sz(spacing.xs) },
   label: { color: QhAppTheme.hintTextColor },
 }));

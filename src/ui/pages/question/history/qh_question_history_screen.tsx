@@ -13,6 +13,7 @@ import { Endpoints } from '@/core/services/api_endpoints';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhListGroup, QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList } from '@/ui/widgets/list/use_paged_list';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -105,5 +106,5 @@ export function QhQuestionHistoryScreen() {
 
 const styles = scaledStyles(() => ({
   body: { flex: 1, backgroundColor: QhAppTheme.greyPageColor },
-  rows: { paddingBottom: sz(24) },
+  rows: { paddingBottom: sz(spacing.lg) },
 }));

@@ -19,6 +19,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
 import type { SwitchPanelArguments } from '@/ui/widgets/question/qh_custom_alert_switch_widget';
@@ -87,9 +88,9 @@ export function QhQuestionIndexScreen() {
 const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: QhAppTheme.pageColor },
   body: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(32), maxWidth: sz(560), height: '100%' },
+  title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(spacing.xl), maxWidth: sz(560), height: '100%' },
   switchIcon: { width: sz(56), height: sz(56) },
-  label: { marginLeft: sz(12), color: QhAppTheme.buttonTextColor, flexShrink: 1 },
+  label: { marginLeft: sz(spacing.sm), color: QhAppTheme.buttonTextColor, flexShrink: 1 },
   consult: { width: sz(80), alignItems: 'center', justifyContent: 'center', marginRight: sz(20 - 32) },
   consultIcon: { width: sz(56), height: sz(56) },
 }));

@@ -23,6 +23,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useLoad, type LoadContext } from '@/ui/widgets/load/use_load';
 import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
 import { markReservedExamsIfChecked } from '@/ui/widgets/question/reservation_check';
@@ -87,5 +88,5 @@ export function QhUserQuestionScreenContentExam() {
 
 const styles = scaledStyles(() => ({
   section: { alignItems: 'stretch' },
-  title: { marginLeft: sz(32), marginRight: sz(32), marginTop: sz(64), marginBottom: sz(32), color: QhAppTheme.appTitleTextColors },
+  title: { marginLeft: sz(spacing.xl), marginRight: sz(spacing.xl), marginTop: sz(spacing.huge), marginBottom: sz(spacing.xl), color: QhAppTheme.appTitleTextColors },
 }));

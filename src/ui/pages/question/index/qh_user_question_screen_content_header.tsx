@@ -19,6 +19,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { reloadIfFailed, useLoad } from '@/ui/widgets/load/use_load';
 import { answeredCountText, correctRateText, countdownLine } from './question_index_rules';
 
@@ -130,7 +131,7 @@ const styles = scaledStyles(() => ({
     height: sz(368),
     backgroundColor: QhAppTheme.selectedItemColor,
     borderBottomLeftRadius: sz(64),
-    paddingTop: sz(8),
+    paddingTop: sz(spacing.xs),
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   profile: { width: sz(38 + 128), height: sz(148), paddingLeft: sz(38) },
@@ -164,8 +165,8 @@ const styles = scaledStyles(() => ({
   caption: { color: QhAppTheme.mutedTextColor },
   countdown: {
     height: sz(80),
-    marginHorizontal: sz(32),
-    marginTop: sz(16),
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.md),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.headerShadeColor,
     flexDirection: 'row',
@@ -174,8 +175,8 @@ const styles = scaledStyles(() => ({
   },
   digitBox: { backgroundColor: QhAppTheme.digitBoxColor, borderRadius: sz(8), paddingHorizontal: sz(10), paddingVertical: sz(2), marginHorizontal: sz(3) },
   countdownText: { color: QhAppTheme.buttonTextColor },
-  shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sz(32) },
+  shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sz(spacing.xl) },
   shortcut: { flexDirection: 'row', alignItems: 'center' },
   shortcutIcon: { width: sz(44), height: sz(44) },
-  shortcutText: { marginLeft: sz(8), color: QhAppTheme.buttonTextColor },
+  shortcutText: { marginLeft: sz(spacing.xs), color: QhAppTheme.buttonTextColor },
 }));

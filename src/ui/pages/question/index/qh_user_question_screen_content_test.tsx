@@ -22,6 +22,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhCarousel } from '@/ui/widgets/carousel/qh_carousel';
@@ -153,11 +154,11 @@ export function QhUserQuestionScreenContentTest() {
 
 const styles = scaledStyles(() => ({
   fill: { flex: 1 },
-  slideshow: { alignSelf: 'center', width: sz(686), height: sz(148), marginTop: sz(24), borderRadius: sz(16), overflow: 'hidden' },
+  slideshow: { alignSelf: 'center', width: sz(686), height: sz(148), marginTop: sz(spacing.lg), borderRadius: sz(16), overflow: 'hidden' },
   slide: { width: sz(686), height: sz(148), borderRadius: sz(16) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', height: sz(296), marginHorizontal: sz(32), marginTop: sz(28) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', height: sz(296), marginHorizontal: sz(spacing.xl), marginTop: sz(28) },
   card: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(16), ...cardShadow() },
-  dailyCard: { width: sz(296), height: sz(296), alignItems: 'center', justifyContent: 'space-between', paddingVertical: sz(24) },
+  dailyCard: { width: sz(296), height: sz(296), alignItems: 'center', justifyContent: 'space-between', paddingVertical: sz(spacing.lg) },
   dailyTitle: { color: QhAppTheme.appTitleTextColors },
   dailyImage: { width: sz(84), height: sz(88) },
   progressRow: { color: QhAppTheme.hintTextColor },
@@ -166,9 +167,9 @@ const styles = scaledStyles(() => ({
   track: { width: sz(232), height: sz(16), borderRadius: sz(8), backgroundColor: QhAppTheme.progressTrackColor, overflow: 'hidden' },
   fillBar: { height: sz(16), borderRadius: sz(8), backgroundColor: QhAppTheme.selectedItemColor },
   configured: { width: sz(366), justifyContent: 'space-between' },
-  configuredCard: { height: sz(136), flexDirection: 'row', alignItems: 'center', paddingLeft: sz(24), overflow: 'hidden' },
+  configuredCard: { height: sz(136), flexDirection: 'row', alignItems: 'center', paddingLeft: sz(spacing.lg), overflow: 'hidden' },
   configuredTitle: { flex: 1, color: QhAppTheme.appTitleTextColors },
-  configuredImage: { width: sz(112), height: sz(112), marginRight: sz(12) },
-  banner: { width: sz(686), height: sz(186), marginHorizontal: sz(32), marginTop: sz(16), overflow: 'hidden' },
+  configuredImage: { width: sz(112), height: sz(112), marginRight: sz(spacing.sm) },
+  banner: { width: sz(686), height: sz(186), marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.md), overflow: 'hidden' },
   bannerImage: { width: sz(686), height: sz(186) },
 }));

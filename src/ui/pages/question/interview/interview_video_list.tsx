@@ -6,6 +6,7 @@ import { FlatList } from 'react-native';
 import type { Datum as Video } from '@/core/models/question/qh_question_interview_list_model';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhQuestionInterviewVideoCell } from '@/ui/widgets/question/qh_question_interview_video_cell';
 
 export function InterviewVideoList({ videos, testID }: { videos: readonly Video[]; testID: string }) {
@@ -23,5 +24,5 @@ export function InterviewVideoList({ videos, testID }: { videos: readonly Video[
 
 const styles = scaledStyles(() => ({
   list: { flex: 1 },
-  content: { paddingBottom: sz(32) },
+  content: { paddingBottom: sz(spacing.xl) },
 }));

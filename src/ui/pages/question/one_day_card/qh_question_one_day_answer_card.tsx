@@ -9,6 +9,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import type { OneDayCardActions } from './use_one_day_card_actions';
 
 export const GRID_CELLS = 5;
@@ -72,7 +73,7 @@ export function QhQuestionOneDayAnswerCard({ data, actions }: { data: Data | nul
 }
 
 const styles = scaledStyles(() => ({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(32), paddingTop: sz(40), paddingBottom: sz(24) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.xxl), paddingBottom: sz(spacing.lg) },
   title: { color: QhAppTheme.appTitleTextColors },
   redo: {
     width: sz(120),
@@ -84,14 +85,14 @@ const styles = scaledStyles(() => ({
     justifyContent: 'center',
   },
   redoText: { color: QhAppTheme.selectedItemColor },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: QhAppTheme.dividerColor, marginHorizontal: sz(32) },
-  grid: { flexDirection: 'row', paddingHorizontal: sz(32), paddingTop: sz(40) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: QhAppTheme.dividerColor, marginHorizontal: sz(spacing.xl) },
+  grid: { flexDirection: 'row', paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.xxl) },
   cell: { width: `${100 / GRID_CELLS}%`, alignItems: 'center' },
   circle: { width: sz(80), height: sz(80), borderRadius: sz(40), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   number: { color: QhAppTheme.buttonTextColor },
-  buttons: { flexDirection: 'row', paddingHorizontal: sz(32), paddingTop: sz(48) },
+  buttons: { flexDirection: 'row', paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.xxxl) },
   buttonGap: { width: sz(32) },
   outlined: { flex: 1, height: sz(80), borderRadius: sz(40), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   outlinedText: {  },
-  historyTitle: { paddingHorizontal: sz(32), paddingTop: sz(56), paddingBottom: sz(24) },
+  historyTitle: { paddingHorizontal: sz(spacing.xl), paddingTop: sz(56), paddingBottom: sz(spacing.lg) },
 }));

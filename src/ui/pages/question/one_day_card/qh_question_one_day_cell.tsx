@@ -9,6 +9,7 @@ import { QhAppTheme, type QhGradient } from '@/ui/shared/qh_app_theme';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 
 type Pill = { text: string; gradient: QhGradient; action: boolean };
@@ -49,14 +50,14 @@ const styles = scaledStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: sz(32),
+    paddingHorizontal: sz(spacing.xl),
     paddingVertical: sz(28),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: QhAppTheme.dividerColor,
   },
   texts: { flex: 1 },
   title: { color: QhAppTheme.appTitleTextColors },
-  score: { marginTop: sz(12), color: QhAppTheme.selectedItemColor },
+  score: { marginTop: sz(spacing.sm), color: QhAppTheme.selectedItemColor },
   pill: { width: sz(160), height: sz(56) },
   pillText: { ...presetStyle('small24'), color: QhAppTheme.buttonTextColor },
 }));

@@ -9,6 +9,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
 
@@ -45,9 +46,9 @@ export function openRedoDialog(choices: RedoChoices): OverlayEntry {
 }
 
 const styles = scaledStyles(() => ({
-  dialog: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(24), paddingTop: sz(48), paddingHorizontal: sz(48), paddingBottom: sz(16) },
+  dialog: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(24), paddingTop: sz(spacing.xxxl), paddingHorizontal: sz(spacing.xxxl), paddingBottom: sz(spacing.md) },
   title: { color: QhAppTheme.appTitleTextColors },
-  actions: { marginTop: sz(40), flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: sz(24), paddingVertical: sz(20) },
+  actions: { marginTop: sz(spacing.xxl), flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: sz(spacing.lg), paddingVertical: sz(spacing.mdl) },
   actionText: {  },
 }));

@@ -12,6 +12,7 @@ import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList } from '@/ui/widgets/list/use_paged_list';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -45,5 +46,5 @@ export function QhQuestionPastExamScreen() {
 }
 
 const styles = scaledStyles(() => ({
-  content: { paddingTop: sz(24), paddingBottom: sz(24) },
+  content: { paddingTop: sz(spacing.lg), paddingBottom: sz(spacing.lg) },
 }));

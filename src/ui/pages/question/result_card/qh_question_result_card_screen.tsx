@@ -20,6 +20,7 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
@@ -182,7 +183,7 @@ const styles = scaledStyles(() => ({
   countBox: { paddingHorizontal: sz(38), paddingVertical: sz(14), borderRadius: sz(16), backgroundColor: QhAppTheme.headerBoxColor },
   counts: { lineHeight: sz(40), color: QhAppTheme.buttonTextColor },
   panel: { flex: 1, backgroundColor: QhAppTheme.pageColor, borderTopLeftRadius: sz(24), borderTopRightRadius: sz(24), overflow: 'hidden' },
-  content: { paddingHorizontal: sz(32) },
+  content: { paddingHorizontal: sz(spacing.xl) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: sz(30) },
   title: { color: QhAppTheme.appTitleTextColors },
   outlined: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: QhAppTheme.ringColor, backgroundColor: QhAppTheme.pageColor },

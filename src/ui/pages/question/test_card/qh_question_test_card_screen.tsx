@@ -17,6 +17,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
@@ -110,7 +111,7 @@ function CardBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgume
 }
 
 const styles = scaledStyles(() => ({
-  content: { paddingHorizontal: sz(32) },
-  switch: { alignItems: 'center', marginTop: sz(32), marginBottom: sz(50) },
+  content: { paddingHorizontal: sz(spacing.xl) },
+  switch: { alignItems: 'center', marginTop: sz(spacing.xl), marginBottom: sz(50) },
   submit: { width: sz(520), alignSelf: 'center', marginVertical: sz(68) },
 }));

@@ -15,6 +15,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
@@ -123,11 +124,11 @@ function buildContent(label: string, value: string) {
 }
 
 const styles = scaledStyles(() => ({
-  content: { paddingHorizontal: sz(32), paddingBottom: sz(68) },
+  content: { paddingHorizontal: sz(spacing.xl), paddingBottom: sz(68) },
   badge: {
     height: sz(116),
-    marginVertical: sz(16),
-    paddingHorizontal: sz(32),
+    marginVertical: sz(spacing.md),
+    paddingHorizontal: sz(spacing.xl),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.cardPageColor,
     flexDirection: 'row',
@@ -136,21 +137,21 @@ const styles = scaledStyles(() => ({
   count: {
     lineHeight: sz(84),
     color: QhAppTheme.selectedItemColor,
-    marginRight: sz(12),
+    marginRight: sz(spacing.sm),
   },
   countText: { flex: 1, color: QhAppTheme.appTitleTextColors },
   card: {
-    padding: sz(32),
+    padding: sz(spacing.xl),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
     ...cardShadow(),
   },
-  time: { color: QhAppTheme.mutedTextColor, marginBottom: sz(16) },
+  time: { color: QhAppTheme.mutedTextColor, marginBottom: sz(spacing.md) },
   name: { lineHeight: sz(56), color: QhAppTheme.appTitleTextColors },
-  rows: { marginTop: sz(20) },
+  rows: { marginTop: sz(spacing.mdl) },
   row: { height: sz(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowText: { color: QhAppTheme.mutedTextColor },
-  noticeTitle: { marginTop: sz(48), color: QhAppTheme.appTitleTextColors },
-  notice: { marginTop: sz(24), lineHeight: sz(48), color: QhAppTheme.mutedTextColor },
+  noticeTitle: { marginTop: sz(spacing.xxxl), color: QhAppTheme.appTitleTextColors },
+  notice: { marginTop: sz(spacing.lg), lineHeight: sz(48), color: QhAppTheme.mutedTextColor },
   button: { marginTop: 50, marginHorizontal: sz(84 - 32) },
 }));

@@ -18,6 +18,7 @@ import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -171,14 +172,14 @@ function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questi
 const styles = scaledStyles(() => ({
   body: { flex: 1 },
   list: { flex: 1 },
-  intro: { marginTop: sz(50), marginHorizontal: sz(32), lineHeight: sz(48), color: QhAppTheme.appTitleTextColors },
-  reasons: { height: sz(560), marginVertical: sz(32) },
-  reason: { height: sz(80), paddingHorizontal: sz(40), flexDirection: 'row', alignItems: 'center' },
+  intro: { marginTop: sz(50), marginHorizontal: sz(spacing.xl), lineHeight: sz(48), color: QhAppTheme.appTitleTextColors },
+  reasons: { height: sz(560), marginVertical: sz(spacing.xl) },
+  reason: { height: sz(80), paddingHorizontal: sz(spacing.xxl), flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: QhAppTheme.inkColor },
-  tick: { width: sz(48), height: sz(48), marginRight: sz(16) },
+  tick: { width: sz(48), height: sz(48), marginRight: sz(spacing.md) },
   reasonText: { color: QhAppTheme.appTitleTextColors },
-  otherBox: { height: sz(220), marginHorizontal: sz(32), borderRadius: sz(8), backgroundColor: QhAppTheme.fieldColor },
+  otherBox: { height: sz(220), marginHorizontal: sz(spacing.xl), borderRadius: sz(8), backgroundColor: QhAppTheme.fieldColor },
   // outlineStyle: no browser focus ring around the box (it has its own fill)
-  otherInput: { flex: 1, padding: sz(24), ...presetStyle('body28'), color: QhAppTheme.mutedTextColor, outlineStyle: 'solid', outlineWidth: 0 },
+  otherInput: { flex: 1, padding: sz(spacing.lg), ...presetStyle('body28'), color: QhAppTheme.mutedTextColor, outlineStyle: 'solid', outlineWidth: 0 },
   submit: { marginHorizontal: sz(116), marginVertical: sz(68) },
 }));

@@ -11,6 +11,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { canvasWidth, sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
@@ -130,10 +131,10 @@ function GuideGrids({ stages }: { stages: GuideDatum[] }) {
 }
 
 const styles = scaledStyles(() => ({
-  content: { paddingBottom: sz(64) },
-  sections: { marginTop: sz(50), marginHorizontal: sz(32) },
-  heading: { marginTop: sz(64), marginBottom: sz(32), color: QhAppTheme.appTitleTextColors },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(24) },
+  content: { paddingBottom: sz(spacing.huge) },
+  sections: { marginTop: sz(50), marginHorizontal: sz(spacing.xl) },
+  heading: { marginTop: sz(spacing.huge), marginBottom: sz(spacing.xl), color: QhAppTheme.appTitleTextColors },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(spacing.lg) },
   cellFace: { flex: 1 },
   cellText: { ...presetStyle('body28Bold') },
 }));

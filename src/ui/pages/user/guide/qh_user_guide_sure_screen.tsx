@@ -9,6 +9,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -62,15 +63,15 @@ export function QhUserGuideSureScreen() {
 }
 
 const styles = scaledStyles(() => ({
-  content: { paddingBottom: sz(64) },
+  content: { paddingBottom: sz(spacing.huge) },
   done: { marginTop: sz(110), alignSelf: 'center', width: sz(200), height: sz(200) },
-  doneText: { marginTop: sz(16), marginBottom: sz(96), textAlign: 'center', color: QhAppTheme.selectedItemColor },
+  doneText: { marginTop: sz(spacing.md), marginBottom: sz(96), textAlign: 'center', color: QhAppTheme.selectedItemColor },
   messageRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sz(130) },
   label: { color: QhAppTheme.hintTextColor },
   value: { color: QhAppTheme.appTitleTextColors },
-  divider: { marginVertical: sz(32), marginHorizontal: sz(120), height: sz(2), backgroundColor: QhAppTheme.dividerColor },
+  divider: { marginVertical: sz(spacing.xl), marginHorizontal: sz(120), height: sz(2), backgroundColor: QhAppTheme.dividerColor },
   note: { marginLeft: sz(120), color: QhAppTheme.hintTextColor },
   again: { color: QhAppTheme.selectedItemColor },
-  submit: { marginTop: sz(120), marginBottom: sz(32), marginHorizontal: sz(116) },
+  submit: { marginTop: sz(120), marginBottom: sz(spacing.xl), marginHorizontal: sz(116) },
   footnote: { textAlign: 'center', color: QhAppTheme.hintTextColor },
 }));

@@ -10,6 +10,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { openCalendarCard } from '@/ui/widgets/overlay/open_calendar_card';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -68,5 +69,5 @@ const styles = scaledStyles(() => ({
   pillIcon: { position: 'absolute', left: sz(20), top: sz(12), width: sz(32), height: sz(32) },
   spacer: { flex: 1 },
   // the bar's own right padding and this margin leave 20 design units after the icon
-  setIcon: { width: sz(56), height: sz(56), marginRight: sz(20) - sz(32) },
+  setIcon: { width: sz(56), height: sz(56), marginRight: sz(spacing.mdl) - sz(32) },
 }));

@@ -9,6 +9,7 @@ import { fetchUserProfile } from '@/core/session/user_profile';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhUserIndexScreenContentFunction } from './qh_user_index_screen_content_function';
 import { QhUserIndexScreenContentHeader } from './qh_user_index_screen_content_header';
@@ -46,5 +47,5 @@ export function QhUserIndexScreenContent() {
 
 const styles = scaledStyles(() => ({
   scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { paddingBottom: sz(40) },
+  content: { paddingBottom: sz(spacing.xxl) },
 }));

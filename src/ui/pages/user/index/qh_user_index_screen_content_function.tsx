@@ -9,6 +9,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { guideTargetText } from './guide_target_text';
 import { openConsultPage } from './open_consult_page';
 
@@ -57,13 +58,13 @@ const styles = scaledStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     height: sz(108),
-    paddingHorizontal: sz(40),
+    paddingHorizontal: sz(spacing.xxl),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: QhAppTheme.dividerColor,
     backgroundColor: QhAppTheme.pageColor,
   },
   picture: { width: sz(40), height: sz(40) },
-  title: { marginLeft: sz(24), color: QhAppTheme.appTitleTextColors },
-  trailing: { flex: 1, marginLeft: sz(24), textAlign: 'right', color: QhAppTheme.hintTextColor },
-  arrow: { width: sz(14), height: sz(20), marginLeft: sz(16) },
+  title: { marginLeft: sz(spacing.lg), color: QhAppTheme.appTitleTextColors },
+  trailing: { flex: 1, marginLeft: sz(spacing.lg), textAlign: 'right', color: QhAppTheme.hintTextColor },
+  arrow: { width: sz(14), height: sz(20), marginLeft: sz(spacing.md) },
 }));

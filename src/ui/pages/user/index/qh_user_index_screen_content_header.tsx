@@ -12,6 +12,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { UserAvatarCircle } from '../personal/user_avatar_circle';
 import { guideTargetText } from './guide_target_text';
 import { openConsultPage } from './open_consult_page';
@@ -51,15 +52,15 @@ export function QhUserIndexScreenContentHeader({ model }: { model: QhUserIndexMo
 }
 
 const styles = scaledStyles(() => ({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: sz(40), paddingRight: sz(30), paddingVertical: sz(30) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: sz(spacing.xxl), paddingRight: sz(30), paddingVertical: sz(30) },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginLeft: sz(28), marginRight: sz(16) },
+  names: { flex: 1, marginLeft: sz(28), marginRight: sz(spacing.md) },
   name: { color: QhAppTheme.appTitleTextColors },
   target: {
     alignSelf: 'flex-start',
-    marginTop: sz(16),
-    paddingHorizontal: sz(16),
-    paddingVertical: sz(4),
+    marginTop: sz(spacing.md),
+    paddingHorizontal: sz(spacing.md),
+    paddingVertical: sz(spacing.xxs),
     borderRadius: sz(20),
     backgroundColor: QhAppTheme.pageColor,
   },

@@ -13,6 +13,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { openConsultPage } from './open_consult_page';
 
@@ -72,10 +73,10 @@ const styles = scaledStyles(() => ({
   },
   tip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(30), height: sz(88) },
   tipText: { flex: 1, color: QhAppTheme.selectedItemColor },
-  arrow: { width: sz(14), height: sz(20), marginLeft: sz(12) },
+  arrow: { width: sz(14), height: sz(20), marginLeft: sz(spacing.sm) },
   hairline: { height: StyleSheet.hairlineWidth, marginHorizontal: sz(30), backgroundColor: QhAppTheme.dividerColor },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: sz(16) },
-  cell: { width: '25%', alignItems: 'center', paddingVertical: sz(20) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: sz(spacing.md) },
+  cell: { width: '25%', alignItems: 'center', paddingVertical: sz(spacing.mdl) },
   icon: { width: sz(64), height: sz(64) },
-  label: { marginTop: sz(12), color: QhAppTheme.appTitleTextColors },
+  label: { marginTop: sz(spacing.sm), color: QhAppTheme.appTitleTextColors },
 }));

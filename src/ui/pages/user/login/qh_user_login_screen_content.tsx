@@ -11,6 +11,7 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhProtocolAgreement } from '@/ui/widgets/protocol/qh_protocol_agreement';
 import { LOGIN_TAG, loginBody, sendLogin } from './login_request';
@@ -155,10 +156,10 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
 }
 
 const styles = scaledStyles(() => ({
-  form: { flexGrow: 1, paddingBottom: sz(64) },
+  form: { flexGrow: 1, paddingBottom: sz(spacing.huge) },
   title: { marginTop: sz(200), textAlign: 'center', color: QhAppTheme.appTitleTextColors },
   field: {
-    marginHorizontal: sz(64),
+    marginHorizontal: sz(spacing.huge),
     height: sz(100),
     flexDirection: 'row',
     alignItems: 'center',
@@ -167,7 +168,7 @@ const styles = scaledStyles(() => ({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: QhAppTheme.pageColor,
   },
-  fieldIcon: { width: sz(40), height: sz(48), marginLeft: sz(20), marginRight: sz(16), resizeMode: 'contain' },
+  fieldIcon: { width: sz(40), height: sz(48), marginLeft: sz(spacing.mdl), marginRight: sz(spacing.md), resizeMode: 'contain' },
   // minWidth 0: a browser's input keeps its intrinsic width otherwise and pushes the code button out
   // outlineStyle: a browser draws its "auto" focus ring whatever the ring's width and colour
   input: { flex: 1, minWidth: 0, height: '100%', ...presetStyle('body28'), color: QhAppTheme.hintTextColor, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },

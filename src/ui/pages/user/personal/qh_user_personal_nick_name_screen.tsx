@@ -12,6 +12,7 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { postProfileChange } from './post_profile_change';
@@ -74,7 +75,7 @@ export function QhUserPersonalNickNameScreen() {
 
 const styles = scaledStyles(() => ({
   save: { color: QhAppTheme.selectedItemColor },
-  body: { flex: 1, paddingHorizontal: sz(40), paddingTop: sz(40) },
+  body: { flex: 1, paddingHorizontal: sz(spacing.xxl), paddingTop: sz(spacing.xxl) },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,8 +88,8 @@ const styles = scaledStyles(() => ({
   },
   // no focus ring in a browser: the field's own outline shows where it is
   input: { flex: 1, minWidth: 0, ...presetStyle('row30'), color: QhAppTheme.appTitleTextColors, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  clear: { width: sz(36), height: sz(36), marginLeft: sz(16) },
-  rule: { flexDirection: 'row', alignItems: 'center', marginTop: sz(24) },
+  clear: { width: sz(36), height: sz(36), marginLeft: sz(spacing.md) },
+  rule: { flexDirection: 'row', alignItems: 'center', marginTop: sz(spacing.lg) },
   remind: { width: sz(28), height: sz(28) },
-  ruleText: { marginLeft: sz(12), color: QhAppTheme.hintTextColor },
+  ruleText: { marginLeft: sz(spacing.sm), color: QhAppTheme.hintTextColor },
 }));

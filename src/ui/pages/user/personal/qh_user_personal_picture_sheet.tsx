@@ -9,6 +9,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 const camera = require('@assets/images/user/personal/camera.png');
 const gallery = require('@assets/images/user/personal/gallery.png');
@@ -44,9 +45,9 @@ export function QhUserPersonalPictureSheet({ visible, onPick, onClose }: Picture
 const styles = scaledStyles(() => ({
   layer: { flex: 1, justifyContent: 'flex-end' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: QhAppTheme.sheetVeilColor },
-  sheet: { backgroundColor: QhAppTheme.pageColor, borderTopLeftRadius: sz(24), borderTopRightRadius: sz(24), paddingTop: sz(12) },
-  entry: { flexDirection: 'row', alignItems: 'center', height: sz(110), paddingHorizontal: sz(40) },
+  sheet: { backgroundColor: QhAppTheme.pageColor, borderTopLeftRadius: sz(24), borderTopRightRadius: sz(24), paddingTop: sz(spacing.sm) },
+  entry: { flexDirection: 'row', alignItems: 'center', height: sz(110), paddingHorizontal: sz(spacing.xxl) },
   icon: { width: sz(48), height: sz(48) },
-  text: { marginLeft: sz(24), color: QhAppTheme.appTitleTextColors },
-  line: { height: StyleSheet.hairlineWidth, marginHorizontal: sz(40), backgroundColor: QhAppTheme.dividerColor },
+  text: { marginLeft: sz(spacing.lg), color: QhAppTheme.appTitleTextColors },
+  line: { height: StyleSheet.hairlineWidth, marginHorizontal: sz(spacing.xxl), backgroundColor: QhAppTheme.dividerColor },
 }));

@@ -11,6 +11,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhUserPersonalScreenBuildImg } from './qh_user_personal_screen_build_img';
 
@@ -54,9 +55,9 @@ export function QhUserPersonalScreen() {
 }
 
 const styles = scaledStyles(() => ({
-  row: { flexDirection: 'row', alignItems: 'center', height: sz(108), paddingHorizontal: sz(40), backgroundColor: QhAppTheme.pageColor },
+  row: { flexDirection: 'row', alignItems: 'center', height: sz(108), paddingHorizontal: sz(spacing.xxl), backgroundColor: QhAppTheme.pageColor },
   title: { color: QhAppTheme.appTitleTextColors },
-  value: { flex: 1, marginLeft: sz(24), textAlign: 'right', color: QhAppTheme.hintTextColor },
-  arrow: { width: sz(14), height: sz(20), marginLeft: sz(16) },
+  value: { flex: 1, marginLeft: sz(spacing.lg), textAlign: 'right', color: QhAppTheme.hintTextColor },
+  arrow: { width: sz(14), height: sz(20), marginLeft: sz(spacing.md) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: QhAppTheme.dividerColor },
 }));

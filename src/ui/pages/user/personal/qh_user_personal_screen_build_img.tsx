@@ -14,6 +14,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
@@ -71,7 +72,7 @@ export function QhUserPersonalScreenBuildImg() {
 }
 
 const styles = scaledStyles(() => ({
-  block: { alignItems: 'center', paddingTop: sz(60), paddingBottom: sz(40), backgroundColor: QhAppTheme.pageColor, marginBottom: sz(20) },
+  block: { alignItems: 'center', paddingTop: sz(60), paddingBottom: sz(spacing.xxl), backgroundColor: QhAppTheme.pageColor, marginBottom: sz(spacing.mdl) },
   button: { marginTop: sz(30), width: sz(180), height: sz(52) },
   buttonFace: { flex: 1 },
   buttonText: { ...presetStyle('small24'), color: QhAppTheme.buttonTextColor },

@@ -12,6 +12,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 const marks = {
   selected: require('@assets/images/user/set/selected.png'),
@@ -57,8 +58,8 @@ export function QhReasonHeading({ text }: { text: string }) {
 }
 
 const styles = scaledStyles(() => ({
-  heading: { marginTop: sz(40), marginBottom: sz(16), marginHorizontal: sz(40), color: QhAppTheme.appTitleTextColors },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(40), paddingVertical: sz(22) },
+  heading: { marginTop: sz(spacing.xxl), marginBottom: sz(spacing.md), marginHorizontal: sz(spacing.xxl), color: QhAppTheme.appTitleTextColors },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(spacing.xxl), paddingVertical: sz(22) },
   mark: { width: sz(40), height: sz(40) },
-  text: { flex: 1, marginLeft: sz(20), color: QhAppTheme.appTitleTextColors },
+  text: { flex: 1, marginLeft: sz(spacing.mdl), color: QhAppTheme.appTitleTextColors },
 }));

@@ -18,6 +18,7 @@ import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhReasonHeading } from './qh_reason_list';
 
@@ -50,5 +51,5 @@ export function QhReasonPageContent({ heading, button, children }: QhReasonPageC
 
 const styles = scaledStyles(() => ({
   body: { flex: 1 },
-  button: { paddingHorizontal: sz(60), paddingTop: sz(20), paddingBottom: sz(60) },
+  button: { paddingHorizontal: sz(60), paddingTop: sz(spacing.mdl), paddingBottom: sz(60) },
 }));

@@ -7,6 +7,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 export type QhReasonTextBoxProps = {
   value: string;
@@ -45,8 +46,8 @@ export function QhReasonTextBox({ value, onChangeText, lines, maxLength, testID 
 }
 
 const styles = scaledStyles(() => ({
-  box: { marginHorizontal: sz(40), marginTop: sz(20), padding: sz(24), borderRadius: sz(12), backgroundColor: QhAppTheme.fieldColor },
+  box: { marginHorizontal: sz(spacing.xxl), marginTop: sz(spacing.mdl), padding: sz(spacing.lg), borderRadius: sz(12), backgroundColor: QhAppTheme.fieldColor },
   // no focus ring in a browser: the grey box shows where it is
   input: { ...presetStyle('body28'), lineHeight: sz(LINE_HEIGHT), color: QhAppTheme.appTitleTextColors, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  counter: { marginTop: sz(8), textAlign: 'right', color: QhAppTheme.hintTextColor },
+  counter: { marginTop: sz(spacing.xs), textAlign: 'right', color: QhAppTheme.hintTextColor },
 }));

@@ -14,6 +14,7 @@ import { QhRouter } from '@/core/router/qh_router';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { detailButtonStatus, LIVE_STATUS } from '@/ui/widgets/live/live_status_rules';
 import { useClockValue } from '@/ui/widgets/live/use_clock_value';
@@ -49,5 +50,5 @@ export function QhHomeLiveDetailMainButton({ detail, reservedHere = false, onRes
 }
 
 const styles = scaledStyles(() => ({
-  button: { marginHorizontal: sz(32), marginTop: sz(40) },
+  button: { marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.xxl) },
 }));

@@ -20,6 +20,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { liveScheduleText, recommendedCardStatus } from '@/ui/widgets/live/live_status_rules';
@@ -138,24 +139,24 @@ const CARD_OVERLAP = 80;
 
 const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: QhAppTheme.cardPageColor },
-  content: { paddingBottom: sz(48) },
+  content: { paddingBottom: sz(spacing.xxxl) },
   cover: { height: sz(COVER_HEIGHT), backgroundColor: QhAppTheme.dividerColor },
   headerCard: {
     marginTop: -sz(CARD_OVERLAP),
-    marginHorizontal: sz(32),
-    padding: sz(32),
+    marginHorizontal: sz(spacing.xl),
+    padding: sz(spacing.xl),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
   },
   title: { lineHeight: sz(48), color: QhAppTheme.appTitleTextColors },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: sz(20), minHeight: sz(40) },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: sz(spacing.mdl), minHeight: sz(40) },
   label: { color: QhAppTheme.hintTextColor },
   value: { flex: 1, color: QhAppTheme.appTitleTextColors },
   count: { color: QhAppTheme.countColor },
   recommendedTitle: {
-    marginHorizontal: sz(32),
-    marginTop: sz(48),
-    marginBottom: sz(24),
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.xxxl),
+    marginBottom: sz(spacing.lg),
     color: QhAppTheme.appTitleTextColors,
   },
 }));

@@ -14,6 +14,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useClockValue } from '@/ui/widgets/live/use_clock_value';
 import { constructVipTime, COUNTDOWN_UNITS } from './live_countdown';
 
@@ -51,5 +52,5 @@ const styles = scaledStyles(() => ({
     justifyContent: 'center',
   },
   number: { color: QhAppTheme.selectedItemColor },
-  unit: { color: QhAppTheme.appTitleTextColors, marginHorizontal: sz(8) },
+  unit: { color: QhAppTheme.appTitleTextColors, marginHorizontal: sz(spacing.xs) },
 }));

@@ -13,6 +13,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { CHIP_BACKGROUND_ALPHA, getRandomColor, rgbText } from './random_color';
 
 /** The tags of a "label": one per part between commas, in order; an empty label is one empty tag. */
@@ -66,27 +67,27 @@ export function QhHomeLiveDetailTeacherCard({ teacher }: { teacher: TeacherList 
 }
 
 const styles = scaledStyles(() => ({
-  card: { marginHorizontal: sz(32), marginTop: sz(24), padding: sz(32), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor },
+  card: { marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.lg), padding: sz(spacing.xl), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: sz(100), height: sz(100), borderRadius: sz(50), overflow: 'hidden', backgroundColor: QhAppTheme.dividerColor },
-  names: { flex: 1, marginLeft: sz(24) },
+  names: { flex: 1, marginLeft: sz(spacing.lg) },
   name: { color: QhAppTheme.appTitleTextColors },
-  followers: { marginTop: sz(12), color: QhAppTheme.hintTextColor },
+  followers: { marginTop: sz(spacing.sm), color: QhAppTheme.hintTextColor },
   followCount: { fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
   divider: { height: 1, marginVertical: sz(28), backgroundColor: QhAppTheme.dividerColor },
   sectionTitle: { flexDirection: 'row', alignItems: 'center' },
   marker: { width: sz(32), height: sz(32) },
-  sectionText: { marginLeft: sz(12), color: QhAppTheme.appTitleTextColors },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sz(16), marginBottom: sz(28) },
+  sectionText: { marginLeft: sz(spacing.sm), color: QhAppTheme.appTitleTextColors },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sz(spacing.md), marginBottom: sz(28) },
   chip: {
     minWidth: sz(60),
-    marginRight: sz(16),
-    marginBottom: sz(12),
-    paddingHorizontal: sz(20),
-    paddingVertical: sz(8),
+    marginRight: sz(spacing.md),
+    marginBottom: sz(spacing.sm),
+    paddingHorizontal: sz(spacing.mdl),
+    paddingVertical: sz(spacing.xs),
     borderRadius: sz(24),
     overflow: 'hidden',
     textAlign: 'center',
   },
-  introduce: { marginTop: sz(16), lineHeight: sz(40), color: QhAppTheme.hintTextColor },
+  introduce: { marginTop: sz(spacing.md), lineHeight: sz(40), color: QhAppTheme.hintTextColor },
 }));

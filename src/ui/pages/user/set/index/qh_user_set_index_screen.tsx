@@ -10,6 +10,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { docsPageUrl, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '@/ui/widgets/protocol/qh_protocol_agreement';
@@ -103,11 +104,11 @@ export function QhUserSetIndexScreen() {
 const styles = scaledStyles(() => ({
   scroll: { flex: 1, backgroundColor: QhAppTheme.pageColor },
   content: { paddingBottom: sz(60) },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: sz(104), paddingHorizontal: sz(40) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: sz(104), paddingHorizontal: sz(spacing.xxl) },
   title: { color: QhAppTheme.appTitleTextColors },
   arrow: { width: sz(14), height: sz(20) },
   version: { color: QhAppTheme.hintTextColor },
-  line: { height: StyleSheet.hairlineWidth, marginHorizontal: sz(40), backgroundColor: QhAppTheme.dividerColor },
+  line: { height: StyleSheet.hairlineWidth, marginHorizontal: sz(spacing.xxl), backgroundColor: QhAppTheme.dividerColor },
   gap: { height: sz(20), backgroundColor: QhAppTheme.greyPageColor },
   footer: { marginTop: sz(100), alignItems: 'center' },
   agreements: { color: QhAppTheme.hintTextColor },

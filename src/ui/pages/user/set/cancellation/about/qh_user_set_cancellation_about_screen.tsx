@@ -16,6 +16,7 @@ import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -66,8 +67,8 @@ export function QhUserSetCancellationAboutScreen() {
 
 const styles = scaledStyles(() => ({
   web: { flex: 1 },
-  confirm: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(40), paddingVertical: sz(28) },
+  confirm: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(spacing.xxl), paddingVertical: sz(28) },
   mark: { width: sz(36), height: sz(36) },
-  confirmText: { flex: 1, marginLeft: sz(12), color: QhAppTheme.dangerColor },
+  confirmText: { flex: 1, marginLeft: sz(spacing.sm), color: QhAppTheme.dangerColor },
   button: { marginHorizontal: sz(60), marginBottom: sz(60) },
 }));
