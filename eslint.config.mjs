@@ -3,6 +3,15 @@ import fs from 'node:fs';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// every text of the app goes through QhText, whose presets hold the type scale
+const TEXT_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message: "Draw texts with QhText (src/ui/shared/qh_text.tsx) and a preset of the type scale, not react-native's Text.",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', '.test-output/', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
   ...tseslint.configs.recommended,
@@ -15,29 +24,41 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/shared/qh_text.tsx', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: TEXT_PATHS }],
+    },
+  },
   // The layers: core (models, services, session, router, actions) below the UI; widgets below the
-  // pages; each page folder on its own. Only the top of the app (main.tsx, the route table) joins them.
+  // pages; each page folder on its own. Only the top of the app (main.tsx, the route table) joins
+  // them. A block names the rule anew, so each one keeps the text rule beside its own patterns.
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
+    ignores: ['src/**/__tests__/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/ui/*', '**/ui/*', '@/route_table', '@/main'], message: 'core never imports the UI: report an outcome and let the page draw it' }] }],
+      'no-restricted-imports': ['error', { paths: TEXT_PATHS, patterns: [{ group: ['@/ui/*', '**/ui/*', '@/route_table', '@/main'], message: 'core never imports the UI: report an outcome and let the page draw it' }] }],
     },
   },
   {
     files: ['src/ui/widgets/**/*.{ts,tsx}', 'src/ui/shared/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
+    ignores: ['src/ui/shared/qh_text.tsx', 'src/**/__tests__/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/ui/pages/*', '**/pages/*', '@/route_table', '@/main'], message: 'widgets never import pages: move what they share into a widget, core/actions or ui/shared' }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: TEXT_PATHS, patterns: [{ group: ['@/ui/pages/*', '**/pages/*', '@/route_table', '@/main'], message: 'widgets never import pages: move what they share into a widget, core/actions or ui/shared' }] },
+      ],
     },
   },
   ...pageFolders().map((folder) => ({
     files: [`src/ui/pages/${folder}/**/*.{ts,tsx}`],
-    ignores: ['**/__tests__/**'],
+    ignores: ['src/**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: TEXT_PATHS,
           patterns: [
             {
               group: pageFolders()

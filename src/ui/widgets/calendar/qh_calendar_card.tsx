@@ -7,7 +7,7 @@
  * through the reminder dialog until the user has asked not to be reminded.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +17,10 @@ import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
@@ -40,11 +43,19 @@ import {
 } from './calendar_utils';
 import { useHardwareBack } from './use_hardware_back';
 
-const WEEK_MARGIN = sz(10);
+const WEEK_MARGIN = 10;
 /** How far (in points) a finger must travel for a swipe. */
 const SWIPE_DISTANCE = 40;
 
-const GRID_THEME: Theme = { calendarBackground: 'transparent', weekVerticalMargin: WEEK_MARGIN };
+/** The month grid's theme at the current canvas width (the same object while the width stays). */
+const gridTheme = (() => {
+  let built: { margin: number; theme: Theme } | null = null;
+  return (): Theme => {
+    const margin = sz(WEEK_MARGIN);
+    if (built?.margin !== margin) built = { margin, theme: { calendarBackground: 'transparent', weekVerticalMargin: margin } };
+    return built.theme;
+  };
+})();
 
 /** One or two weeks of days, drawn as the month grid draws its weeks. */
 function CalendarStrip({ days, markedDates }: { days: string[]; markedDates: MarkedDates }) {
@@ -174,7 +185,7 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
                   customHeader={LibraryMonthHeader}
                   // the page's year and month; its timestamp is UTC midnight, not a local day
                   onMonthChange={(date: DateData) => showPage(monthPage(date.year, date.month, bounds))}
-                  theme={GRID_THEME}
+                  theme={gridTheme()}
                   testID="calendar-month"
                 />
               </MonthHeaderContext.Provider>
@@ -186,9 +197,9 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
             )}
           </View>
         </CalendarDayContext.Provider>
-        <Text style={styles.status} testID="calendar-status">
+        <QhText preset="body28" style={styles.status} testID="calendar-status">
           {canClock ? '今日还未完成打卡，快点击去打卡吧～' : '今日已完成打卡，明天也请记得打卡噢～'}
-        </Text>
+        </QhText>
         {canClock ? (
           <QhMainButton text="去打卡" onPress={clockClick} style={styles.button} testID="calendar-clock" />
         ) : (
@@ -208,16 +219,16 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { flex: 1, overflow: 'hidden' },
   // stretched over the card's box, whatever size the opener gives it
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  content: { paddingHorizontal: sz(32) },
+  content: { paddingHorizontal: sz(spacing.xl) },
   strip: { paddingHorizontal: GRID_SIDE_PADDING },
-  week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: WEEK_MARGIN },
+  week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: sz(WEEK_MARGIN) },
   dayBox: { flex: 1, alignItems: 'center' },
-  status: { marginTop: sz(40), textAlign: 'center', fontSize: sz(28), color: QhAppTheme.calendarTextColor },
-  button: { marginTop: sz(40), alignSelf: 'center', width: sz(560), height: sz(88) },
+  status: { marginTop: sz(spacing.xxl), textAlign: 'center', color: QhAppTheme.calendarTextColor },
+  button: { marginTop: sz(spacing.xxl), alignSelf: 'center', width: sz(560), height: sz(88) },
   face: { flex: 1 },
-  buttonText: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-});
+  buttonText: { ...presetStyle('body28Bold'), color: QhAppTheme.buttonTextColor },
+}));

@@ -2,10 +2,12 @@
 // `QhTabHost`, which loads this on first use, so that the tab view's code is fetched with the
 // first page that shows tabs and never with the app's first screen.
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { canvasWidth, sz } from '@/ui/shared/screen_scale';
 import type { QhTabBoldLabels, QhTabHostProps } from './qh_tab_host';
 import { tabBarStyles } from './tab_bar_styles';
@@ -21,13 +23,13 @@ type LabelProps = { text: string; focused: boolean; color: string; bold: QhTabBo
  */
 function TabLabel({ text, focused, color, bold }: LabelProps) {
   const weight = bold === 'all' || (bold === 'selected' && focused) ? styles.bold : styles.regular;
-  const label = <Text style={[styles.label, weight, { color }]}>{text}</Text>;
+  const label = <QhText preset="body28" style={[styles.label, weight, { color }]}>{text}</QhText>;
   if (focused || bold !== 'selected') return label;
   return (
     <View>
-      <Text style={[styles.label, styles.bold, styles.spacer]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <QhText preset="body28" style={[styles.label, styles.bold, styles.spacer]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {text}
-      </Text>
+      </QhText>
       <View style={styles.over}>{label}</View>
     </View>
   );
@@ -100,14 +102,14 @@ export function QhTabViewHost({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   host: { flex: 1 },
   scene: { flex: 1 },
   indicator: { backgroundColor: QhAppTheme.selectedItemColor, height: 2 },
-  label: { margin: 4, fontSize: sz(28), backgroundColor: 'transparent' },
+  label: { margin: 4, backgroundColor: 'transparent' },
   bold: { fontWeight: 'bold' },
   regular: { fontWeight: 'normal' },
   spacer: { opacity: 0 },
   over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   scrollTab: { width: 'auto', paddingHorizontal: sz(28) },
-});
+}));

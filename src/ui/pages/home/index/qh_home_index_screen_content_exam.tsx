@@ -10,7 +10,7 @@
  *   {configModel === null ? null : <QhHomeIndexScreenContentExam configModel={configModel} />}
  */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { Datum as AdItem } from '@/core/models/home/qh_home_ad_list_model';
 import type { ExamList } from '@/core/models/question/exam_list';
@@ -21,7 +21,10 @@ import { readBankParams } from '@/core/storage/bank_params';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { describeError } from '@/core/util/describe_error';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
 import { markReservedExams } from '@/ui/widgets/question/reservation_check';
@@ -97,9 +100,9 @@ export function QhHomeIndexScreenContentExam({ configModel }: { configModel: QhQ
   const exams = useCategoryExams(entry?.ids ?? null);
   return (
     <View testID="home-exams">
-      <Text style={styles.heading} numberOfLines={1} testID="home-exam-heading">
+      <QhText preset="title34Bold" style={styles.heading} numberOfLines={1} testID="home-exam-heading">
         {entry?.title ?? ''}
-      </Text>
+      </QhText>
       <QhHomeIndexScreenContentExamListView />
       {exams.map((exam, i) => (
         <QhQuestionPastExamCell key={`${exam.id ?? 'at'}-${i}`} data={exam} />
@@ -110,10 +113,10 @@ export function QhHomeIndexScreenContentExam({ configModel }: { configModel: QhQ
 
 const STRIP_IMAGE = { width: 340, height: 160 };
 
-const styles = StyleSheet.create({
-  heading: { marginHorizontal: sz(32), marginTop: sz(48), marginBottom: sz(24), fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  strip: { paddingLeft: sz(32), paddingBottom: sz(16) },
-  stripItem: { marginRight: sz(20), borderRadius: sz(12), overflow: 'hidden' },
+const styles = scaledStyles(() => ({
+  heading: { marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.xxxl), marginBottom: sz(spacing.lg), color: QhAppTheme.appTitleTextColors },
+  strip: { paddingLeft: sz(spacing.xl), paddingBottom: sz(spacing.md) },
+  stripItem: { marginRight: sz(spacing.mdl), borderRadius: sz(12), overflow: 'hidden' },
   stripImage: { width: sz(STRIP_IMAGE.width), height: sz(STRIP_IMAGE.height) },
   stripEnd: { width: sz(12) },
-});
+}));

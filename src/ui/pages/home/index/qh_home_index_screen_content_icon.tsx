@@ -5,14 +5,17 @@
  * dispatcher. A failed load leaves no room; an empty list keeps the empty box.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { type Datum as NavIcon } from '@/core/models/home/qh_home_index_nav_list_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhHomeFeedImage } from './qh_home_feed_image';
 
@@ -24,9 +27,9 @@ export function getGridWidgets(icons: readonly NavIcon[]) {
   return icons.map((icon, i) => (
     <Pressable key={`${icon.id ?? 'at'}-${i}`} style={styles.cell} onPress={() => QhCustomAdListGes.customAdListClick(icon.type, icon.url)} accessibilityRole="button" testID={`home-icon-${i}`}>
       <QhHomeFeedImage uri={icon.icon} style={styles.icon} />
-      <Text style={styles.name} numberOfLines={1}>
+      <QhText preset="small24" style={styles.name} numberOfLines={1}>
         {icon.name ?? ''}
-      </Text>
+      </QhText>
     </Pressable>
   ));
 }
@@ -45,10 +48,10 @@ export function QhHomeIndexScreenContentIcon() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { height: sz(ICON_BOX_HEIGHT), marginTop: sz(16), backgroundColor: QhAppTheme.pageColor },
+const styles = scaledStyles(() => ({
+  box: { height: sz(ICON_BOX_HEIGHT), marginTop: sz(spacing.md), backgroundColor: QhAppTheme.pageColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / COLUMNS}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: sz(88), height: sz(88) },
-  name: { marginTop: sz(12), fontSize: sz(24), color: QhAppTheme.appTitleTextColors },
-});
+  name: { marginTop: sz(spacing.sm), color: QhAppTheme.appTitleTextColors },
+}));

@@ -7,12 +7,15 @@
  * failed load, leaves no room at all.
  */
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Datum as AdItem } from '@/core/models/home/qh_home_ad_list_model';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhCarousel, type QhCarouselProps } from '@/ui/widgets/carousel/qh_carousel';
 import { slideshowMode } from './home_feed_rules';
 import { QhHomeFeedImage } from './qh_home_feed_image';
@@ -77,9 +80,9 @@ export function QhHomeIndexScreenContentNews() {
         testID="home-ticker-carousel"
         renderItem={(line, i) => (
           <Pressable style={styles.line} onPress={() => tap(line)} accessibilityRole="button" testID={`home-headline-${i}`}>
-            <Text style={styles.lineText} numberOfLines={1}>
+            <QhText preset="body28" style={styles.lineText} numberOfLines={1}>
               {line.description ?? ''}
-            </Text>
+            </QhText>
             <Image source={require('@assets/images/home/arrow.png')} style={styles.arrow} />
           </Pressable>
         )}
@@ -88,20 +91,20 @@ export function QhHomeIndexScreenContentNews() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   banner: { backgroundColor: QhAppTheme.dividerColor },
   slide: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   ticker: {
     flexDirection: 'row',
     alignItems: 'center',
     height: sz(TICKER.height),
-    paddingHorizontal: sz(32),
+    paddingHorizontal: sz(spacing.xl),
     backgroundColor: QhAppTheme.pageColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: QhAppTheme.dividerColor,
   },
-  trumpet: { width: sz(40), height: sz(40), marginRight: sz(16) },
+  trumpet: { width: sz(40), height: sz(40), marginRight: sz(spacing.md) },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  lineText: { flex: 1, fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
-  arrow: { width: sz(24), height: sz(24), marginLeft: sz(8) },
-});
+  lineText: { flex: 1, color: QhAppTheme.appTitleTextColors },
+  arrow: { width: sz(24), height: sz(24), marginLeft: sz(spacing.xs) },
+}));

@@ -5,7 +5,7 @@
  * paging, no pull-to-refresh, no loading overlay.
  */
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { type Datum } from '@/core/models/home/qh_home_live_list_model';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -15,7 +15,9 @@ import { dayStartSeconds, formatDate, nowSeconds } from '@/core/util/date_format
 import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhListGroup } from '@/ui/widgets/list/qh_paged_list';
 import { listCardStatus } from '@/ui/widgets/live/live_status_rules';
 import { QhLiveClassCard } from '@/ui/widgets/live/qh_live_class_card';
@@ -107,7 +109,7 @@ export function QhHomeLiveScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   list: { flex: 1, backgroundColor: QhAppTheme.cardPageColor },
-  content: { paddingBottom: sz(32) },
-});
+  content: { paddingBottom: sz(spacing.xl) },
+}));

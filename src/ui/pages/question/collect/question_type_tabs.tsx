@@ -13,13 +13,15 @@
  *   <QuestionTypeTabsPage title="我的收藏" lists={{ all: QhQuestionCollectScreenAll, … }} testID="collect-page" />
  */
 import React, { useMemo, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TypedEndpoint } from '@/core/services/api_endpoints';
 import type { ParamMap } from '@/core/services/param_encoding';
 import { readBankParams } from '@/core/storage/bank_params';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList, type PagedPage, type Paging, type RecordOf } from '@/ui/widgets/list/use_paged_list';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -76,7 +78,7 @@ export function QuestionTypeTabsPage({ title, testID, lists }: { title: string; 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   body: { flex: 1, backgroundColor: QhAppTheme.greyPageColor },
-  rows: { paddingBottom: sz(24) },
-});
+  rows: { paddingBottom: sz(spacing.lg) },
+}));

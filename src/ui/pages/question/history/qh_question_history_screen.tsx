@@ -5,12 +5,14 @@
  * pages come. The route's argument, an exam category or none, goes out as "examCategoryId".
  */
 import React, { useMemo, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhListGroup, QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList } from '@/ui/widgets/list/use_paged_list';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -100,7 +102,7 @@ export function QhQuestionHistoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   body: { flex: 1, backgroundColor: QhAppTheme.greyPageColor },
-  rows: { paddingBottom: sz(24) },
-});
+  rows: { paddingBottom: sz(spacing.lg) },
+}));

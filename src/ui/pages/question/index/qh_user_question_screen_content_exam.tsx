@@ -6,7 +6,7 @@
  * after a subject switch never brings back the old subject's exams.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { QhResponseCode } from '@/core/models/common/qh_response_codes';
 import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
@@ -19,7 +19,10 @@ import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
 import type { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useLoad, type LoadContext } from '@/ui/widgets/load/use_load';
 import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
 import { markReservedExamsIfChecked } from '@/ui/widgets/question/reservation_check';
@@ -71,9 +74,9 @@ export function QhUserQuestionScreenContentExam() {
 
   return (
     <View style={styles.section} testID="question-exams">
-      <Text style={styles.title} numberOfLines={1} testID="exam-section-title">
+      <QhText preset="heading36Bold" style={styles.title} numberOfLines={1} testID="exam-section-title">
         {title}
-      </Text>
+      </QhText>
       {list.map((exam, i) => (
         <QhQuestionPastExamCell key={`${exam.id ?? 'at'}-${i}`} data={exam} />
       ))}
@@ -82,7 +85,7 @@ export function QhUserQuestionScreenContentExam() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   section: { alignItems: 'stretch' },
-  title: { marginLeft: sz(32), marginRight: sz(32), marginTop: sz(64), marginBottom: sz(32), fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-});
+  title: { marginLeft: sz(spacing.xl), marginRight: sz(spacing.xl), marginTop: sz(spacing.huge), marginBottom: sz(spacing.xl), color: QhAppTheme.appTitleTextColors },
+}));

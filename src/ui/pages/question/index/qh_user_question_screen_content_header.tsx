@@ -5,7 +5,7 @@
  * `RefreshQuestionHomeInfoModel`; the countdown loads once.
  */
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { QhQuestionCountdownModel } from '@/core/models/question/qh_question_countdown_model';
 import { QhRouter } from '@/core/router/qh_router';
@@ -15,7 +15,10 @@ import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { reloadIfFailed, useLoad } from '@/ui/widgets/load/use_load';
 import { answeredCountText, correctRateText, countdownLine } from '@/ui/widgets/question/question_index_rules';
 
@@ -36,7 +39,7 @@ export function buildHeaderBtn(iconName: string, text: string) {
   return (
     <View style={styles.shortcut}>
       <Image source={shortcutIcons[iconName]} style={styles.shortcutIcon} />
-      <Text style={styles.shortcutText}>{text}</Text>
+      <QhText preset="body28Bold" style={styles.shortcutText}>{text}</QhText>
     </View>
   );
 }
@@ -52,9 +55,9 @@ function ProfileBlock() {
         <Image source={avatar} style={styles.avatar} testID="header-avatar" />
       </View>
       <View style={styles.nameBox}>
-        <Text style={styles.name} numberOfLines={1}>
+        <QhText preset="caption22" style={styles.name} numberOfLines={1}>
           {profile.username ?? ''}
-        </Text>
+        </QhText>
       </View>
     </View>
   );
@@ -63,10 +66,10 @@ function ProfileBlock() {
 function StatTile({ value, caption, color, testID }: { value: string; caption: string; color: string; testID: string }) {
   return (
     <View style={styles.tile}>
-      <Text style={[styles.value, { color }]} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
+      <QhText preset="figure52Bold" style={[styles.value, { color }]} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
         {value}
-      </Text>
-      <Text style={styles.caption}>{caption}</Text>
+      </QhText>
+      <QhText preset="small24" style={styles.caption}>{caption}</QhText>
     </View>
   );
 }
@@ -101,13 +104,13 @@ export function QhUserQuestionScreenContentHeader() {
       </View>
       {line !== null ? (
         <View style={styles.countdown} testID="countdown-line">
-          <Text style={styles.countdownText}>{line.before}</Text>
+          <QhText preset="body28" style={styles.countdownText}>{line.before}</QhText>
           {line.digits.map((digit, i) => (
             <View key={i} style={styles.digitBox} testID="countdown-digit">
-              <Text style={styles.countdownText}>{digit}</Text>
+              <QhText preset="body28" style={styles.countdownText}>{digit}</QhText>
             </View>
           ))}
-          <Text style={styles.countdownText}>{line.after}</Text>
+          <QhText preset="body28" style={styles.countdownText}>{line.after}</QhText>
         </View>
       ) : null}
       <View style={styles.shortcuts}>
@@ -121,13 +124,13 @@ export function QhUserQuestionScreenContentHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   band: {
     alignSelf: 'stretch',
     height: sz(368),
     backgroundColor: QhAppTheme.selectedItemColor,
     borderBottomLeftRadius: sz(64),
-    paddingTop: sz(8),
+    paddingTop: sz(spacing.xs),
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   profile: { width: sz(38 + 128), height: sz(148), paddingLeft: sz(38) },
@@ -146,7 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: sz(6),
   },
-  name: { fontSize: sz(22), color: QhAppTheme.mutedTextColor },
+  name: { color: QhAppTheme.mutedTextColor },
   stats: {
     width: sz(532),
     height: sz(148),
@@ -157,13 +160,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tile: { width: sz(242), height: sz(116), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor, alignItems: 'center', justifyContent: 'center' },
-  // Akrobat where the browser has it; phones ship no such font, so they keep the system face
-  value: { fontSize: sz(52), fontWeight: 'bold', lineHeight: sz(60), ...(Platform.OS === 'web' ? { fontFamily: 'Akrobat, sans-serif' } : null) },
-  caption: { fontSize: sz(24), color: QhAppTheme.mutedTextColor },
+  value: { lineHeight: sz(60) },
+  caption: { color: QhAppTheme.mutedTextColor },
   countdown: {
     height: sz(80),
-    marginHorizontal: sz(32),
-    marginTop: sz(16),
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.md),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.headerShadeColor,
     flexDirection: 'row',
@@ -171,9 +173,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digitBox: { backgroundColor: QhAppTheme.digitBoxColor, borderRadius: sz(8), paddingHorizontal: sz(10), paddingVertical: sz(2), marginHorizontal: sz(3) },
-  countdownText: { fontSize: sz(28), color: QhAppTheme.buttonTextColor },
-  shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sz(32) },
+  countdownText: { color: QhAppTheme.buttonTextColor },
+  shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sz(spacing.xl) },
   shortcut: { flexDirection: 'row', alignItems: 'center' },
   shortcutIcon: { width: sz(44), height: sz(44) },
-  shortcutText: { marginLeft: sz(8), fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-});
+  shortcutText: { marginLeft: sz(spacing.xs), color: QhAppTheme.buttonTextColor },
+}));

@@ -5,7 +5,7 @@
  * the carousel's slots load once. The configured entries come from `QhHomeExamViewModel`.
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { Datum as ConfiguredEntry } from '@/core/models/question/qh_question_index_test_model';
 import { QhQuestionIndexRateModel } from '@/core/models/question/qh_question_index_rate_model';
@@ -18,7 +18,10 @@ import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhCarousel } from '@/ui/widgets/carousel/qh_carousel';
@@ -76,14 +79,14 @@ function DailyPracticeCard({ rate }: { rate: QhQuestionIndexRateModel | null }) 
       accessibilityRole="button"
       testID="daily-practice-card"
     >
-      <Text style={styles.dailyTitle}>每日一练</Text>
+      <QhText preset="heading36Bold" style={styles.dailyTitle}>每日一练</QhText>
       <Image source={require('@assets/images/question/test1.png')} style={styles.dailyImage} />
       {progress !== null ? (
-        <Text style={styles.progressRow} testID="daily-progress">
+        <QhText preset="small24" style={styles.progressRow} testID="daily-progress">
           做题进度
-          <Text style={styles.progressAnswered}>{`${progress.answered ?? ''}`}</Text>
+          <QhText style={styles.progressAnswered}>{`${progress.answered ?? ''}`}</QhText>
           {`/${progress.total ?? ''}`}
-        </Text>
+        </QhText>
       ) : (
         <View style={styles.progressRowSpace} />
       )}
@@ -97,9 +100,9 @@ function DailyPracticeCard({ rate }: { rate: QhQuestionIndexRateModel | null }) 
 function ConfiguredCard({ entry, image, testID, onPress }: { entry: ConfiguredEntry | null; image: number; testID: string; onPress: () => void }) {
   return (
     <Pressable style={[styles.card, styles.configuredCard]} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.configuredTitle} numberOfLines={1}>
+      <QhText preset="subtitle32Bold" style={styles.configuredTitle} numberOfLines={1}>
         {entry?.title ?? ''}
-      </Text>
+      </QhText>
       <Image source={image} style={styles.configuredImage} />
     </Pressable>
   );
@@ -148,24 +151,24 @@ export function QhUserQuestionScreenContentTest() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   fill: { flex: 1 },
-  slideshow: { alignSelf: 'center', width: sz(686), height: sz(148), marginTop: sz(24), borderRadius: sz(16), overflow: 'hidden' },
+  slideshow: { alignSelf: 'center', width: sz(686), height: sz(148), marginTop: sz(spacing.lg), borderRadius: sz(16), overflow: 'hidden' },
   slide: { width: sz(686), height: sz(148), borderRadius: sz(16) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', height: sz(296), marginHorizontal: sz(32), marginTop: sz(28) },
-  card: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(16), ...cardShadow },
-  dailyCard: { width: sz(296), height: sz(296), alignItems: 'center', justifyContent: 'space-between', paddingVertical: sz(24) },
-  dailyTitle: { fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  row: { flexDirection: 'row', justifyContent: 'space-between', height: sz(296), marginHorizontal: sz(spacing.xl), marginTop: sz(28) },
+  card: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(16), ...cardShadow() },
+  dailyCard: { width: sz(296), height: sz(296), alignItems: 'center', justifyContent: 'space-between', paddingVertical: sz(spacing.lg) },
+  dailyTitle: { color: QhAppTheme.appTitleTextColors },
   dailyImage: { width: sz(84), height: sz(88) },
-  progressRow: { fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  progressRow: { color: QhAppTheme.hintTextColor },
   progressRowSpace: { height: sz(32) },
   progressAnswered: { color: QhAppTheme.selectedItemColor },
   track: { width: sz(232), height: sz(16), borderRadius: sz(8), backgroundColor: QhAppTheme.progressTrackColor, overflow: 'hidden' },
   fillBar: { height: sz(16), borderRadius: sz(8), backgroundColor: QhAppTheme.selectedItemColor },
   configured: { width: sz(366), justifyContent: 'space-between' },
-  configuredCard: { height: sz(136), flexDirection: 'row', alignItems: 'center', paddingLeft: sz(24), overflow: 'hidden' },
-  configuredTitle: { flex: 1, fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  configuredImage: { width: sz(112), height: sz(112), marginRight: sz(12) },
-  banner: { width: sz(686), height: sz(186), marginHorizontal: sz(32), marginTop: sz(16), overflow: 'hidden' },
+  configuredCard: { height: sz(136), flexDirection: 'row', alignItems: 'center', paddingLeft: sz(spacing.lg), overflow: 'hidden' },
+  configuredTitle: { flex: 1, color: QhAppTheme.appTitleTextColors },
+  configuredImage: { width: sz(112), height: sz(112), marginRight: sz(spacing.sm) },
+  banner: { width: sz(686), height: sz(186), marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.md), overflow: 'hidden' },
   bannerImage: { width: sz(686), height: sz(186) },
-});
+}));

@@ -6,11 +6,12 @@
  * empty list that can be pulled to refresh.
  */
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList } from '@/ui/widgets/list/use_paged_list';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -43,6 +44,6 @@ export function QhQuestionPastExamScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingTop: sz(24), paddingBottom: sz(24) },
-});
+const styles = scaledStyles(() => ({
+  content: { paddingTop: sz(spacing.lg), paddingBottom: sz(spacing.lg) },
+}));

@@ -3,7 +3,7 @@
 // "提交". The reason list, the box and the submit button are parts of their own that hear each
 // other over the event bus: every pick and every change of the text is a `CancellationEventModel`.
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
@@ -14,7 +14,10 @@ import { CancellationEventModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -39,7 +42,7 @@ function QhQuestionUpdateErrorScreenContent({ questionId, taps }: { questionId: 
   return (
     <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
       <ScrollView style={styles.list} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
-        <Text style={styles.intro}>为方便我们排查错误，提升题库质量，请您详细描述本题的错误。</Text>
+        <QhText preset="subtitle32Bold" style={styles.intro}>为方便我们排查错误，提升题库质量，请您详细描述本题的错误。</QhText>
         <QhQuestionUpdateErrorScreenContentList />
         <QhQuestionUpdateErrorScreenContentOther />
       </ScrollView>
@@ -76,7 +79,7 @@ function _buildItem(reason: string, index: number, ticked: boolean, onPress: () 
       testID={`update-error-reason-${index}`}
     >
       <Image source={ticked ? selectedTick : unselectedTick} style={styles.tick} />
-      <Text style={styles.reasonText}>{reason}</Text>
+      <QhText preset="body28" style={styles.reasonText}>{reason}</QhText>
     </Pressable>
   );
 }
@@ -163,17 +166,17 @@ function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questi
   return <QhMainButton text="提交" onPress={submitClick} style={styles.submit} testID="update-error-submit" />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   body: { flex: 1 },
   list: { flex: 1 },
-  intro: { marginTop: sz(50), marginHorizontal: sz(32), fontSize: sz(32), lineHeight: sz(48), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  reasons: { height: sz(560), marginVertical: sz(32) },
-  reason: { height: sz(80), paddingHorizontal: sz(40), flexDirection: 'row', alignItems: 'center' },
+  intro: { marginTop: sz(50), marginHorizontal: sz(spacing.xl), lineHeight: sz(48), color: QhAppTheme.appTitleTextColors },
+  reasons: { height: sz(560), marginVertical: sz(spacing.xl) },
+  reason: { height: sz(80), paddingHorizontal: sz(spacing.xxl), flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: QhAppTheme.inkColor },
-  tick: { width: sz(48), height: sz(48), marginRight: sz(16) },
-  reasonText: { fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
-  otherBox: { height: sz(220), marginHorizontal: sz(32), borderRadius: sz(8), backgroundColor: QhAppTheme.fieldColor },
+  tick: { width: sz(48), height: sz(48), marginRight: sz(spacing.md) },
+  reasonText: { color: QhAppTheme.appTitleTextColors },
+  otherBox: { height: sz(220), marginHorizontal: sz(spacing.xl), borderRadius: sz(8), backgroundColor: QhAppTheme.fieldColor },
   // outlineStyle: no browser focus ring around the box (it has its own fill)
-  otherInput: { flex: 1, padding: sz(24), fontSize: sz(28), color: QhAppTheme.mutedTextColor, outlineStyle: 'solid', outlineWidth: 0 },
+  otherInput: { flex: 1, padding: sz(spacing.lg), ...presetStyle('body28'), color: QhAppTheme.mutedTextColor, outlineStyle: 'solid', outlineWidth: 0 },
   submit: { marginHorizontal: sz(116), marginVertical: sz(68) },
-});
+}));

@@ -1,14 +1,17 @@
 // Step 1 of the onboarding guide, "/user/guide": the exam stage, then one of its subjects, which
 // opens step 2. The marks live on the loaded list and are moved in place as the user taps.
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { QhUserGuideListModel, type GuideDatum } from '@/core/models/user/qh_user_guide_list_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { canvasWidth, sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
@@ -119,19 +122,19 @@ function GuideGrids({ stages }: { stages: GuideDatum[] }) {
 
   return (
     <View style={styles.sections}>
-      <Text style={styles.heading}>你的考试学段是？</Text>
+      <QhText preset="subtitle32Bold" style={styles.heading}>你的考试学段是？</QhText>
       {grid(0, stages.length)}
-      <Text style={styles.heading}>你的报考学科是？</Text>
+      <QhText preset="subtitle32Bold" style={styles.heading}>你的报考学科是？</QhText>
       {grid(1, subjects.length)}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: sz(64) },
-  sections: { marginTop: sz(50), marginHorizontal: sz(32) },
-  heading: { marginTop: sz(64), marginBottom: sz(32), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(24) },
+const styles = scaledStyles(() => ({
+  content: { paddingBottom: sz(spacing.huge) },
+  sections: { marginTop: sz(50), marginHorizontal: sz(spacing.xl) },
+  heading: { marginTop: sz(spacing.huge), marginBottom: sz(spacing.xl), color: QhAppTheme.appTitleTextColors },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(spacing.lg) },
   cellFace: { flex: 1 },
-  cellText: { fontSize: sz(28), fontWeight: 'bold' },
-});
+  cellText: { ...presetStyle('body28Bold') },
+}));

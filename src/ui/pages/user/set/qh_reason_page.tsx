@@ -14,9 +14,11 @@
  *   <QhReasonPage title="意见反馈" testID="feedback-page"><QhUserSetFeedbackScreenContent /></QhReasonPage>
  */
 import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhReasonHeading } from './qh_reason_list';
 
@@ -47,7 +49,7 @@ export function QhReasonPageContent({ heading, button, children }: QhReasonPageC
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   body: { flex: 1 },
-  button: { paddingHorizontal: sz(60), paddingTop: sz(20), paddingBottom: sz(60) },
-});
+  button: { paddingHorizontal: sz(60), paddingTop: sz(spacing.mdl), paddingBottom: sz(60) },
+}));

@@ -5,7 +5,7 @@
  * rest of the app (`RefreshLiveInfoModel`), so the home row and the live lists reload.
  */
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Data } from '@/core/models/home/qh_home_live_info_model';
 import { useRouteArgument } from '@/core/router/use_route_argument';
@@ -16,7 +16,10 @@ import { nowSeconds } from '@/core/util/date_format';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { liveScheduleText, recommendedCardStatus } from '@/ui/widgets/live/live_status_rules';
@@ -90,7 +93,7 @@ export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
             <DetailHeader detail={data} />
             <QhHomeLiveDetailTeacherCard teacher={data.teacherList?.[0] ?? null} />
             <QhHomeLiveDetailMainButton detail={data} reservedHere={reservedHere} onReserve={() => void orderSubscribeClick(data.id)} />
-            {recommendedLives.length > 0 ? <Text style={styles.recommendedTitle}>推荐直播</Text> : null}
+            {recommendedLives.length > 0 ? <QhText preset="subtitle32Bold" style={styles.recommendedTitle}>推荐直播</QhText> : null}
             {recommendedLives.map((live, i) => (
               <QhLiveClassCard key={`${live.id ?? ''}-${i}`} record={live} now={now} status={recommendedCardStatus(live, now)} />
             ))}
@@ -108,22 +111,22 @@ function DetailHeader({ detail }: { detail: Data }) {
         {detail.image ? <Image source={{ uri: detail.image }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       </View>
       <View style={styles.headerCard}>
-        <Text style={styles.title} testID="live-detail-title">
+        <QhText preset="title34Bold" style={styles.title} testID="live-detail-title">
           {detail.title ?? ''}
-        </Text>
+        </QhText>
         <View style={styles.line}>
-          <Text style={styles.label}>授课时间：</Text>
-          <Text style={styles.value}>{liveScheduleText(detail)}</Text>
+          <QhText preset="note26" style={styles.label}>授课时间：</QhText>
+          <QhText preset="note26" style={styles.value}>{liveScheduleText(detail)}</QhText>
         </View>
         <View style={styles.line}>
-          <Text style={styles.label}>距离开课：</Text>
+          <QhText preset="note26" style={styles.label}>距离开课：</QhText>
           <QhHomeLiveDetailScreenContentTime startTime={detail.startTime} />
         </View>
         <View style={styles.line}>
-          <Text style={styles.label}>预约人数：</Text>
-          <Text style={styles.count} testID="live-detail-enrollment">
+          <QhText preset="note26" style={styles.label}>预约人数：</QhText>
+          <QhText preset="title34Bold" style={styles.count} testID="live-detail-enrollment">
             {String(detail.enrollment ?? 0)}
-          </Text>
+          </QhText>
         </View>
       </View>
     </View>
@@ -133,28 +136,26 @@ function DetailHeader({ detail }: { detail: Data }) {
 const COVER_HEIGHT = 420;
 const CARD_OVERLAP = 80;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: QhAppTheme.cardPageColor },
-  content: { paddingBottom: sz(48) },
+  content: { paddingBottom: sz(spacing.xxxl) },
   cover: { height: sz(COVER_HEIGHT), backgroundColor: QhAppTheme.dividerColor },
   headerCard: {
     marginTop: -sz(CARD_OVERLAP),
-    marginHorizontal: sz(32),
-    padding: sz(32),
+    marginHorizontal: sz(spacing.xl),
+    padding: sz(spacing.xl),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
   },
-  title: { fontSize: sz(34), lineHeight: sz(48), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: sz(20), minHeight: sz(40) },
-  label: { fontSize: sz(26), color: QhAppTheme.hintTextColor },
-  value: { flex: 1, fontSize: sz(26), color: QhAppTheme.appTitleTextColors },
-  count: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.countColor },
+  title: { lineHeight: sz(48), color: QhAppTheme.appTitleTextColors },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: sz(spacing.mdl), minHeight: sz(40) },
+  label: { color: QhAppTheme.hintTextColor },
+  value: { flex: 1, color: QhAppTheme.appTitleTextColors },
+  count: { color: QhAppTheme.countColor },
   recommendedTitle: {
-    marginHorizontal: sz(32),
-    marginTop: sz(48),
-    marginBottom: sz(24),
-    fontSize: sz(32),
-    fontWeight: 'bold',
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.xxxl),
+    marginBottom: sz(spacing.lg),
     color: QhAppTheme.appTitleTextColors,
   },
-});
+}));
