@@ -79,8 +79,8 @@ export function QhQuestionResultCardScreenContent({ map }: { map: QhQuestionDoTe
     >
       <View style={[styles.panel, { marginTop: panelTop }]} testID="result-card-panel">
         {/* the empty view reloads at every tap, also while the first load runs */}
-        <QhPageStateView loader={loader} pending="retry" isEmpty={(model) => model.data === null}>
-          {(model) => <ReportBody data={model.data!} map={map} taps={taps} />}
+        <QhPageStateView loader={loader} pending="retry" select={(model) => model.data}>
+          {(data) => <ReportBody data={data} map={map} taps={taps} />}
         </QhPageStateView>
       </View>
     </QhPageShell>

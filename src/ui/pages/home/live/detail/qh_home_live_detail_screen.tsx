@@ -85,9 +85,8 @@ export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
   const recommendedLives = recommended.state.kind === 'loaded' ? (recommended.state.model.data ?? []) : [];
   const now = nowSeconds();
   return (
-    <QhPageStateView loader={info} failed="blank" isEmpty={(model) => model.data === null}>
-      {(model) => {
-        const data = model.data as Data;
+    <QhPageStateView loader={info} failed="blank" select={(model) => model.data}>
+      {(data) => {
         return (
           <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="live-detail-scroll">
             <DetailHeader detail={data} />
