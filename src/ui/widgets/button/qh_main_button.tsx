@@ -2,7 +2,7 @@
  * The main action of a page: the gradient button face (green unless told otherwise) in its own
  * tap area, 88 design units high and rounded at the ends. The page places and sizes it.
  *
- *   <QhMainButton text="注册登录" onPress={() => void guard(_loginClick)} testID="login-submit" style={styles.submit} />
+ *   <QhMainButton text="注册登录" onPress={() => void guard.run(_loginClick)} testID="login-submit" style={styles.submit} />
  *   <QhMainButton text="不同意并退出" gradient={QhAppTheme.greyGradient} onPress={decline} style={{ width: sz(240) }} />
  *   // styles.submit: { marginTop: sz(80), marginHorizontal: sz(116) }
  */

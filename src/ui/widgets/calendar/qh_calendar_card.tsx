@@ -21,7 +21,7 @@ import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
@@ -84,7 +84,7 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
   const [canClock, setCanClock] = useState(true);
   const [clockDays, setClockDays] = useState<ReadonlySet<string>>(() => new Set());
   const mounted = useMounted();
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   const reminder = useRef<OverlayEntry | null>(null);
   /** The month grid's own step, while the month view shows. */
   const monthStep = useRef<((count: number) => void) | null>(null);
@@ -151,7 +151,7 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
   };
 
   const clockClick = () =>
-    void guard(async () => {
+    void guard.run(async () => {
       const skipReminder = await QhSettings.load().then(
         () => QhSettings.get('defaultDoTest') === true,
         () => false,

@@ -5,8 +5,8 @@
  * load and the push of the runner or the report. None of them throws; each dismisses the loading
  * overlay it showed. A caller guards its button so that a tap is ignored while its own sequence runs.
  *
- *   const guard = useInFlightGuard();
- *   <Pressable onPress={() => void guard(() => runExamTap(exam, { withPaperRecord: true }))} />
+ *   const guard = usePageGuard();
+ *   <Pressable onPress={() => void guard.run(() => runExamTap(exam, { withPaperRecord: true }))} />
  *   // the detail page: the same tap, without the paper record of a resumed attempt
  *   await runExamTap(exam, { withPaperRecord: false, onReserved: redraw });
  */

@@ -17,7 +17,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { useHardwareBack } from '@/ui/widgets/calendar/use_hardware_back';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
@@ -51,11 +51,11 @@ export function openDoTestReminder(calendarEntry: OverlayEntry): OverlayEntry {
 
 export function QhCustomAlertDoTestWidget({ overlayEntry, calendarEntry }: QhCustomAlertDoTestWidgetProps) {
   const [skipReminder, setSkipReminder] = useState(true);
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   useHardwareBack(() => closeAll(overlayEntry));
 
   const goClick = () =>
-    void guard(async () => {
+    void guard.run(async () => {
       try {
         await QhSettings.load();
         void QhSettings.set('defaultDoTest', skipReminder);

@@ -20,7 +20,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
 import { switchSubject, type SwitchMode } from './subject_switch';
@@ -65,7 +65,7 @@ export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, 
     overlay: true,
     onFailed: (reason) => console.log(`科目列表加载失败：${reason}`),
   });
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   const subjects = loader.state.kind === 'loaded' ? subjectsOfStage(loader.state.model, learnPhaseId) : [];
 
   const openGuide = () => {
@@ -74,7 +74,7 @@ export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, 
   };
 
   const tap = (subject: GuideDatum) =>
-    void guard(async () => {
+    void guard.run(async () => {
       if (subject.id === studySubjectId) {
         overlayEntry.remove();
         return;

@@ -19,7 +19,7 @@ import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { runExamTap } from './exam_card_actions';
 import { examButtonLabel, examTimeText } from './exam_card_rules';
@@ -34,7 +34,7 @@ export type QhExamCardProps = {
 
 export function QhExamCard({ data, timeRow, withPaperRecord }: QhExamCardProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
 
   useEventListener(RefreshExamInfoModel, (event) => {
     if (event.examId !== data.id) return;
@@ -59,7 +59,7 @@ export function QhExamCard({ data, timeRow, withPaperRecord }: QhExamCardProps) 
           {`${data.number ?? 0}位同学做过`}
         </QhText>
         <Pressable
-          onPress={() => void guard(() => runExamTap(data, { withPaperRecord, onReserved: redraw }))}
+          onPress={() => void guard.run(() => runExamTap(data, { withPaperRecord, onReserved: redraw }))}
           accessibilityRole="button"
           accessibilityLabel={label.text}
           style={styles.button}

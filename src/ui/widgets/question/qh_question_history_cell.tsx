@@ -24,7 +24,7 @@ import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { QhRecordCard } from './qh_record_card';
 
@@ -83,11 +83,11 @@ export async function historyCellClick(data: ExamRecordList): Promise<void> {
 }
 
 export function QhQuestionHistoryCell({ data }: { data: ExamRecordList }) {
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   const unfinished = data.isSubmit === 0;
   const [start, end] = unfinished ? QhAppTheme.submitGradient : QhAppTheme.reportGradient;
   return (
-    <QhRecordCard onPress={() => void guard(() => historyCellClick(data))} testID="history-cell">
+    <QhRecordCard onPress={() => void guard.run(() => historyCellClick(data))} testID="history-cell">
       <QhText preset="row30Bold" style={styles.name}>{data.name ?? ''}</QhText>
       <View style={styles.row}>
         <QhText preset="note26" style={styles.counts} numberOfLines={1}>{`做对了${data.correctNumber ?? 0}道题，共计${data.totalNumber ?? 0}道题`}</QhText>

@@ -16,7 +16,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { openConsultPage } from '@/core/actions/consult_actions';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
@@ -24,7 +24,7 @@ import { presetStyle, QhText } from '@/ui/shared/qh_text';
 export const HANDOUT_TEXT = '附带讲义，点击右侧按钮领取';
 
 export function QhQuestionInterviewVideoCell({ data }: { data: Video }) {
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   const id = String(data.id);
   return (
     <Pressable
@@ -45,7 +45,7 @@ export function QhQuestionInterviewVideoCell({ data }: { data: Video }) {
           {HANDOUT_TEXT}
         </QhText>
         <Pressable
-          onPress={() => void guard(openConsultPage)}
+          onPress={() => void guard.run(openConsultPage)}
           accessibilityRole="button"
           accessibilityLabel="领取"
           style={styles.take}

@@ -6,8 +6,8 @@
  * a failure (no stored subject list, no answer, one that cannot be decoded) opens nothing, shows
  * no message and goes to the log. The overlay is dismissed in every case.
  *
- *   const guard = useInFlightGuard();
- *   <Pressable onPress={() => guard(async () => { await startTodayPractice(); })} />
+ *   const guard = usePageGuard();
+ *   <Pressable onPress={() => guard.run(async () => { await startTodayPractice(); })} />
  *   // a panel that may close meanwhile: nothing is opened once it has gone
  *   await startTodayPractice({ stillWanted: () => entry.mounted });
  */

@@ -19,7 +19,7 @@ import { Endpoints, requestAndForget } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { todayText } from '@/core/util/date_format';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
-import { LEFT, useHostTurn, type StillCurrent } from './use_host_turn';
+import { LEFT, usePageGuard, type StillHere } from '@/ui/shared/use_page_guard';
 
 export type PracticeChannels = { clock: (practiceId: string) => void; finish: (practiceId: string) => void };
 
@@ -27,7 +27,7 @@ export type PracticeChannels = { clock: (practiceId: string) => void; finish: (p
  * Loads the practice `practiceId` and, while the host is still current, replaces it by the
  * practice's result card. Resolves true when the card was opened; never throws.
  */
-export async function openPracticeResult(practiceId: string | number | null, checkIn: boolean, stillCurrent: StillCurrent): Promise<boolean> {
+export async function openPracticeResult(practiceId: string | number | null, checkIn: boolean, stillHere: StillHere): Promise<boolean> {
   const today = todayText();
   QhAppToash.show();
   try {
@@ -37,7 +37,7 @@ export async function openPracticeResult(practiceId: string | number | null, che
       console.log(`练习结果加载失败：${result.reason}`);
       return false;
     }
-    if (!stillCurrent()) {
+    if (!stillHere()) {
       console.log('练习结果已到，页面已关闭');
       return false;
     }
@@ -63,10 +63,10 @@ export function _finishJavascriptChannel({ finishClick }: PracticeHandlers): Pic
 
 /** The two channels, for the page (or tab) whose hosting page the result card replaces. */
 export function usePracticeChannels(): PracticeChannels {
-  const turn = useHostTurn();
+  const turn = usePageGuard({ onScreenOnly: true });
   return useMemo(() => {
     const finished = (channel: 'clock' | 'finish') => (practiceId: string) =>
-      turn.take(channel, async (stillCurrent) => ((await openPracticeResult(practiceId, channel === 'clock', stillCurrent)) ? LEFT : undefined));
+      void turn.run(async (stillHere) => ((await openPracticeResult(practiceId, channel === 'clock', stillHere)) ? LEFT : undefined), channel);
     const handlers: PracticeHandlers = { clockClick: finished('clock'), finishClick: finished('finish') };
     return { ..._clockJavascriptChannel(handlers), ..._finishJavascriptChannel(handlers) };
   }, [turn]);

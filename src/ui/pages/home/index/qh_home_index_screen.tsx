@@ -17,7 +17,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import type { Loader } from '@/ui/widgets/load/use_load';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
@@ -51,8 +51,8 @@ export function QhHomeIndexScreen() {
   // come while a panel's code is still on its way, so only one is open at a time
   const overlayEntry = useRef<OverlayEntry | null>(null);
   const keep = (entry: OverlayEntry) => (overlayEntry.current = entry);
-  const guard = useInFlightGuard();
-  const keepOpened = (open: () => Promise<OverlayEntry>) => void guard(async () => void keep(await open()));
+  const guard = usePageGuard();
+  const keepOpened = (open: () => Promise<OverlayEntry>) => void guard.run(async () => void keep(await open()));
   const guide = useGuideChoiceLoad({ beforeLogin: () => overlayEntry.current?.remove() });
   const { reloadFailed } = useHomeIndexLoads();
   // the empty view's tap: the choice again, and the tab's other loads that have failed too

@@ -16,11 +16,10 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { _jsChannel } from '@/ui/widgets/webview/paper_channels';
 import { QhWebPage } from '@/ui/widgets/webview/qh_web_page';
-import { useHostTurn } from '@/ui/widgets/webview/use_host_turn';
 
 const CORRECTION = require('@assets/images/question/test/correction.png');
 const COLLECTED = require('@assets/images/question/test/collected.png');
@@ -41,8 +40,8 @@ export function QhQuestionDoCollectAnalysisScreenContent({ map }: { map: QhQuest
   const [collected, setCollected] = useState(true);
   const [pageUrl] = useState(() => questionPageUrl(map));
   const mounted = useMounted();
-  const guard = useInFlightGuard();
-  const turn = useHostTurn();
+  const guard = usePageGuard();
+  const turn = usePageGuard({ onScreenOnly: true });
   const channels = useMemo(() => ({ error: _jsChannel(turn) }), [turn]);
   const favourite = map.type === 1;
 
@@ -51,7 +50,7 @@ export function QhQuestionDoCollectAnalysisScreenContent({ map }: { map: QhQuest
   // Each "000000" switches the icon once, as it switched the server. A tap while the last one's
   // request is on its way is ignored: a double tap would switch the favourite on and off again.
   const collectClick = () =>
-    guard(async () => {
+    guard.run(async () => {
       QhAppToash.show();
       try {
         const result = await callEndpointChecked(Endpoints.collectionStatus, { questionId: map.questionId ?? null });

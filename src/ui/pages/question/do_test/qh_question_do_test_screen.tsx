@@ -16,7 +16,7 @@ import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { _jsChannel, _jsFinish } from '@/ui/widgets/webview/paper_channels';
 import { QhWebPage } from '@/ui/widgets/webview/qh_web_page';
-import { useHostTurn } from '@/ui/widgets/webview/use_host_turn';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 
 /** What the answer card hands back: the exam-flow map, or nothing (its back action, a submission). */
 function isMap(value: unknown): value is QhQuestionDoTestArguments {
@@ -28,18 +28,18 @@ export function QhQuestionDoTestScreenContent({ map }: { map: QhQuestionDoTestAr
   const [firstUrl] = useState(() => paperRunnerUrl(map));
   const controller = useRef<QhWebViewController | null>(null);
   const mounted = useMounted();
-  const turn = useHostTurn();
+  const turn = usePageGuard({ onScreenOnly: true });
 
   const channels = useMemo(() => {
     const _jsCard = () =>
-      turn.take('cardClick', async () => {
+      void turn.run(async () => {
         const returned = await QhRouter.push('/question/test_card', pageArguments.current);
         if (!isMap(returned) || !mounted.current) return;
         pageArguments.current = returned;
         // loaded again also when the address is the same: the paper page starts over there
         controller.current?.loadUrl(paperRunnerUrl(returned));
-      });
-    const _jsNextQuestion = () => turn.take('nextQuestion', () => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
+      }, 'cardClick');
+    const _jsNextQuestion = () => void turn.run(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)), 'nextQuestion');
     return {
       error: _jsChannel(turn),
       finish: _jsFinish(turn, () => pageArguments.current, 'replace'),

@@ -11,12 +11,12 @@ import { LogMasker } from '@/core/services/log_masking';
 import { paperAnalysisUrl } from '@/core/services/tiku_pages';
 import { _jsChannel, _jsFinish } from '@/ui/widgets/webview/paper_channels';
 import { QhWebPage } from '@/ui/widgets/webview/qh_web_page';
-import { LEFT, useHostTurn } from '@/ui/widgets/webview/use_host_turn';
+import { LEFT, usePageGuard } from '@/ui/shared/use_page_guard';
 
 export function QhQuestionDoTestAnalysisScreenContent({ map }: { map: QhQuestionDoTestArguments }) {
   const pageArguments = useRef(map);
   const [pageUrl] = useState(() => paperAnalysisUrl(map));
-  const turn = useHostTurn();
+  const turn = usePageGuard({ onScreenOnly: true });
 
   useEffect(() => {
     console.log(`mapStr:${new LogMasker('').text(JSON.stringify(pageArguments.current))}`);
@@ -24,10 +24,10 @@ export function QhQuestionDoTestAnalysisScreenContent({ map }: { map: QhQuestion
 
   const channels = useMemo(() => {
     const _jsCard = () =>
-      turn.take('cardClick', () => {
+      void turn.run(() => {
         QhRouter.pop();
         return LEFT;
-      });
+      }, 'cardClick');
     return { error: _jsChannel(turn), finish: _jsFinish(turn, () => pageArguments.current, 'above'), cardClick: _jsCard };
   }, [turn]);
 

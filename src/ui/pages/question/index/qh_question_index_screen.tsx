@@ -20,7 +20,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
 import type { SwitchPanelArguments } from '@/ui/widgets/question/qh_custom_alert_switch_widget';
 import { guideChoiceLabel } from '@/ui/widgets/question/question_index_rules';
@@ -47,7 +47,7 @@ export function QhQuestionIndexScreen() {
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   useEventListener(RefreshHomeSwitchInfoModel, redraw);
 
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
 
   const label = guideChoiceLabel(choice);
   const data = choice?.data ?? null;
@@ -56,7 +56,7 @@ export function QhQuestionIndexScreen() {
     if (data === null) return;
     // the last panel opened is kept; once shown it covers this title, and the guard ignores the
     // taps that come while its code is still on its way, so only one is open at a time
-    void guard(async () => {
+    void guard.run(async () => {
       panel.current = await openSwitchPanel({ mode: 1, learnPhaseId: data.learnPhaseId, studySubjectId: data.studySubjectId, districtId: data.districtId, label });
     });
   };

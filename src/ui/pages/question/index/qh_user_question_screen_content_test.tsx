@@ -22,7 +22,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhCarousel } from '@/ui/widgets/carousel/qh_carousel';
 import { reloadIfFailed, useLoad } from '@/ui/widgets/load/use_load';
@@ -64,7 +64,7 @@ export function QhUserQuestionScreenContentTestSlideshow() {
 }
 
 function DailyPracticeCard({ rate }: { rate: QhQuestionIndexRateModel | null }) {
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   const mounted = useMounted();
   const progress = practiceProgress(rate);
   const fill = progressFill(rate);
@@ -72,7 +72,7 @@ function DailyPracticeCard({ rate }: { rate: QhQuestionIndexRateModel | null }) 
     <Pressable
       style={[styles.card, styles.dailyCard]}
       onPress={() =>
-        void guard(async () => {
+        void guard.run(async () => {
           await startTodayPractice({ stillWanted: () => mounted.current });
         })
       }

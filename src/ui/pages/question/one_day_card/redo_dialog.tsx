@@ -10,7 +10,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
 
 export type RedoChoices = {
@@ -21,9 +21,9 @@ export type RedoChoices = {
 
 function RedoDialog({ entry, choices }: { entry: OverlayEntry; choices: RedoChoices }) {
   // one choice at a time: a second tap while "重新抽题" waits for its answer does nothing
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   const choose = (choice: () => Promise<boolean>) => () =>
-    guard(async () => {
+    guard.run(async () => {
       if (await choice()) entry.remove();
     });
   return (

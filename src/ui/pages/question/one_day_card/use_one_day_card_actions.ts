@@ -16,7 +16,7 @@ import { readBankParams } from '@/core/storage/bank_params';
 import { todayText } from '@/core/util/date_format';
 import { describeError } from '@/core/util/describe_error';
 import { openPracticeResult } from '@/ui/widgets/webview/practice_channels';
-import { LEFT, useHostTurn, type StillCurrent } from '@/ui/widgets/webview/use_host_turn';
+import { LEFT, usePageGuard, type StillHere } from '@/ui/shared/use_page_guard';
 import { openRedoDialog } from './redo_dialog';
 
 export type OneDayCardActions = {
@@ -29,7 +29,7 @@ export type OneDayCardActions = {
 };
 
 export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCardActions {
-  const turn = useHostTurn();
+  const turn = usePageGuard({ onScreenOnly: true });
   const dialog = useRef<OverlayEntry | null>(null);
   // a dialog left open when the card goes (the system back action) goes with it
   useEffect(() => () => dialog.current?.remove(), []);
@@ -40,17 +40,17 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
 
     /** Opens a page of the question bank above the card. */
     const open = (name: string, address: (token: string | null) => string) =>
-      turn.take(name, async (stillCurrent) => {
+      void turn.run(async (stillHere) => {
         const token = await storedTikuToken();
-        if (stillCurrent()) void QhRouter.push('/home/webview', address(token));
-      });
+        if (stillHere()) void QhRouter.push('/home/webview', address(token));
+      }, name);
 
     /** The 重做 flow. */
-    const showAlertDialog = async (stillCurrent: StillCurrent) => {
+    const showAlertDialog = async (stillHere: StillHere) => {
       if (todayText() !== date) {
         // another day's practice: its practice page takes the card's place, without a dialog
         const token = await storedTikuToken();
-        if (!stillCurrent()) return undefined;
+        if (!stillHere()) return undefined;
         void QhRouter.popAndPush('/home/webview', practicePageUrl(token, practiceId, date));
         return LEFT;
       }
@@ -64,7 +64,7 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
               return false;
             }
             const token = await storedTikuToken();
-            if (!stillCurrent()) return false;
+            if (!stillHere()) return false;
             const drawn = result.model.data;
             void QhRouter.push('/home/webview', practicePageUrl(token, drawn?.practiceId ?? null, drawn?.date ?? null));
             return true;
@@ -75,7 +75,7 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
         },
         answerAgain: async () => {
           const token = await storedTikuToken();
-          if (!stillCurrent()) return false;
+          if (!stillHere()) return false;
           void QhRouter.push('/home/webview', practicePageUrl(token, practiceId, date));
           return true;
         },
@@ -93,12 +93,12 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
       },
       redoClick: () => {
         console.log('重做');
-        turn.take('重做', showAlertDialog);
+        void turn.run(showAlertDialog, '重做');
       },
       continueClick: (row) => open('继续练习', (token) => practicePageUrl(token, row.id, row.date)),
       // the card of another practice takes this card's place
       openCardClick: (row) =>
-        turn.take('查看报告', async (stillCurrent) => ((await openPracticeResult(row.id, false, stillCurrent)) ? LEFT : undefined)),
+        void turn.run(async (stillHere) => ((await openPracticeResult(row.id, false, stillHere)) ? LEFT : undefined), '查看报告'),
     };
   }, [newsModel, turn]);
 }

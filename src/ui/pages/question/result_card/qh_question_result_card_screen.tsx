@@ -26,7 +26,7 @@ import { useLoad } from '@/ui/widgets/load/use_load';
 import { APP_BAR_HEIGHT, QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhQuestionCircleGroups, type CircleLook } from '@/ui/widgets/question/qh_question_circle_section';
 import { QhQuestionGroupingSwitch } from '@/ui/widgets/question/qh_question_test_card_btn';
-import { usePageTaps, type PageTaps } from '@/ui/widgets/question/use_page_taps';
+import { LEFT, usePageGuard, type PageGuard } from '@/ui/shared/use_page_guard';
 
 const header = require('@assets/images/question/test/result_card.png');
 
@@ -49,7 +49,7 @@ export function QhQuestionResultCardScreen() {
 
 /** The report for the exam-flow map it holds. */
 export function QhQuestionResultCardScreenContent({ map }: { map: QhQuestionDoTestArguments }) {
-  const taps = usePageTaps();
+  const taps = usePageGuard();
   const insets = useSafeAreaInsets();
   const panelTop = Math.max(sz(PANEL_TOP), sz(PANEL_LOWEST_TOP) - insets.top - APP_BAR_HEIGHT);
   const loader = useLoad(function _loadData() {
@@ -98,7 +98,7 @@ function OutlinedButton({ text, onPress, style, textStyle, testID }: OutlinedBut
   );
 }
 
-function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArguments; taps: PageTaps }) {
+function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArguments; taps: PageGuard }) {
   const [isPaper, setIsPaper] = useState(true);
   const mounted = useMounted();
 
@@ -107,7 +107,7 @@ function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgu
     taps.run(() => {
       change(map);
       void QhRouter.push('/question/do_test_analysis', map);
-      return 'stay';
+      return undefined;
     });
   const questionClick = (record: QuestionRecordList) =>
     openAnalysis((m) => {
@@ -128,13 +128,13 @@ function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgu
       QhAppToash.dismiss();
       if (result.kind === 'failed') console.log(`重做失败：${result.reason}`);
       const examRecordId = result.kind === 'ok' ? result.model.data?.examRecordId : null;
-      if (examRecordId === null || examRecordId === undefined) return 'stay';
+      if (examRecordId === null || examRecordId === undefined) return undefined;
       EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true));
       map.examRecordId = examRecordId;
       // Closed meanwhile by a system back: the page below is not the report's to replace.
-      if (!mounted.current) return 'leave';
+      if (!mounted.current) return LEFT;
       void QhRouter.popAndPush('/question/do_test', map);
-      return 'leave';
+      return LEFT;
     });
 
   const allRight = data.correctNumber === data.totalNumber;

@@ -25,7 +25,7 @@ import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhQuestionCircleGroups, type CircleLook } from '@/ui/widgets/question/qh_question_circle_section';
 import { QhQuestionGroupingSwitch } from '@/ui/widgets/question/qh_question_test_card_btn';
-import { usePageTaps, type PageTaps } from '@/ui/widgets/question/use_page_taps';
+import { LEFT, usePageGuard, type PageGuard } from '@/ui/shared/use_page_guard';
 import { submitPaper } from './submit_paper';
 
 const ANSWERED: CircleLook = { fill: QhAppTheme.answeredFillColor, ring: QhAppTheme.selectedItemColor, text: QhAppTheme.selectedItemColor };
@@ -34,7 +34,7 @@ const UNANSWERED: CircleLook = { fill: QhAppTheme.pageColor, ring: QhAppTheme.ri
 export function QhQuestionTestCardScreen() {
   const map = useRouteArgument('/question/test_card');
   // Back goes the way of the card's other taps: not while 交卷 runs, and once only.
-  const taps = usePageTaps();
+  const taps = usePageGuard();
   return (
     <QhPageShell title="答题卡" back={taps.back} testID="test-card-page">
       <QhQuestionTestCardScreenContent map={map} taps={taps} />
@@ -42,7 +42,7 @@ export function QhQuestionTestCardScreen() {
   );
 }
 
-function QhQuestionTestCardScreenContent({ map, taps }: { map: QhQuestionDoTestArguments; taps: PageTaps }) {
+function QhQuestionTestCardScreenContent({ map, taps }: { map: QhQuestionDoTestArguments; taps: PageGuard }) {
   const loader = useLoad(
     () => callEndpoint(Endpoints.paperInfo, { examRecordId: map.examRecordId ?? null, paperId: map.paperId ?? null }),
     { overlay: true, onFailed: (reason) => console.log(`答题卡加载失败：${reason}`) },
@@ -55,7 +55,7 @@ function QhQuestionTestCardScreenContent({ map, taps }: { map: QhQuestionDoTestA
   );
 }
 
-function CardBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArguments; taps: PageTaps }) {
+function CardBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArguments; taps: PageGuard }) {
   const [isPaper, setIsPaper] = useState(true);
   const mounted = useMounted();
 
@@ -66,7 +66,7 @@ function CardBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgume
       map.questionId = cell.questionId;
       map.questionPid = cell.questionPid;
       QhRouter.pop(map);
-      return 'leave';
+      return LEFT;
     });
 
   const _submitClick = () =>
@@ -75,19 +75,19 @@ function CardBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgume
       QhAppToash.show();
       try {
         const outcome = await submitPaper(paperRecordId, map.examRecordId ?? null);
-        if (outcome === 'refused') return 'stay';
+        if (outcome === 'refused') return undefined;
         if (outcome === 'failed') {
           QhAppToash.showToast('交卷失败');
-          return 'stay';
+          return undefined;
         }
         QhAppToash.showToast('交卷成功');
         map.paperRecordId = paperRecordId ?? undefined;
         EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true));
         // Closed meanwhile by a system back: the page below is not this card's to replace.
-        if (!mounted.current) return 'leave';
+        if (!mounted.current) return LEFT;
         QhRouter.pop();
         void QhRouter.popAndPush('/question/result_card', map);
-        return 'leave';
+        return LEFT;
       } finally {
         QhAppToash.dismiss();
       }

@@ -16,7 +16,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -55,7 +55,7 @@ export function examNotice(minutes: number): string {
  */
 export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   const time = examTimeText(exam);
   const minutes = examMinutes(exam);
 
@@ -67,7 +67,7 @@ export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) 
         text={label.text}
         gradient={label.gradient ?? QhAppTheme.submitGradient}
         // taps while the sequence runs (the request, the push) are ignored
-        onPress={() => void guard(() => runExamTap(exam, { withPaperRecord: false, onReserved: redraw }))}
+        onPress={() => void guard.run(() => runExamTap(exam, { withPaperRecord: false, onReserved: redraw }))}
         style={styles.button}
         testID="test-detail-button"
       />

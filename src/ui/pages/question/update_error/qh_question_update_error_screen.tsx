@@ -21,7 +21,7 @@ import { spacing } from '@/ui/shared/spacing';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
-import { usePageTaps, type PageTaps } from '@/ui/widgets/question/use_page_taps';
+import { LEFT, usePageGuard, type PageGuard } from '@/ui/shared/use_page_guard';
 import { ERROR_REASONS, errorContentOf, OTHER_REASON_INDEX, otherBoxShownAfter, TYPED_TEXT_INDEX } from './error_reasons';
 
 const selectedTick = require('@assets/images/user/set/selected.png');
@@ -29,7 +29,7 @@ const unselectedTick = require('@assets/images/user/set/unselected.png');
 
 export function QhQuestionUpdateErrorScreen() {
   const questionId = useRouteArgument('/question/update_error');
-  const taps = usePageTaps();
+  const taps = usePageGuard();
   return (
     <QhPageShell title="纠错" back={taps.back} testID="update-error-page">
       <QhQuestionUpdateErrorScreenContent questionId={questionId} taps={taps} />
@@ -37,7 +37,7 @@ export function QhQuestionUpdateErrorScreen() {
   );
 }
 
-function QhQuestionUpdateErrorScreenContent({ questionId, taps }: { questionId: string; taps: PageTaps }) {
+function QhQuestionUpdateErrorScreenContent({ questionId, taps }: { questionId: string; taps: PageGuard }) {
   // Any tap on the page closes the keyboard; the controls still take their taps.
   return (
     <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
@@ -132,7 +132,7 @@ function QhQuestionUpdateErrorScreenContentOther() {
 }
 
 /** "提交": sends the content of the last event with the question's id, once. */
-function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questionId: string; taps: PageTaps }) {
+function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questionId: string; taps: PageGuard }) {
   const content = useRef<string | null>(null);
   const mounted = useMounted();
   useEventListener(CancellationEventModel, (event) => {
@@ -144,20 +144,20 @@ function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questi
       Keyboard.dismiss();
       if (content.current === null) {
         QhAppToash.showToast('请选择再提交');
-        return 'stay';
+        return undefined;
       }
       QhAppToash.show();
       try {
         const result = await callEndpointChecked(Endpoints.feedbackCreate, { content: content.current, questionId });
-        if (result.kind === 'refused') return 'stay';
+        if (result.kind === 'refused') return undefined;
         if (result.kind === 'failed') {
           console.log(`反馈失败：${result.reason}`);
           QhAppToash.showToast('反馈失败');
-          return 'stay';
+          return undefined;
         }
         showInfoToast(result.model.info);
         if (mounted.current) QhRouter.pop();
-        return 'leave';
+        return LEFT;
       } finally {
         QhAppToash.dismiss();
       }

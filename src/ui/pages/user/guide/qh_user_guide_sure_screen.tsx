@@ -10,7 +10,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { GuideStepHeader } from './guide_chrome';
@@ -33,7 +33,7 @@ function _buildMessage(label: string, value: string) {
 
 export function QhUserGuideSureScreen() {
   const argument = useRouteArgument('/user/guide/sure');
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
 
   const chooseAgain = () => {
     console.log('重新选择');
@@ -55,7 +55,7 @@ export function QhUserGuideSureScreen() {
             重新选择
           </QhText>
         </QhText>
-        <QhMainButton text="开启我的学习之旅" onPress={() => void guard(() => _submitClick(argument))} style={styles.submit} testID="guide-submit" />
+        <QhMainButton text="开启我的学习之旅" onPress={() => void guard.run(() => _submitClick(argument))} style={styles.submit} testID="guide-submit" />
         <QhText preset="small24" style={styles.footnote}>{'若完成本阶段考试\n可以至个人中心修改考试信息'}</QhText>
       </ScrollView>
     </QhPageShell>

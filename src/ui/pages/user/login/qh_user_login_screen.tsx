@@ -9,7 +9,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { loginBody, sendLogin } from './login_request';
 import { QhUserLoginScreenContent } from './qh_user_login_screen_content';
@@ -26,14 +26,14 @@ export async function _visitorClick(): Promise<void> {
 }
 
 export function QhUserLoginScreen() {
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   return (
     <QhPageShell
       transparent
       back={false}
       backdrop={<Image source={background} style={styles.background} />}
       actions={
-        <Pressable onPress={() => void guard(_visitorClick)} accessibilityRole="button" testID="login-guest">
+        <Pressable onPress={() => void guard.run(_visitorClick)} accessibilityRole="button" testID="login-guest">
           <QhText preset="body28Bold" style={styles.guest}>游客试用</QhText>
         </Pressable>
       }

@@ -7,6 +7,7 @@ import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import type { PageGuard } from '@/ui/shared/use_page_guard';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
@@ -77,7 +78,7 @@ function LoginField({ icon, hint, value, maxLength, onChange, autoFocus, testID,
 
 export type QhUserLoginScreenContentProps = {
   /** The page's guard: a login (form or guest) is ignored while another one runs. */
-  guard: (action: () => Promise<void>) => Promise<void>;
+  guard: PageGuard;
 };
 
 export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProps) {
@@ -148,7 +149,7 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
           </Pressable>
         }
       />
-      <QhMainButton text="注册登录" onPress={() => void guard(_loginClick)} style={styles.submit} testID="login-submit" />
+      <QhMainButton text="注册登录" onPress={() => void guard.run(_loginClick)} style={styles.submit} testID="login-submit" />
       <QhProtocolAgreement agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
     </View>
   );

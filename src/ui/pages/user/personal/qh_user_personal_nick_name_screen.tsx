@@ -13,7 +13,7 @@ import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { postProfileChange } from './post_profile_change';
 
@@ -35,13 +35,13 @@ export async function saveNickname(name: string, userViewModel: QhUserViewModel)
 export function QhUserPersonalNickNameScreen() {
   const userViewModel = useQhUserViewModel({ watch: false });
   const [name, setName] = useState('');
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
 
   return (
     <QhPageShell
       title="修改昵称"
       actions={
-        <Pressable onPress={() => void guard(() => saveNickname(name, userViewModel))} accessibilityRole="button" testID="nickname-save">
+        <Pressable onPress={() => void guard.run(() => saveNickname(name, userViewModel))} accessibilityRole="button" testID="nickname-save">
           <QhText preset="row30Bold" style={styles.save}>保存</QhText>
         </Pressable>
       }

@@ -15,7 +15,7 @@ import { presetStyle } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { postProfileChange } from './post_profile_change';
@@ -34,11 +34,11 @@ export function QhUserPersonalScreenBuildImg() {
   const userViewModel = useQhUserViewModel();
   const [localPath, setLocalPath] = useState<string | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   const mounted = useMounted();
 
   const pick = (source: ImageSource) =>
-    guard(async () => {
+    guard.run(async () => {
       let picture;
       try {
         picture = await pickImage(source);

@@ -5,7 +5,7 @@
  * says: the live room or the recording in the WebView page, a reminder that the class is
  * reserved, or the reservation (once at a time).
  *
- *   <QhHomeLiveDetailMainButton detail={data} onReserve={() => guard(reserve)} />
+ *   <QhHomeLiveDetailMainButton detail={data} onReserve={() => guard.run(reserve)} />
  */
 import React from 'react';
 

@@ -20,7 +20,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { liveScheduleText, recommendedCardStatus } from '@/ui/widgets/live/live_status_rules';
 import { QhLiveClassCard } from '@/ui/widgets/live/qh_live_class_card';
@@ -62,7 +62,7 @@ export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
     { onFailed: logFailure('直播详情') },
   );
   const recommended = useLoad(_loadData, { onFailed: logFailure('推荐直播') });
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   const mounted = useMounted();
   // Reserved on this page: the button says so at once, but only until the reload that the
   // reservation starts has answered; from then on that reload decides (a failed one leaves the
@@ -74,7 +74,7 @@ export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
   const reservedHere = reloadAfterReservation && info.loading;
 
   const orderSubscribeClick = (classId: number | null) =>
-    guard(async () => {
+    guard.run(async () => {
       await reserveLiveClass(classId, () => {
         if (mounted.current) setReloadAfterReservation(true);
         info.reload();

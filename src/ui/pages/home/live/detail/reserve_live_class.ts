@@ -4,8 +4,8 @@
  * event that tells the live lists), else "预约失败" (another code, no answer, an answer that cannot
  * be read). The overlay is dismissed in every case, last of all; it never throws.
  *
- *   const guard = useInFlightGuard();
- *   guard(() => reserveLiveClass(id, () => { reload(); EventBusUtil.fire(new RefreshLiveInfoModel(true)); }));
+ *   const guard = usePageGuard();
+ *   guard.run(() => reserveLiveClass(id, () => { reload(); EventBusUtil.fire(new RefreshLiveInfoModel(true)); }));
  */
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpointChecked } from '@/core/services/call_endpoint';

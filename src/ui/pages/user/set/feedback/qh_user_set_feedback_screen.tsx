@@ -10,7 +10,7 @@ import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { BackFeedEventModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhReasonList } from '../qh_reason_list';
 import { QhReasonPage, QhReasonPageContent } from '../qh_reason_page';
@@ -63,7 +63,7 @@ function QhUserSetFeedbackScreenContentOther() {
 function QhUserSetFeedbackScreenContentSubmit() {
   // what this visit picked and typed; the empty text counts as typed
   const picked = useRef<{ reason: string | null; description: string | null }>({ reason: null, description: null });
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   // once the page is closing, a late tap (during the pop) must not send again or close the page below
   const closing = useRef(false);
   useEventListener(BackFeedEventModel, (event) => {
@@ -76,7 +76,7 @@ function QhUserSetFeedbackScreenContentSubmit() {
     if (reason === null) QhAppToash.showToast('请选择理由再提交');
     else if (description === null) QhAppToash.showToast('请填写理由再提交');
     else {
-      void guard(async () => {
+      void guard.run(async () => {
         closing.current = await _submitClick(feedbackRemark(reason, description));
       });
     }

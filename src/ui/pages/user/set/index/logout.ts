@@ -5,7 +5,7 @@
  * no usable app token), there is nothing to tell the server: the session ends here at once.
  *
  *   const endSession = useSessionEnd();
- *   <Pressable onPress={() => void guard(() => _logout(endSession))} />
+ *   <Pressable onPress={() => void guard.run(() => _logout(endSession))} />
  */
 import { QhOldResponseCode } from '@/core/models/common/qh_response_codes';
 import { Endpoints } from '@/core/services/api_endpoints';

@@ -11,7 +11,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { docsPageUrl, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '@/ui/widgets/protocol/qh_protocol_agreement';
 import { _logout } from './logout';
@@ -68,7 +68,7 @@ function Agreements() {
 
 function QhUserSetIndexScreenContent() {
   const endSession = useSessionEnd();
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <QhUserSetIndexScreenContentCell />
@@ -85,7 +85,7 @@ function QhUserSetIndexScreenContent() {
       <QhUserSetIndexScreenContentLine />
       <View style={styles.footer}>
         <Agreements />
-        <Pressable style={styles.logout} onPress={() => void guard(() => _logout(endSession))} accessibilityRole="button" testID="set-logout">
+        <Pressable style={styles.logout} onPress={() => void guard.run(() => _logout(endSession))} accessibilityRole="button" testID="set-logout">
           <QhText preset="row30" style={styles.logoutText}>退出登录</QhText>
         </Pressable>
       </View>

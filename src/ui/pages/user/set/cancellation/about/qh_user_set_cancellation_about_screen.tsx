@@ -16,7 +16,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
+import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { docsPageUrl } from '@/ui/widgets/protocol/qh_protocol_agreement';
@@ -44,11 +44,11 @@ export async function _submitClick(remark: string, endSession: () => Promise<voi
 export function QhUserSetCancellationAboutScreen() {
   const reason = useRouteArgument('/user/set/cancellation/about');
   const endSession = useSessionEnd();
-  const guard = useInFlightGuard();
+  const guard = usePageGuard();
   const ended = useRef(false);
   const cancel = () => {
     if (ended.current) return;
-    void guard(async () => {
+    void guard.run(async () => {
       ended.current = await _submitClick(reason, endSession);
     });
   };
