@@ -24,7 +24,7 @@ import { describeError } from '@/core/util/describe_error';
 import { useMounted } from './use_mounted';
 
 /** What an action returns when it has taken the page off the screen (popped, replaced, closed it). */
-export const LEFT = 'left';
+export const LEFT = 'left' as const;
 export type GuardOutcome = void | typeof LEFT;
 
 /** Whether the page may still move the app: asked after each await of an action. */

@@ -31,7 +31,7 @@ export type SubmitPlan<M> = {
   refusedInfo?: boolean;
   /** No usable answer: this text as a toast; omitted: no toast. */
   failedText?: string;
-  /** No usable answer: the head of the log line with the reason; omitted: `failedText`, or no line. */
+  /** No usable answer: the head of the log line with the reason; omitted: no line. */
   failedLog?: string;
   /** After success, the overlay gone: the page's next step; `LEFT` when it took the page away. */
   done?: Step<M>;
@@ -56,8 +56,7 @@ export async function runSubmission<M>(plan: SubmitPlan<M>, stillHere: StillHere
       if (plan.refusedText !== undefined) showInfoToast(plan.refusedInfo === false ? null : outcome.info, plan.refusedText);
       return;
     case 'failed': {
-      const log = plan.failedLog ?? plan.failedText;
-      if (log !== undefined) console.log(`${log}：${outcome.reason}`);
+      if (plan.failedLog !== undefined) console.log(`${plan.failedLog}：${outcome.reason}`);
       if (plan.failedText !== undefined) QhAppToash.showToast(plan.failedText);
       return;
     }

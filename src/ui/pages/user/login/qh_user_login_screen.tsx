@@ -4,14 +4,15 @@
 import React from 'react';
 import { Image, Keyboard, Pressable, ScrollView } from 'react-native';
 
+import { loginBody } from '@/core/actions/session_actions';
 import { AppConfig } from '@/core/const/app_config';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
-import { usePageGuard } from '@/ui/shared/use_page_guard';
+import { usePageGuard, type StillHere } from '@/ui/shared/use_page_guard';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
-import { loginBody, sendLogin } from './login_request';
+import { sendLogin } from './send_login';
 import { QhUserLoginScreenContent } from './qh_user_login_screen_content';
 
 const background = require('@assets/images/user/background.png');
@@ -19,10 +20,10 @@ const background = require('@assets/images/user/background.png');
 const BACKGROUND_HEIGHT = 600;
 
 /** `_visitorClick`: signs in with the build's guest account; neither the tick nor the fields count. */
-export async function _visitorClick(): Promise<void> {
+export async function _visitorClick(stillHere: StillHere): Promise<void> {
   Keyboard.dismiss();
   console.log('游客登录');
-  await sendLogin(loginBody(AppConfig.guestPhone, AppConfig.guestCode, 'guest'));
+  await sendLogin(loginBody(AppConfig.guestPhone, AppConfig.guestCode, 'guest'), stillHere);
 }
 
 export function QhUserLoginScreen() {

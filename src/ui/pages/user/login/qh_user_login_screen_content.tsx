@@ -3,18 +3,18 @@
 import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import { Endpoints } from '@/core/services/api_endpoints';
-import { callEndpointChecked } from '@/core/services/call_endpoint';
+import { loginBody, sendLoginCode } from '@/core/actions/session_actions';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
-import type { PageGuard } from '@/ui/shared/use_page_guard';
+import type { PageGuard, StillHere } from '@/ui/shared/use_page_guard';
+import { runSubmission } from '@/ui/shared/use_submission';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhProtocolAgreement } from '@/ui/widgets/protocol/qh_protocol_agreement';
-import { LOGIN_TAG, loginBody, sendLogin } from './login_request';
+import { sendLogin } from './send_login';
 import { useCodeCountdown } from './use_code_countdown';
 import { useFirstStartConsent } from './use_first_start_consent';
 
@@ -32,13 +32,18 @@ export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max);
 }
 
-/** `_getVCode`: asks for the SMS code; the countdown runs whatever the answer. */
+/** `_getVCode`: asks for the SMS code; the countdown runs whatever the answer (its own guard). */
 async function _getVCode(phone: string): Promise<void> {
-  QhAppToash.show();
-  const result = await callEndpointChecked(Endpoints.sendmsg, { phone, tag: LOGIN_TAG });
-  if (result.kind === 'ok' && result.model.info !== null) QhAppToash.showToast(result.model.info);
-  if (result.kind === 'failed') QhAppToash.showToast('发送失败');
-  QhAppToash.dismiss();
+  await runSubmission(
+    {
+      send: () => sendLoginCode(phone),
+      failedText: '发送失败',
+      done: (model) => {
+        if (model.info !== null) QhAppToash.showToast(model.info);
+      },
+    },
+    () => true,
+  );
 }
 
 type FieldProps = {
@@ -98,7 +103,7 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
     void _getVCode(phone);
   };
 
-  const _loginClick = async () => {
+  const _loginClick = async (stillHere: StillHere) => {
     if (!agreed) {
       QhAppToash.showToast('请同意相关协议');
       return;
@@ -109,7 +114,7 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
       QhAppToash.showToast('号码或验证码有误');
       return;
     }
-    await sendLogin(loginBody(phone, code, 'form'));
+    await sendLogin(loginBody(phone, code, 'form'), stillHere);
   };
 
   return (

@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, TextInput, View } from 'react-native';
 
-import { Endpoints } from '@/core/services/api_endpoints';
+import { changeNickname } from '@/core/actions/user_actions';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import type { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
@@ -13,9 +13,10 @@ import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { usePageGuard } from '@/ui/shared/use_page_guard';
+import { usePageGuard, type StillHere } from '@/ui/shared/use_page_guard';
+import { runSubmission } from '@/ui/shared/use_submission';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
-import { postProfileChange } from './post_profile_change';
+import { profileChangePlan } from './profile_change_plan';
 
 const clear = require('@assets/images/user/login/clear.png');
 const remind = require('@assets/images/user/remind.png');
@@ -24,12 +25,12 @@ export const EMPTY_NICKNAME_TEXT = '新昵称不能为空';
 export const NICKNAME_FAILED_TEXT = '修改失败';
 
 /** "保存": nothing is sent for an empty field; the text is sent untrimmed. */
-export async function saveNickname(name: string, userViewModel: QhUserViewModel): Promise<void> {
+export async function saveNickname(name: string, userViewModel: QhUserViewModel, stillHere: StillHere): Promise<void> {
   if (name === '') {
     QhAppToash.showToast(EMPTY_NICKNAME_TEXT);
     return;
   }
-  await postProfileChange(Endpoints.username, { name }, NICKNAME_FAILED_TEXT, userViewModel);
+  await runSubmission(profileChangePlan(() => changeNickname(name, userViewModel), NICKNAME_FAILED_TEXT), stillHere);
 }
 
 export function QhUserPersonalNickNameScreen() {
@@ -41,7 +42,7 @@ export function QhUserPersonalNickNameScreen() {
     <QhPageShell
       title="修改昵称"
       actions={
-        <Pressable onPress={() => void guard.run(() => saveNickname(name, userViewModel))} accessibilityRole="button" testID="nickname-save">
+        <Pressable onPress={() => void guard.run((stillHere) => saveNickname(name, userViewModel, stillHere))} accessibilityRole="button" testID="nickname-save">
           <QhText preset="row30Bold" style={styles.save}>保存</QhText>
         </Pressable>
       }

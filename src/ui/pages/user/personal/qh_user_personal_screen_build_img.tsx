@@ -6,39 +6,32 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { pickImage, type ImageSource } from '@/core/platform/image_picker';
-import { Endpoints } from '@/core/services/api_endpoints';
+import { uploadAvatar } from '@/core/actions/user_actions';
 import { describeError } from '@/core/util/describe_error';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
-import type { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { usePageGuard } from '@/ui/shared/use_page_guard';
-import { useMounted } from '@/ui/shared/use_mounted';
+import { runSubmission } from '@/ui/shared/use_submission';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
-import { postProfileChange } from './post_profile_change';
+import { profileChangePlan } from './profile_change_plan';
 import { QhUserPersonalPictureSheet } from './qh_user_personal_picture_sheet';
 import { UserAvatarCircle } from './user_avatar_circle';
 
 export const AVATAR_DATA_URL_PREFIX = 'data:image/png;base64,';
 export const UPLOAD_FAILED_TEXT = '图片审核失败，请重新上传.';
 
-/** Uploads the picture; true when the server took it. */
-export function _updateImage(dataUrl: string, userViewModel: QhUserViewModel): Promise<boolean> {
-  return postProfileChange(Endpoints.uploadbase64, { image: dataUrl, savePath: 'avatar' }, UPLOAD_FAILED_TEXT, userViewModel);
-}
-
 export function QhUserPersonalScreenBuildImg() {
   const userViewModel = useQhUserViewModel();
   const [localPath, setLocalPath] = useState<string | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const guard = usePageGuard();
-  const mounted = useMounted();
 
   const pick = (source: ImageSource) =>
-    guard.run(async () => {
+    guard.run(async (stillHere) => {
       let picture;
       try {
         picture = await pickImage(source);
@@ -47,10 +40,16 @@ export function QhUserPersonalScreenBuildImg() {
         console.log(`选择图片失败：${describeError(error)}`);
         return;
       }
-      if (mounted.current) setSheetShown(false);
+      if (stillHere()) setSheetShown(false);
       if (picture === null) return;
-      const uploaded = await _updateImage(AVATAR_DATA_URL_PREFIX + picture.base64, userViewModel);
-      if (uploaded && mounted.current) setLocalPath(picture.uri);
+      const dataUrl = AVATAR_DATA_URL_PREFIX + picture.base64;
+      // `_updateImage`: the circle shows the picture once the server took it
+      await runSubmission(
+        profileChangePlan(() => uploadAvatar(dataUrl, userViewModel), UPLOAD_FAILED_TEXT, (changed, stillHere) => {
+          if (changed && stillHere()) setLocalPath(picture.uri);
+        }),
+        stillHere,
+      );
     });
 
   return (

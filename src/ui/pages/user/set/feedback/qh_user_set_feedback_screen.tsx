@@ -3,14 +3,15 @@
 // typed (`BackFeedEventModel`: index 0-3 a reason, 5 the box's whole text).
 import React, { useRef, useState } from 'react';
 
+import { sendFeedback } from '@/core/actions/user_actions';
+
 import { QhRouter } from '@/core/router/qh_router';
-import { Endpoints } from '@/core/services/api_endpoints';
-import { callEndpoint } from '@/core/services/call_endpoint';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { BackFeedEventModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
-import { usePageGuard } from '@/ui/shared/use_page_guard';
+import { LEFT, usePageGuard, type GuardOutcome, type StillHere } from '@/ui/shared/use_page_guard';
+import { runSubmission } from '@/ui/shared/use_submission';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhReasonList } from '../qh_reason_list';
 import { QhReasonPage, QhReasonPageContent } from '../qh_reason_page';
@@ -32,19 +33,21 @@ export function feedbackRemark(reason: string, description: string): string {
   return `${reason} 理由：${description}`;
 }
 
-/** Sends the feedback; any answer that decodes is toasted ("info") and closes the page (then true). */
-export async function _submitClick(remark: string): Promise<boolean> {
-  QhAppToash.show();
-  const result = await callEndpoint(Endpoints.feedback, { remark });
-  if (result.kind === 'failed') {
-    console.log(`${FEEDBACK_FAILED_TEXT}：${result.reason}`);
-    QhAppToash.showToast(FEEDBACK_FAILED_TEXT);
-  } else {
-    showInfoToast(result.model.info);
-    QhRouter.pop();
-  }
-  QhAppToash.dismiss();
-  return result.kind === 'ok';
+/** Sends the feedback; any answer that decodes is toasted ("info") and closes the page. */
+export function _submitClick(remark: string, stillHere: StillHere): Promise<GuardOutcome> {
+  return runSubmission(
+    {
+      send: () => sendFeedback(remark),
+      failedText: FEEDBACK_FAILED_TEXT,
+      failedLog: FEEDBACK_FAILED_TEXT,
+      done: (model) => {
+        showInfoToast(model.info);
+        QhRouter.pop();
+        return LEFT;
+      },
+    },
+    stillHere,
+  );
 }
 
 function QhUserSetFeedbackScreenContentList() {
@@ -63,24 +66,20 @@ function QhUserSetFeedbackScreenContentOther() {
 function QhUserSetFeedbackScreenContentSubmit() {
   // what this visit picked and typed; the empty text counts as typed
   const picked = useRef<{ reason: string | null; description: string | null }>({ reason: null, description: null });
-  const guard = usePageGuard();
   // once the page is closing, a late tap (during the pop) must not send again or close the page below
-  const closing = useRef(false);
+  const guard = usePageGuard();
   useEventListener(BackFeedEventModel, (event) => {
     if (event.index === DESCRIPTION_INDEX) picked.current.description = event.text;
     else picked.current.reason = event.text;
   });
-  const submit = () => {
-    if (closing.current) return;
-    const { reason, description } = picked.current;
-    if (reason === null) QhAppToash.showToast('请选择理由再提交');
-    else if (description === null) QhAppToash.showToast('请填写理由再提交');
-    else {
-      void guard.run(async () => {
-        closing.current = await _submitClick(feedbackRemark(reason, description));
-      });
-    }
-  };
+  const submit = () =>
+    void guard.run((stillHere) => {
+      const { reason, description } = picked.current;
+      if (reason === null) QhAppToash.showToast('请选择理由再提交');
+      else if (description === null) QhAppToash.showToast('请填写理由再提交');
+      else return _submitClick(feedbackRemark(reason, description), stillHere);
+      return undefined;
+    });
   return <QhMainButton text="提交" onPress={submit} testID="feedback-submit" />;
 }
 

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { logout } from '@/core/actions/session_actions';
 import { AppConfig } from '@/core/const/app_config';
 import { QhRouter } from '@/core/router/qh_router';
 import { useSessionEnd } from '@/core/session/session_end';
@@ -11,14 +12,14 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { usePageGuard } from '@/ui/shared/use_page_guard';
+import { useSubmission } from '@/ui/shared/use_submission';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { docsPageUrl, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '@/ui/widgets/protocol/qh_protocol_agreement';
-import { _logout } from './logout';
 
 const arrow = require('@assets/images/user/arrow_7_10.png');
 
 export const APP_VERSION_TEXT = 'v1.0.0';
+export const LOGOUT_FAILED_TEXT = '退出失败';
 
 /** "关于我们": the page "/tarnis/" of the maker's mobile site, whose host the build names. */
 export function aboutUsUrl(): string {
@@ -68,7 +69,18 @@ function Agreements() {
 
 function QhUserSetIndexScreenContent() {
   const endSession = useSessionEnd();
-  const guard = usePageGuard();
+  const submission = useSubmission();
+  // 200, or 202 (the session had already ended), ends the session here too; anything else keeps the
+  // user signed in with "退出失败"
+  const _logout = () =>
+    submission.submit({
+      send: logout,
+      refusedText: LOGOUT_FAILED_TEXT,
+      refusedInfo: false,
+      failedText: LOGOUT_FAILED_TEXT,
+      failedLog: LOGOUT_FAILED_TEXT,
+      done: () => endSession(),
+    });
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <QhUserSetIndexScreenContentCell />
@@ -85,7 +97,7 @@ function QhUserSetIndexScreenContent() {
       <QhUserSetIndexScreenContentLine />
       <View style={styles.footer}>
         <Agreements />
-        <Pressable style={styles.logout} onPress={() => void guard.run(() => _logout(endSession))} accessibilityRole="button" testID="set-logout">
+        <Pressable style={styles.logout} onPress={() => void _logout()} accessibilityRole="button" testID="set-logout">
           <QhText preset="row30" style={styles.logoutText}>退出登录</QhText>
         </Pressable>
       </View>
