@@ -12,7 +12,7 @@ import type { TypedEndpoint } from '@/core/services/api_endpoints';
 import type { ParamMap } from '@/core/services/param_encoding';
 import { readBankParams } from '@/core/storage/bank_params';
 import type { PagedPage, PagedSource } from '@/ui/widgets/list/use_paged_list';
-import { markReservedExams } from './reservation_check';
+import { markReservedExams } from '@/core/actions/exam_actions';
 
 export function examListSource<M extends PagedPage>(
   endpoint: TypedEndpoint<ParamMap, M>,

@@ -21,7 +21,7 @@ import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
-import { runExamTap } from './exam_card_actions';
+import { runExamTap } from './exam_tap';
 import { examButtonLabel, examTimeText } from './exam_card_rules';
 
 export type QhExamCardProps = {

@@ -11,20 +11,19 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { loadExamInfo } from '@/core/actions/exam_actions';
 import type { ExamRecordList } from '@/core/models/question/qh_question_history_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
-import { Endpoints } from '@/core/services/api_endpoints';
-import { callEndpoint } from '@/core/services/call_endpoint';
 import { LogMasker } from '@/core/services/log_masking';
 import { storedTikuToken } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
-import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { usePageGuard } from '@/ui/shared/use_page_guard';
+import { runSubmission } from '@/ui/shared/use_submission';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { QhRecordCard } from './qh_record_card';
 
@@ -52,27 +51,29 @@ async function openReport(data: ExamRecordList): Promise<void> {
  * swiped out of view and discarded): the user asked for it, and no later tap would bring it.
  */
 async function resumeExam(data: ExamRecordList): Promise<void> {
-  QhAppToash.show();
-  const result = await callEndpoint(Endpoints.examInfo, { examId: data.examId });
-  QhAppToash.dismiss();
-  if (result.kind === 'failed') {
-    console.log(`继续答题失败：${result.reason}`);
-    return;
-  }
-  const paper = result.model.data?.papers?.[0];
-  if (paper === undefined) return;
-  const tikuToken = await storedTikuToken();
-  const args: QhQuestionDoTestArguments = {
-    tikuToken,
-    examId: data.examId ?? undefined,
-    paperId: paper.paperId ?? undefined,
-    examRecordId: result.model.data?.examRecordId ?? undefined,
-    isfirst: 0,
-    questionId: '',
-    questionPid: '',
-  };
-  console.log(`mapString1:${new LogMasker('', [tikuToken]).params(args)}`);
-  void QhRouter.push('/question/do_test', args);
+  await runSubmission(
+    {
+      send: () => loadExamInfo(data.examId),
+      failedLog: '继续答题失败',
+      done: async (info) => {
+        const paper = info.data?.papers?.[0];
+        if (paper === undefined) return;
+        const tikuToken = await storedTikuToken();
+        const args: QhQuestionDoTestArguments = {
+          tikuToken,
+          examId: data.examId ?? undefined,
+          paperId: paper.paperId ?? undefined,
+          examRecordId: info.data?.examRecordId ?? undefined,
+          isfirst: 0,
+          questionId: '',
+          questionPid: '',
+        };
+        console.log(`mapString1:${new LogMasker('', [tikuToken]).params(args)}`);
+        void QhRouter.push('/question/do_test', args);
+      },
+    },
+    () => true,
+  );
 }
 
 /** The tap of a history record. */

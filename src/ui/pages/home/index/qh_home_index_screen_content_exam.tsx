@@ -27,7 +27,7 @@ import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
-import { markReservedExams } from '@/ui/widgets/question/reservation_check';
+import { markReservedExams } from '@/core/actions/exam_actions';
 import { QhHomeFeedImage } from './qh_home_feed_image';
 import { AD_SLOT, useAdSlot } from './use_ad_slot';
 

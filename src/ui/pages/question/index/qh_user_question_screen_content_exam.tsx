@@ -25,7 +25,7 @@ import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { useLoad, type LoadContext } from '@/ui/widgets/load/use_load';
 import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
-import { markReservedExamsIfChecked } from '@/ui/widgets/question/reservation_check';
+import { markReservedExamsIfChecked } from '@/core/actions/exam_actions';
 import { QhHomeIndexScreenContentBottomRefresh } from '../../home/index/qh_home_index_screen_content_bottom_refresh';
 
 /** The exams the section asks for: the first page only. */

@@ -6,27 +6,27 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { repeatExam } from '@/core/actions/exam_actions';
 import { type Data, type QuestionRecordList } from '@/core/models/question/qh_question_result_card_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
-import { callEndpoint, callEndpointChecked } from '@/core/services/call_endpoint';
+import { callEndpoint } from '@/core/services/call_endpoint';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
-import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useMounted } from '@/ui/shared/use_mounted';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { APP_BAR_HEIGHT, QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhQuestionCircleGroups, type CircleLook } from '@/ui/widgets/question/qh_question_circle_section';
 import { QhQuestionGroupingSwitch } from '@/ui/widgets/question/qh_question_test_card_btn';
 import { LEFT, usePageGuard, type PageGuard } from '@/ui/shared/use_page_guard';
+import { runSubmission } from '@/ui/shared/use_submission';
 
 const header = require('@assets/images/question/test/result_card.png');
 
@@ -100,7 +100,6 @@ function OutlinedButton({ text, onPress, style, textStyle, testID }: OutlinedBut
 
 function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArguments; taps: PageGuard }) {
   const [isPaper, setIsPaper] = useState(true);
-  const mounted = useMounted();
 
   /** Opens the analysis above the report, which is shown again unchanged when it closes. */
   const openAnalysis = (change: (map: QhQuestionDoTestArguments) => void) =>
@@ -121,21 +120,27 @@ function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgu
       m.isError = isError;
     });
 
+  // 重做: a new attempt of the exam, which takes the report's place
   const _redoClick = () =>
-    taps.run(async () => {
-      QhAppToash.show();
-      const result = await callEndpointChecked(Endpoints.examInfo, { examId: map.examId ?? null, isRepeat: 1 });
-      QhAppToash.dismiss();
-      if (result.kind === 'failed') console.log(`重做失败：${result.reason}`);
-      const examRecordId = result.kind === 'ok' ? result.model.data?.examRecordId : null;
-      if (examRecordId === null || examRecordId === undefined) return undefined;
-      EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true));
-      map.examRecordId = examRecordId;
-      // Closed meanwhile by a system back: the page below is not the report's to replace.
-      if (!mounted.current) return LEFT;
-      void QhRouter.popAndPush('/question/do_test', map);
-      return LEFT;
-    });
+    taps.run((stillHere) =>
+      runSubmission(
+        {
+          send: () => repeatExam(map.examId ?? null),
+          failedLog: '重做失败',
+          done: (model) => {
+            const examRecordId = model.data?.examRecordId;
+            if (examRecordId === null || examRecordId === undefined) return undefined;
+            EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true));
+            map.examRecordId = examRecordId;
+            // Closed meanwhile by a system back: the page below is not the report's to replace.
+            if (!stillHere()) return LEFT;
+            void QhRouter.popAndPush('/question/do_test', map);
+            return LEFT;
+          },
+        },
+        stillHere,
+      ),
+    );
 
   const allRight = data.correctNumber === data.totalNumber;
   return (

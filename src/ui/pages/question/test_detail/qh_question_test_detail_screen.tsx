@@ -20,7 +20,7 @@ import { usePageGuard } from '@/ui/shared/use_page_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
-import { runExamTap } from '@/ui/widgets/question/exam_card_actions';
+import { runExamTap } from '@/ui/widgets/question/exam_tap';
 import { examButtonLabel, examTimeText } from '@/ui/widgets/question/exam_card_rules';
 
 export function QhQuestionTestDetailScreen() {

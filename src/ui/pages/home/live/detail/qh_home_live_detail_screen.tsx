@@ -7,6 +7,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { reserveLiveClass } from '@/core/actions/live_actions';
 import { type Data } from '@/core/models/home/qh_home_live_info_model';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -20,17 +21,17 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { usePageGuard } from '@/ui/shared/use_page_guard';
-import { useMounted } from '@/ui/shared/use_mounted';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { useSubmission } from '@/ui/shared/use_submission';
 import { liveScheduleText, recommendedCardStatus } from '@/ui/widgets/live/live_status_rules';
 import { QhLiveClassCard } from '@/ui/widgets/live/qh_live_class_card';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { RESERVE_FAILED_TEXT, RESERVE_OK_TEXT } from '@/ui/widgets/question/exam_card_rules';
 import { QhHomeLiveDetailMainButton } from './qh_home_live_detail_main_button';
 import { QhHomeLiveDetailScreenContentTime } from './qh_home_live_detail_screen_content_time';
 import { QhHomeLiveDetailTeacherCard } from './qh_home_live_detail_teacher_card';
-import { reserveLiveClass } from './reserve_live_class';
 
 export function QhHomeLiveDetailScreen() {
   const id = useRouteArgument('/home/live/detail');
@@ -62,8 +63,7 @@ export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
     { onFailed: logFailure('直播详情') },
   );
   const recommended = useLoad(_loadData, { onFailed: logFailure('推荐直播') });
-  const guard = usePageGuard();
-  const mounted = useMounted();
+  const submission = useSubmission();
   // Reserved on this page: the button says so at once, but only until the reload that the
   // reservation starts has answered; from then on that reload decides (a failed one leaves the
   // class as it was shown).
@@ -73,13 +73,20 @@ export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
   }, [info.loading]);
   const reservedHere = reloadAfterReservation && info.loading;
 
+  // "预约成功" on code 200, then the page's reload and the event that tells the live lists;
+  // "预约失败" for another code, no answer or one that cannot be read
   const orderSubscribeClick = (classId: number | null) =>
-    guard.run(async () => {
-      await reserveLiveClass(classId, () => {
-        if (mounted.current) setReloadAfterReservation(true);
+    submission.submit({
+      send: () => reserveLiveClass(classId),
+      refusedText: RESERVE_FAILED_TEXT,
+      refusedInfo: false,
+      failedText: RESERVE_FAILED_TEXT,
+      done: (_model, stillHere) => {
+        QhAppToash.showToast(RESERVE_OK_TEXT);
+        if (stillHere()) setReloadAfterReservation(true);
         info.reload();
         EventBusUtil.fire(new RefreshLiveInfoModel(true));
-      });
+      },
     });
 
   const recommendedLives = recommended.state.kind === 'loaded' ? (recommended.state.model.data ?? []) : [];

@@ -1,7 +1,7 @@
 import { parseJsonObject } from '@/core/models/common/json_reader';
 import { ExamList } from '@/core/models/question/exam_list';
 import { seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
-import { markReservedExams, markReservedExamsIfChecked, ReservationCheckError } from '../reservation_check';
+import { markReservedExams, markReservedExamsIfChecked, ReservationCheckError } from '@/core/actions/exam_actions';
 
 const backEnd = setUpSampleBackEnd();
 
