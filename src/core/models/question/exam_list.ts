@@ -6,18 +6,16 @@ import {
   intElement,
   jsonInt,
   jsonList,
-  jsonReal,
   readInt,
   readList,
   readOptRecord,
   readPresent,
-  readRaw,
   readReal,
-  readText,
   type JsonObject,
   type JsonValue,
 } from '../common/json_reader';
-import { ExamBase } from './exam_base';
+import { UnreadMembers } from '../common/unread_members';
+import { EXAM_BASE_UNREAD, ExamBase, type ExamBaseUnread } from './exam_base';
 
 /** The user's latest record of an exam. */
 export class NewestExamRecord {
@@ -47,45 +45,66 @@ export class NewestExamRecord {
   }
 }
 
+/** The unread members of a listed exam, in their order on the wire. */
+const EXAM_LIST_UNREAD = new UnreadMembers({ ...EXAM_BASE_UNREAD, payMoney: 'real', intro: 'raw', isBuy: 'int', date: 'text' });
+
 export class ExamList extends ExamBase {
-  /** Any JSON number; required. */
-  payMoney: number | null = null;
-  intro: JsonValue | null = null;
   /** 1 an attempt is under way, 2 submitted, 3 not yet attempted. */
   status: number | null = null;
-  isBuy: number | null = null;
-  date: string | null = null;
   newestExamRecord: NewestExamRecord | null = null;
   /** Reserved. Set by the server's key, the reservation check or a reservation; never cleared. */
   isActivity = false;
 
+  protected unreadMembers(): UnreadMembers<ExamBaseUnread> {
+    return EXAM_LIST_UNREAD;
+  }
+
+  /** Any JSON number; required. */
+  get payMoney(): number | null {
+    return EXAM_LIST_UNREAD.value(this.unread, 'payMoney') as number | null;
+  }
+  /** Kept as sent (an object or a list as its text, read back when asked for). */
+  get intro(): JsonValue | null {
+    return EXAM_LIST_UNREAD.value(this.unread, 'intro') as JsonValue | null;
+  }
+  get isBuy(): number | null {
+    return EXAM_LIST_UNREAD.value(this.unread, 'isBuy') as number | null;
+  }
+  get date(): string | null {
+    return EXAM_LIST_UNREAD.value(this.unread, 'date') as string | null;
+  }
+
   static fromJson(json: JsonObject): ExamList {
     const e = new ExamList();
-    e.readHead(json);
-    e.payMoney = readRequiredNumber(json, 'payMoney');
-    e.readMiddle(json);
-    e.intro = readRaw(json, 'intro');
+    const unread = EXAM_LIST_UNREAD.reader(json);
+    e.readHead(json, unread);
+    readRequiredNumber(json, 'payMoney');
+    unread.read('payMoney');
+    e.readMiddle(unread);
+    unread.read('intro');
     e.status = readInt(json, 'status');
     e.questionNumber = readInt(json, 'questionNumber');
-    e.isBuy = readInt(json, 'isBuy');
+    unread.read('isBuy');
     e.totalTime = readInt(json, 'totalTime');
-    e.date = readText(json, 'date');
+    unread.read('date');
     e.newestExamRecord = readOptRecord(json, 'newestExamRecord', NewestExamRecord.fromJson);
     e.isActivity = readPresent(json, 'isActivity');
+    e.unread = unread.done();
     return e;
   }
 
   toJson(): JsonObject {
+    const written = (key: Parameters<typeof EXAM_LIST_UNREAD.write>[1]) => EXAM_LIST_UNREAD.write(this.unread, key);
     return {
       ...this.headJson(),
-      payMoney: jsonReal(this.payMoney),
+      payMoney: written('payMoney'),
       ...this.middleJson(),
-      intro: this.intro,
+      intro: written('intro'),
       status: jsonInt(this.status),
       questionNumber: jsonInt(this.questionNumber),
-      isBuy: jsonInt(this.isBuy),
+      isBuy: written('isBuy'),
       totalTime: jsonInt(this.totalTime),
-      date: this.date,
+      date: written('date'),
       newestExamRecord: this.newestExamRecord === null ? null : this.newestExamRecord.toJson(),
       // Not reserved is written as null: any value but null and false would read back as reserved.
       isActivity: this.isActivity ? true : null,
