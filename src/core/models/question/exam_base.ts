@@ -2,7 +2,7 @@
 // (`ExamInfo`) read alike. The two differ in "payMoney", "intro", "status", "isBuy", "date" and
 // "newestExamRecord", which each reads in its own way between these runs of keys. The members the
 // app never shows or sends are kept in one shared tuple (`UnreadMembers`), not one by one.
-import { jsonInt, readInt, readText, type JsonObject } from '../common/json_reader';
+import { jsonInt, readBool, readInt, readText, type JsonObject } from '../common/json_reader';
 import { UnreadMembers, type UnreadKind, type UnreadReader, type UnreadValues } from '../common/unread_members';
 
 /** The unread members of both exam kinds, in their order on the wire. */
@@ -85,29 +85,29 @@ export abstract class ExamBase {
   }
 
   /** "id" to "openMode", the keys before "payMoney". */
-  protected readHead(json: JsonObject, unread: UnreadReader<ExamBaseUnread>): void {
+  protected readHead(json: JsonObject, unread: UnreadReader): void {
     this.id = readInt(json, 'id');
-    unread.read('appid');
-    unread.read('subjectId');
-    unread.read('examCategoryId');
+    unread.add(readInt(json, 'appid'));
+    unread.add(readInt(json, 'subjectId'));
+    unread.add(readInt(json, 'examCategoryId'));
     this.name = readText(json, 'name');
-    unread.read('image');
+    unread.add(readText(json, 'image'));
     this.year = readText(json, 'year');
-    unread.read('grade');
+    unread.add(readBool(json, 'grade'));
     this.number = readInt(json, 'number');
     this.startTime = readInt(json, 'startTime');
     this.endTime = readInt(json, 'endTime');
-    unread.read('pattern');
+    unread.add(readInt(json, 'pattern'));
     this.openMode = readInt(json, 'openMode');
   }
 
   /** "displayOrder" to "deleteTime", the keys between "payMoney" and "intro". */
-  protected readMiddle(unread: UnreadReader<ExamBaseUnread>): void {
-    unread.read('displayOrder');
-    unread.read('enable');
-    unread.read('createTime');
-    unread.read('updateTime');
-    unread.read('deleteTime');
+  protected readMiddle(json: JsonObject, unread: UnreadReader): void {
+    unread.add(readInt(json, 'displayOrder'));
+    unread.add(readBool(json, 'enable'));
+    unread.add(readInt(json, 'createTime'));
+    unread.add(readInt(json, 'updateTime'));
+    unread.add(readInt(json, 'deleteTime'));
   }
 
   private written(key: ExamBaseUnread) {

@@ -10,7 +10,9 @@ import {
   readList,
   readOptRecord,
   readPresent,
+  readRaw,
   readReal,
+  readText,
   type JsonObject,
   type JsonValue,
 } from '../common/json_reader';
@@ -46,7 +48,23 @@ export class NewestExamRecord {
 }
 
 /** The unread members of a listed exam, in their order on the wire. */
-const EXAM_LIST_UNREAD = new UnreadMembers({ ...EXAM_BASE_UNREAD, payMoney: 'real', intro: 'raw', isBuy: 'int', date: 'text' });
+const EXAM_LIST_UNREAD = new UnreadMembers({
+  appid: EXAM_BASE_UNREAD.appid,
+  subjectId: EXAM_BASE_UNREAD.subjectId,
+  examCategoryId: EXAM_BASE_UNREAD.examCategoryId,
+  image: EXAM_BASE_UNREAD.image,
+  grade: EXAM_BASE_UNREAD.grade,
+  pattern: EXAM_BASE_UNREAD.pattern,
+  payMoney: 'real',
+  displayOrder: EXAM_BASE_UNREAD.displayOrder,
+  enable: EXAM_BASE_UNREAD.enable,
+  createTime: EXAM_BASE_UNREAD.createTime,
+  updateTime: EXAM_BASE_UNREAD.updateTime,
+  deleteTime: EXAM_BASE_UNREAD.deleteTime,
+  intro: 'raw',
+  isBuy: 'int',
+  date: 'text',
+});
 
 export class ExamList extends ExamBase {
   /** 1 an attempt is under way, 2 submitted, 3 not yet attempted. */
@@ -76,17 +94,16 @@ export class ExamList extends ExamBase {
 
   static fromJson(json: JsonObject): ExamList {
     const e = new ExamList();
-    const unread = EXAM_LIST_UNREAD.reader(json);
+    const unread = EXAM_LIST_UNREAD.reader();
     e.readHead(json, unread);
-    readRequiredNumber(json, 'payMoney');
-    unread.read('payMoney');
-    e.readMiddle(unread);
-    unread.read('intro');
+    unread.add(readRequiredNumber(json, 'payMoney'));
+    e.readMiddle(json, unread);
+    unread.addRaw(readRaw(json, 'intro'));
     e.status = readInt(json, 'status');
     e.questionNumber = readInt(json, 'questionNumber');
-    unread.read('isBuy');
+    unread.add(readInt(json, 'isBuy'));
     e.totalTime = readInt(json, 'totalTime');
-    unread.read('date');
+    unread.add(readText(json, 'date'));
     e.newestExamRecord = readOptRecord(json, 'newestExamRecord', NewestExamRecord.fromJson);
     e.isActivity = readPresent(json, 'isActivity');
     e.unread = unread.done();

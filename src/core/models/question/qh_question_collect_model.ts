@@ -31,11 +31,11 @@ export class Datum {
 
   static fromJson(json: JsonObject): Datum {
     const d = new Datum();
-    const unread = FAVOURITE_UNREAD.reader(json);
+    const unread = FAVOURITE_UNREAD.reader();
     d.questionId = readInt(json, 'questionId');
-    unread.read('content');
+    unread.add(readText(json, 'content'));
     d.name = readText(json, 'name');
-    unread.read('type');
+    unread.add(readInt(json, 'type'));
     d.collectTime = readInt(json, 'collectTime');
     d.unread = unread.done();
     return d;

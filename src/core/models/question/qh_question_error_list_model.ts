@@ -39,17 +39,17 @@ export class Datum {
 
   static fromJson(json: JsonObject): Datum {
     const d = new Datum();
-    const unread = ERROR_UNREAD.reader(json);
-    unread.read('errorQuestionId');
+    const unread = ERROR_UNREAD.reader();
+    unread.add(readInt(json, 'errorQuestionId'));
     d.paperRecordId = readInt(json, 'paperRecordId');
     d.questionId = readInt(json, 'questionId');
     d.questionPid = readInt(json, 'questionPid');
     d.createTime = readInt(json, 'createTime');
-    unread.read('examName');
+    unread.add(readText(json, 'examName'));
     d.content = readText(json, 'content');
     d.errorNumber = readInt(json, 'errorNumber');
     d.practiceRecordId = readInt(json, 'practiceRecordId');
-    unread.read('type');
+    unread.add(readInt(json, 'type'));
     d.unread = unread.done();
     return d;
   }

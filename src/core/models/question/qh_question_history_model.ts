@@ -2,7 +2,7 @@
 // by date, for the practice-history tabs. The members of a record that the app never shows or
 // sends are kept in one shared tuple (`UnreadMembers`), not one by one: a long history holds
 // thousands of records.
-import { jsonInt, jsonList, readInt, readList, readText, recordElement, type JsonObject } from '../common/json_reader';
+import { jsonInt, jsonList, readInt, readList, readReal, readText, recordElement, type JsonObject } from '../common/json_reader';
 import { PagedListModel } from '../common/paged_list_model';
 import { PagingExt } from '../common/paging_ext';
 import { UnreadMembers, type UnreadValues } from '../common/unread_members';
@@ -79,26 +79,23 @@ export class NewPaperRecordList {
 
   static fromJson(json: JsonObject): NewPaperRecordList {
     const p = new NewPaperRecordList();
-    const unread = PAPER_UNREAD.reader(json);
+    const unread = PAPER_UNREAD.reader();
     p.id = readInt(json, 'id');
-    unread.read('appid');
-    unread.read('userId');
+    unread.add(readInt(json, 'appid'));
+    unread.add(readInt(json, 'userId'));
     p.examRecordId = readInt(json, 'examRecordId');
     p.paperId = readInt(json, 'paperId');
-    for (const key of [
-      'showName',
-      'time',
-      'totalNumber',
-      'answerNumber',
-      'correctNumber',
-      'score',
-      'displayOrder',
-      'isSubmit',
-      'createTime',
-      'updateTime',
-      'deleteTime',
-    ] as const)
-      unread.read(key);
+    unread.add(readText(json, 'showName'));
+    unread.add(readInt(json, 'time'));
+    unread.add(readInt(json, 'totalNumber'));
+    unread.add(readInt(json, 'answerNumber'));
+    unread.add(readInt(json, 'correctNumber'));
+    unread.add(readReal(json, 'score'));
+    unread.add(readInt(json, 'displayOrder'));
+    unread.add(readInt(json, 'isSubmit'));
+    unread.add(readInt(json, 'createTime'));
+    unread.add(readInt(json, 'updateTime'));
+    unread.add(readInt(json, 'deleteTime'));
     p.unread = unread.done();
     return p;
   }
@@ -209,20 +206,28 @@ export class ExamRecordList {
 
   static fromJson(json: JsonObject): ExamRecordList {
     const r = new ExamRecordList();
-    const unread = RECORD_UNREAD.reader(json);
+    const unread = RECORD_UNREAD.reader();
     r.id = readInt(json, 'id');
-    unread.read('appid');
-    unread.read('userId');
+    unread.add(readInt(json, 'appid'));
+    unread.add(readInt(json, 'userId'));
     r.examId = readInt(json, 'examId');
-    for (const key of ['examCategoryId', 'pattern', 'examUpdateTime', 'totalTime'] as const) unread.read(key);
+    unread.add(readInt(json, 'examCategoryId'));
+    unread.add(readInt(json, 'pattern'));
+    unread.add(readInt(json, 'examUpdateTime'));
+    unread.add(readInt(json, 'totalTime'));
     r.totalNumber = readInt(json, 'totalNumber');
     r.answerNumber = readInt(json, 'answerNumber');
     r.correctNumber = readInt(json, 'correctNumber');
-    unread.read('score');
+    unread.add(readReal(json, 'score'));
     r.isSubmit = readInt(json, 'isSubmit');
-    for (const key of ['createTime', 'updateTime', 'deleteTime'] as const) unread.read(key);
+    unread.add(readInt(json, 'createTime'));
+    unread.add(readInt(json, 'updateTime'));
+    unread.add(readInt(json, 'deleteTime'));
     r.name = readText(json, 'name');
-    for (const key of ['image', 'startTime', 'endTime', 'date'] as const) unread.read(key);
+    unread.add(readText(json, 'image'));
+    unread.add(readInt(json, 'startTime'));
+    unread.add(readInt(json, 'endTime'));
+    unread.add(readText(json, 'date'));
     r.newPaperRecordList = readList(json, 'newPaperRecordList', recordElement(NewPaperRecordList.fromJson));
     r.unread = unread.done();
     return r;

@@ -40,10 +40,10 @@ export class ExamInfo extends ExamBase {
 
   static fromJson(json: JsonObject): ExamInfo {
     const e = new ExamInfo();
-    const unread = EXAM_INFO_UNREAD.reader(json);
+    const unread = EXAM_INFO_UNREAD.reader();
     e.readHead(json, unread);
     e.payMoney = readReal(json, 'payMoney');
-    e.readMiddle(unread);
+    e.readMiddle(json, unread);
     e.intro = readText(json, 'intro');
     e.status = readRaw(json, 'status');
     e.questionNumber = readInt(json, 'questionNumber');

@@ -1,16 +1,22 @@
 /** @jest-environment node */
 // The members a list record never shows or sends: read with the same checks, kept in one tuple
 // shared by the records that have the same ones, and written back as they came.
-import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '../json_reader';
+import { DecodeError, jsonEqual, parseJsonObject, readBool, readInt, readRaw, readReal, readText, type JsonObject } from '../json_reader';
 import { UnreadMembers } from '../unread_members';
 import { ExamList } from '../../question/exam_list';
 import { QhQuestionHistoryModel } from '../../question/qh_question_history_model';
 
 const json = (text: string): JsonObject => parseJsonObject(text)!;
 const LAYOUT = new UnreadMembers({ appid: 'int', score: 'real', image: 'text', enable: 'bool', intro: 'raw' });
+/** The tuple of a record whose unread members are `appid`, `score`, `image`, `enable` and `intro`. */
 const tupleOf = (text: string) => {
-  const reader = LAYOUT.reader(json(text));
-  for (const key of ['appid', 'score', 'image', 'enable', 'intro'] as const) reader.read(key);
+  const j = json(text);
+  const reader = LAYOUT.reader();
+  reader.add(readInt(j, 'appid'));
+  reader.add(readReal(j, 'score'));
+  reader.add(readText(j, 'image'));
+  reader.add(readBool(j, 'enable'));
+  reader.addRaw(readRaw(j, 'intro'));
   return reader.done();
 };
 
