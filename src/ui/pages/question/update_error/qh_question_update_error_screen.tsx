@@ -18,6 +18,7 @@ import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
 import { sz } from '@/ui/shared/screen_scale';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
+import { QhKeyboardDismissArea } from '@/ui/widgets/page/qh_keyboard_dismiss_area';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { usePageTaps, type PageTaps } from '@/ui/widgets/question/use_page_taps';
 import { ERROR_REASONS, errorContentOf, OTHER_REASON_INDEX, otherBoxShownAfter, TYPED_TEXT_INDEX } from './error_reasons';
@@ -38,14 +39,14 @@ export function QhQuestionUpdateErrorScreen() {
 function QhQuestionUpdateErrorScreenContent({ questionId, taps }: { questionId: string; taps: PageTaps }) {
   // Any tap on the page closes the keyboard; the controls still take their taps.
   return (
-    <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+    <QhKeyboardDismissArea style={styles.body}>
       <ScrollView style={styles.list} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         <Text style={styles.intro}>为方便我们排查错误，提升题库质量，请您详细描述本题的错误。</Text>
         <QhQuestionUpdateErrorScreenContentList />
         <QhQuestionUpdateErrorScreenContentOther />
       </ScrollView>
       <QhQuestionUpdateErrorScreenContentSubmit questionId={questionId} taps={taps} />
-    </Pressable>
+    </QhKeyboardDismissArea>
   );
 }
 

@@ -9,9 +9,10 @@
  *   </QhReasonPage>
  */
 import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sz } from '@/ui/shared/screen_scale';
+import { QhKeyboardDismissArea } from '@/ui/widgets/page/qh_keyboard_dismiss_area';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhReasonHeading } from './qh_reason_list';
 
@@ -20,13 +21,13 @@ export type QhReasonPageProps = { title: string; heading: string; button: ReactN
 export function QhReasonPage({ title, heading, button, testID, children }: QhReasonPageProps) {
   return (
     <QhPageShell title={title} testID={testID}>
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <QhKeyboardDismissArea style={styles.body}>
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
           <QhReasonHeading text={heading} />
           {children}
         </ScrollView>
         <View style={styles.button}>{button}</View>
-      </Pressable>
+      </QhKeyboardDismissArea>
     </QhPageShell>
   );
 }
