@@ -16,8 +16,11 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { dayLook, type CalendarBounds, type DayLook } from './calendar_utils';
 
-/** The card's range and the month ("yyyy-mm") of the page shown. */
-export const CalendarDayContext = createContext<{ bounds: CalendarBounds; month: string } | null>(null);
+/**
+ * The card's range, the month ("yyyy-mm") of the page shown, and the room above and below each
+ * day (points) that spreads the weeks over the card's height.
+ */
+export const CalendarDayContext = createContext<{ bounds: CalendarBounds; month: string; spacing: number } | null>(null);
 
 /** What a screen reader says after the date. */
 const LOOK_LABELS: Record<DayLook, string> = {
@@ -49,8 +52,10 @@ export function CalendarDay({ day, marked }: { day: string; marked: boolean }) {
   if (shown === null) return null;
   const look = dayLook(day, shown.bounds, shown.month, marked);
   return (
-    <View style={[styles.circle, CIRCLES[look]]} accessible accessibilityLabel={`${day} ${LOOK_LABELS[look]}`} testID={`calendar-day-${day}`}>
-      <Text style={[styles.number, NUMBERS[look]]}>{Number(day.slice(8))}</Text>
+    <View style={{ paddingVertical: shown.spacing }}>
+      <View style={[styles.circle, CIRCLES[look]]} accessible accessibilityLabel={`${day} ${LOOK_LABELS[look]}`} testID={`calendar-day-${day}`}>
+        <Text style={[styles.number, NUMBERS[look]]}>{Number(day.slice(8))}</Text>
+      </View>
     </View>
   );
 }

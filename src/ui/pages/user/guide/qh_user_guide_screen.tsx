@@ -13,11 +13,15 @@ import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { guideCellTextWidth } from './guide_cell_text_width';
 import { GuideStepHeader } from './guide_chrome';
 import { markFirstStage, selectedStage, tapStage, tapSubject } from './guide_marks';
 
 const COLUMNS = 3;
 const CELL_RATIO = 76 / 212;
+const CELL_FONT = 28;
+/** The room at each end of a cell's name: seven characters at the cell's font fit a 212-unit cell. */
+const CELL_TEXT_INSET = 6;
 
 type Section = 0 | 1;
 
@@ -31,6 +35,8 @@ export async function loadGuideList(): Promise<CallResult<QhUserGuideListModel>>
 function GuideCell({ entry, width, onPress, testID }: { entry: GuideDatum; width: number; onPress: () => void; testID: string }) {
   const marked = entry.isSelected;
   const [startColor, endColor] = marked ? QhAppTheme.mainGradient : QhAppTheme.choiceGradient;
+  const name = entry.name ?? '';
+  const lineWidth = guideCellTextWidth(name, width - 2 * sz(CELL_TEXT_INSET), sz(CELL_FONT));
   return (
     <Pressable
       onPress={marked ? undefined : onPress}
@@ -41,8 +47,8 @@ function GuideCell({ entry, width, onPress, testID }: { entry: GuideDatum; width
       testID={testID}
     >
       <QhSubmitButton
-        text={entry.name ?? ''}
-        textStyle={[styles.cellText, { color: marked ? QhAppTheme.buttonTextColor : QhAppTheme.mutedTextColor }]}
+        text={name}
+        textStyle={[styles.cellText, { color: marked ? QhAppTheme.buttonTextColor : QhAppTheme.mutedTextColor }, lineWidth !== null && { width: lineWidth }]}
         startColor={startColor}
         endColor={endColor}
         borderRadius={sz(44)}
@@ -132,6 +138,7 @@ const styles = StyleSheet.create({
   sections: { marginTop: sz(50), marginHorizontal: sz(32) },
   heading: { marginTop: sz(64), marginBottom: sz(32), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(24) },
-  cellFace: { flex: 1 },
-  cellText: { fontSize: sz(28), fontWeight: 'bold' },
+  cellFace: { flex: 1, paddingHorizontal: sz(CELL_TEXT_INSET) },
+  // two lines fit the cell's 76-unit height
+  cellText: { fontSize: sz(CELL_FONT), lineHeight: sz(34), fontWeight: 'bold' },
 });
