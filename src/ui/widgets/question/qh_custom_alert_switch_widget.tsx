@@ -15,6 +15,7 @@ import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
@@ -97,7 +98,7 @@ export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, 
                 style={[styles.cell, current ? styles.currentCell : styles.otherCell]}
                 onPress={() => tap(subject)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                {...accessibilityStateProps({ selected: current })}
                 testID={`switch-subject-${subject.id}`}
               >
                 <Text style={[styles.name, current ? styles.currentName : styles.otherName]} numberOfLines={1}>

@@ -13,6 +13,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 
@@ -32,7 +33,7 @@ function Segment({ title, highlighted, side }: { title: string; highlighted: boo
   const testID = `grouping-${side}`;
   if (!highlighted) {
     return (
-      <View style={styles.segment} testID={testID} accessibilityRole="button" accessibilityState={{ selected: false }}>
+      <View style={styles.segment} testID={testID} accessibilityRole="button" {...accessibilityStateProps({ selected: false })}>
         <Text style={styles.text}>{title}</Text>
       </View>
     );
@@ -44,7 +45,7 @@ function Segment({ title, highlighted, side }: { title: string; highlighted: boo
       style={[styles.segment, styles.highlighted]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: true }}
+      {...accessibilityStateProps({ selected: true })}
     >
       <Text style={[styles.text, styles.highlightedText]}>{title}</Text>
     </Pressable>

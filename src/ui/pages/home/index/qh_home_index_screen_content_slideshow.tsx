@@ -10,6 +10,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Datum as AdItem } from '@/core/models/home/qh_home_ad_list_model';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
+import { adName } from '@/ui/shared/ad_name';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhCarousel, type QhCarouselProps } from '@/ui/widgets/carousel/qh_carousel';
@@ -45,7 +46,7 @@ export function QhHomeIndexScreenContentSlideshow() {
         height={sz(BANNER.height)}
         testID="home-slideshow-carousel"
         renderItem={(slide, i) => (
-          <Pressable style={styles.fill} onPress={() => tap(slide)} accessibilityRole="button" accessibilityLabel={slide.description ?? undefined} testID={`home-slide-${i}`}>
+          <Pressable style={styles.fill} onPress={() => tap(slide)} accessibilityRole="button" accessibilityLabel={adName(slide)} testID={`home-slide-${i}`}>
             <QhHomeFeedImage uri={slide.file} style={styles.bannerImage} />
           </Pressable>
         )}

@@ -13,6 +13,7 @@ import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { CancellationEventModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
 import { sz } from '@/ui/shared/screen_scale';
@@ -74,7 +75,7 @@ function _buildItem(reason: string, index: number, ticked: boolean, onPress: () 
       android_ripple={{ color: QhAppTheme.inkColor }}
       style={({ pressed }) => [styles.reason, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityState={{ selected: ticked }}
+      {...accessibilityStateProps({ selected: ticked })}
       testID={`update-error-reason-${index}`}
     >
       <Image source={ticked ? selectedTick : unselectedTick} style={styles.tick} />

@@ -7,6 +7,7 @@ import { QhUserGuideListModel, type GuideDatum } from '@/core/models/user/qh_use
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { canvasWidth, sz } from '@/ui/shared/screen_scale';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
@@ -42,7 +43,7 @@ function GuideCell({ entry, width, onPress, testID }: { entry: GuideDatum; width
       onPress={marked ? undefined : onPress}
       disabled={marked}
       accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      {...accessibilityStateProps({ selected: marked })}
       style={{ width, height: width * CELL_RATIO }}
       testID={testID}
     >
