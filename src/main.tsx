@@ -9,12 +9,13 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { OverlayHost } from '@/core/platform/overlay_host';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
-import { preloadRoute, ROUTE_NAMES, routeTable, type RouteName } from '@/core/router/route_table';
+import { preloadRoute, ROUTE_NAMES, routeTable, type RouteName } from '@/route_table';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { InitializeProviders } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhToastHost } from '@/ui/shared/qh_toast_host';
 import { WEB_MAX_WIDTH } from '@/ui/shared/screen_scale';
+import { useCanvasWidth } from '@/ui/shared/use_canvas_width';
 
 export type InitConfig = { token: string; needGuild: boolean; tikuToken: string };
 
@@ -49,6 +50,8 @@ function startMetrics(): Metrics | null {
 }
 
 export function MyApp(props: InitConfig) {
+  // in a browser a resized window draws every page again, at the sizes of the new width
+  useCanvasWidth();
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.outer}>

@@ -11,8 +11,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QhQuestionCollectModel, type Datum } from '@/core/models/question/qh_question_collect_model';
 import { QhQuestionErrorListModel } from '@/core/models/question/qh_question_error_list_model';
 import { QhQuestionHistoryModel } from '@/core/models/question/qh_question_history_model';
-import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
-import { QhQuestionSimulationTestModel } from '@/core/models/question/qh_question_simulation_test_model';
 import { Endpoints, type Endpoint } from '@/core/services/api_endpoints';
 import { readBankParams } from '@/core/storage/bank_params';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
@@ -111,7 +109,7 @@ const APP_LISTS: Record<string, () => ReactElement> = {
   ),
   past: () => (
     <BenchList
-      source={examListSource(Endpoints.examList, QhQuestionPastExamModel, 2, (page) => page.data ?? [])}
+      source={examListSource(Endpoints.examList, 2, (page) => page.data ?? [])}
       keyOf={(exam, i) => `${exam.id ?? 'none'}:${i}`}
       renderItem={(exam) => <QhQuestionPastExamCell data={exam} />}
     />
@@ -120,7 +118,6 @@ const APP_LISTS: Record<string, () => ReactElement> = {
     <BenchList
       source={examListSource(
         Endpoints.examGroupList,
-        QhQuestionSimulationTestModel,
         1,
         (page) => (page.data ?? []).flatMap((day) => day.examList ?? []),
         () => examWindowParams('past'),

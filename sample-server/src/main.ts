@@ -1,6 +1,7 @@
 // Starts the sample back end: PORT (default 8787), HOST (default 127.0.0.1), ORIGIN (the origin its
 // answers name in addresses, default http://HOST:PORT) and the web build from WEB_BUILD_DIR (default
 // dist/). The fault switch stays off. Bad settings and a port in use end it with one line, no stack.
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { checkedOrigin, startServer } from './app';
@@ -28,7 +29,11 @@ if (origin !== undefined) {
 const webBuildDir = setting('WEB_BUILD_DIR') ?? path.join(__dirname, '..', '..', 'dist');
 
 startServer(port, host, { webBuildDir, origin }).then(
-  ({ url }) => console.log(`sample back end on ${url}`),
+  ({ url }) => {
+    // the last line of a start, where the app is once it can be opened; one write with the address line
+    const open = fs.existsSync(path.join(webBuildDir, 'index.html')) ? `\nOpen ${origin ?? url}/ in a browser (a phone-sized window works best).` : '';
+    console.log(`sample back end on ${url}${open}`);
+  },
   (error: unknown) => {
     const code = (error as { code?: unknown } | null)?.code;
     if (code === 'EADDRINUSE') fail(`port ${port} on ${host} is taken by another program; stop it, or start with another PORT (PORT=9000 npm start)`);

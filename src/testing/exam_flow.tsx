@@ -11,15 +11,16 @@
  */
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { examRecordIdOf, paperIdOf, paperRecordIdOf } from '@sample-server/data/exam';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
-import type { RouteArguments, RouteName } from '@/core/router/route_table';
+import type { RouteArguments, RouteName } from '@/route_table';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { EventBusUtil, type EventClass } from '@/core/util/event/event_bus_util';
 import type { EventModel } from '@/core/util/event/event_models';
+import { QhText } from '@/ui/shared/qh_text';
 import { testPages } from './test_app';
 
 /** The map that starts the runner on the first record of a sample exam, as the exam pages build it. */
@@ -43,7 +44,7 @@ function RunnerStandIn() {
   };
   return (
     <Pressable onPress={cardClick} testID="runner-card-click">
-      <Text>runner</Text>
+      <QhText>runner</QhText>
     </Pressable>
   );
 }

@@ -15,7 +15,7 @@ import type { ComponentType } from 'react';
 
 import { webViewMockLog } from '../../jest/webview_mock';
 import { QhRouter } from '@/core/router/qh_router';
-import { routeTable, type RouteArguments, type RouteName } from '@/core/router/route_table';
+import { routeTable, type RouteArguments, type RouteName } from '@/route_table';
 import { renderApp, testPages, waitForRoute } from './test_app';
 
 type PageWindow = Record<string, unknown> & { ReactNativeWebView: { postMessage(data: string): void } };

@@ -29,7 +29,7 @@ import { CONTROL_HEADERS } from '@sample-server/control_request';
 import { FAULT_CONTROL_PATH, FAULTS, SLOW_FAULT_DELAY_MS, type Fault } from '@sample-server/faults/fault_switch';
 import { AppConfig } from '@/core/const/app_config';
 import { QhRouter } from '@/core/router/qh_router';
-import type { RouteArguments, RouteName } from '@/core/router/route_table';
+import type { RouteArguments, RouteName } from '@/route_table';
 import { HttpTimeoutScale } from '@/core/services/http_util';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { seedSignedIn, type SampleBackEnd } from './sample_back_end';

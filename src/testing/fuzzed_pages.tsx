@@ -14,7 +14,7 @@ import { sampleFetch, type SampleCall } from '@sample-server/testing/sample_fetc
 import { DecodeError, parseJsonObject, requireObject, type JsonObject } from '@/core/models/common/json_reader';
 import { QhOverlay } from '@/core/platform/overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
-import { routeTable, type RouteName } from '@/core/router/route_table';
+import { routeTable, type RouteName } from '@/route_table';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { FUZZ_SEED, STRESSING_CHANGES, mutatedAnswer, stressedAnswer } from './fuzzed_answers';
 import { seedSignedIn, type SampleBackEnd } from './sample_back_end';

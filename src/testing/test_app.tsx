@@ -16,23 +16,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { OverlayHost } from '@/core/platform/overlay_host';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
-import { ROUTE_NAMES, routeTable, type RouteName } from '@/core/router/route_table';
+import { ROUTE_NAMES, routeTable, type RouteName } from '@/route_table';
 import { InitializeProviders, ViewModelScope } from '@/core/viewmodel/initialize_providers';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { QhText } from '@/ui/shared/qh_text';
 import { NETWORK_WAIT } from './sample_back_end';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
 function MainStub() {
-  return <Text testID="main-stub">main</Text>;
+  return <QhText testID="main-stub">main</QhText>;
 }
 
 function WebViewStub() {
-  return <Text testID="webview-stub">webview</Text>;
+  return <QhText testID="webview-stub">webview</QhText>;
 }
 
 /** The app's pages, with the two stand-ins. */

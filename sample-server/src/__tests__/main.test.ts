@@ -2,7 +2,9 @@
 // ends it with one line that says what is wrong, never a stack trace; a good start serves without
 // the fault switch.
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { CONTROL_HEADERS } from '../control_request';
@@ -85,5 +87,39 @@ describe('the sample back end started by itself', () => {
       }
     },
     START_BOUND_MS,
+  );
+
+  /** The lines printed until the server listens, by a run of main.ts with these settings. */
+  async function startLines(env: Record<string, string>): Promise<string[]> {
+    const run = runMain({ PORT: '0', HOST: '127.0.0.1', ...env });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        // the address line comes in one write with the open line, when there is one
+        run.child.stdout?.on('data', () => /sample back end on .*\n/.test(run.output()) && resolve());
+        void run.exited.then(() => reject(new Error(`ended: ${run.output()}`)));
+      });
+      return run.output().split('\n').filter((line) => line !== '');
+    } finally {
+      run.child.kill();
+      await run.exited;
+    }
+  }
+
+  it(
+    'ends its start with the address to open when it serves a web build, and names none without one',
+    async () => {
+      const build = fs.mkdtempSync(path.join(os.tmpdir(), 'qh-web-build-'));
+      try {
+        fs.writeFileSync(path.join(build, 'index.html'), '<!doctype html><title>app</title>');
+        const served = await startLines({ WEB_BUILD_DIR: build });
+        expect(served).toEqual([expect.stringMatching(/^sample back end on http:\/\/127\.0\.0\.1:\d+$/), expect.stringMatching(/^Open http:\/\/127\.0\.0\.1:\d+\/ in a browser/)]);
+        expect(served[1]).toContain(`${served[0].replace('sample back end on ', '')}/`);
+        expect(await startLines({ WEB_BUILD_DIR: build, ORIGIN: 'http://192.168.1.20:8787' })).toEqual([expect.any(String), expect.stringMatching(/^Open http:\/\/192\.168\.1\.20:8787\/ in a browser/)]);
+        expect(await startLines({})).toEqual([expect.stringMatching(/^sample back end on /)]);
+      } finally {
+        fs.rmSync(build, { recursive: true, force: true });
+      }
+    },
+    START_BOUND_MS * 3,
   );
 });

@@ -20,8 +20,8 @@ const SLOTS: ReadonlyMap<number, readonly AdItem[]> = new Map([
   [
     5,
     [
-      { description: '题库刷题季', file: 'banner_2', jumpType: 1, url: samplePage('article', '?id=2') },
-      { description: '模考大赛报名', file: 'banner_1', jumpType: 3, url: samplePage('active', '?id=2') },
+      { description: '题库刷题季', file: 'banner_4', jumpType: 1, url: samplePage('article', '?id=2') },
+      { description: '模考大赛报名', file: 'banner_5', jumpType: 3, url: samplePage('active', '?id=2') },
     ],
   ],
   [

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
 import { QhRouter, type RouteParams } from './qh_router';
-import type { RouteArguments, RouteName } from './route_table';
+import type { RouteArguments, RouteName } from './route_arguments';
 
 /**
  * The argument the opener attached to this page's route, typed by the route's name. In a

@@ -10,21 +10,24 @@
  * it differs; the model has been decoded first, so a refusal whose answer the model cannot read
  * is `failed`. What a page shows on each outcome is still the page's choice.
  *
- *   const result = await callEndpointChecked(Endpoints.sendmsg, QhGeneralOldModel, { phone, tag: '27' });
- *   if (result.kind === 'ok') showInfoToast(result.model.info);
+ * The endpoint brings its parameter type and its reader, so the call infers both; a test (or the
+ * list engine) may still name an address and a reader of its own.
+ *
+ *   const result = await callEndpointChecked(Endpoints.sendmsg, { phone, tag: '27' });
+ *   if (result.kind === 'ok') showInfoToast(result.model.info); // result.model: QhGeneralOldModel
  *   else if (result.kind === 'refused') showInfoToast(result.info, '发送失败');
  *   else console.log(`发送失败：${result.reason}`);
- *   // a model filled in place: callEndpoint(Endpoints.userInfo, (json) => new QhUserIndexModel().fromJson(json))
+ *   callEndpoint(Endpoints.userInfo); // an endpoint that takes no parameters
+ *   callEndpoint(PAGED, QhQuestionCollectModel, { total: 3 }); // an address and a reader of its own
  */
 import { readInt, readText, type JsonObject } from '../models/common/json_reader';
 import { QhOldResponseCode, QhResponseCode } from '../models/common/qh_response_codes';
 import { describeError } from '../util/describe_error';
-import { request, type Endpoint } from './api_endpoints';
+import { request, type EndpointAddress, type TypedEndpoint, type ModelReader, type NoParams } from './api_endpoints';
 import { decodeResponse } from './decode_response';
 import type { ParamMap } from './param_encoding';
 
-/** A model class with a static `fromJson`, or a function that builds the model. */
-export type ModelReader<M> = { fromJson(json: JsonObject): M } | ((json: JsonObject) => M);
+export type { ModelReader } from './api_endpoints';
 
 export type CallOk<M> = { kind: 'ok'; model: M };
 /** The answer decoded, but its envelope code is not the success code. */
@@ -35,11 +38,29 @@ export type CallFailed = { kind: 'failed'; reason: string };
 export type CallResult<M> = CallOk<M> | CallFailed;
 export type CheckedCallResult<M> = CallOk<M> | CallRefused<M> | CallFailed;
 
+/** The parameters of a typed endpoint's call: none for an endpoint that takes none. */
+export type CallParams<P> = P extends NoParams ? [] : [params: P];
+
 function readWith<M>(reader: ModelReader<M>, json: JsonObject): M {
   return 'fromJson' in reader ? reader.fromJson(json) : reader(json);
 }
 
-async function decodeAnswer<M>(ep: Endpoint, reader: ModelReader<M>, params?: ParamMap): Promise<{ json: JsonObject; model: M } | CallFailed> {
+function isReader(value: unknown): value is ModelReader<unknown> {
+  if (typeof value === 'function') return true;
+  return typeof value === 'object' && value !== null && typeof (value as { fromJson?: unknown }).fromJson === 'function';
+}
+
+type Call<M> = { ep: EndpointAddress; reader: ModelReader<M>; params?: ParamMap };
+
+/** The two ways of calling: a typed endpoint with its parameters, or an address, a reader and parameters. */
+function callOf<M>(ep: EndpointAddress & { read?: ModelReader<M> }, rest: unknown[]): Call<M> {
+  const [first, second] = rest;
+  if (isReader(first)) return { ep, reader: first as ModelReader<M>, params: second as ParamMap | undefined };
+  if (ep.read === undefined) throw new Error(`${ep.path}: no reader`);
+  return { ep, reader: ep.read, params: first as ParamMap | undefined };
+}
+
+async function decodeAnswer<M>({ ep, reader, params }: Call<M>): Promise<{ json: JsonObject; model: M } | CallFailed> {
   try {
     const json = decodeResponse(await request(ep, params));
     return { json, model: readWith(reader, json) };
@@ -48,15 +69,20 @@ async function decodeAnswer<M>(ep: Endpoint, reader: ModelReader<M>, params?: Pa
   }
 }
 
-/** Sends `ep` with `params` and decodes the answer with `model`, whatever its code. */
-export async function callEndpoint<M>(ep: Endpoint, model: ModelReader<M>, params?: ParamMap): Promise<CallResult<M>> {
-  const decoded = await decodeAnswer(ep, model, params);
+/** Sends `ep` with its parameters and decodes the answer with its reader, whatever its code. */
+export function callEndpoint<P extends ParamMap | NoParams, M>(ep: TypedEndpoint<P, M>, ...params: CallParams<P>): Promise<CallResult<M>>;
+/** Sends to an address with `params` and decodes the answer with `model`. */
+export function callEndpoint<M>(ep: EndpointAddress, model: ModelReader<M>, params?: ParamMap): Promise<CallResult<M>>;
+export async function callEndpoint<M>(ep: EndpointAddress & { read?: ModelReader<M> }, ...rest: unknown[]): Promise<CallResult<M>> {
+  const decoded = await decodeAnswer(callOf(ep, rest));
   return 'kind' in decoded ? decoded : { kind: 'ok', model: decoded.model };
 }
 
 /** As `callEndpoint`, and `refused` when the envelope's code is not its success code. */
-export async function callEndpointChecked<M>(ep: Endpoint, model: ModelReader<M>, params?: ParamMap): Promise<CheckedCallResult<M>> {
-  const decoded = await decodeAnswer(ep, model, params);
+export function callEndpointChecked<P extends ParamMap | NoParams, M>(ep: TypedEndpoint<P, M>, ...params: CallParams<P>): Promise<CheckedCallResult<M>>;
+export function callEndpointChecked<M>(ep: EndpointAddress, model: ModelReader<M>, params?: ParamMap): Promise<CheckedCallResult<M>>;
+export async function callEndpointChecked<M>(ep: EndpointAddress & { read?: ModelReader<M> }, ...rest: unknown[]): Promise<CheckedCallResult<M>> {
+  const decoded = await decodeAnswer(callOf(ep, rest));
   if ('kind' in decoded) return decoded;
   const { json } = decoded;
   try {

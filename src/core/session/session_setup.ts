@@ -9,12 +9,9 @@
  *   const session = await openTikuSession(tikuId, QhSettings.get('token'));
  *   if (session.kind === 'ok') storeTikuSession(tikuId, subjectIds, session.token);
  *   else if (session.kind === 'refused') showInfoToast(session.info, LOGIN_FAILED_TEXT);
+ *   const notice = await _loadTikuData(token, studySubjectId); // the page shows it: showNotice(notice)
  */
-import { QhGeneralModel } from '../models/common/qh_general_model';
-import { QhResponseCode } from '../models/common/qh_response_codes';
-import type { JsonObject } from '../models/common/json_reader';
 import { QhQuestionTikuConfigModel } from '../models/question/qh_question_tiku_config_model';
-import { QhQuestionTikuTokenConfigModel } from '../models/question/qh_question_tiku_token_config_model';
 import { QhListExtension } from '../extension/qh_list_extension';
 import { QhRouter } from '../router/qh_router';
 import { Endpoints } from '../services/api_endpoints';
@@ -22,30 +19,31 @@ import { callEndpointChecked, type CallFailed, type CheckedCallResult } from '..
 import { QhSettings } from '../storage/qh_settings';
 import { isUsableToken } from '../storage/usable_token';
 import { describeError } from '../util/describe_error';
-import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
 import { fetchUserProfile } from './user_profile';
 
 export const TIKU_CONFIG_ERROR_TEXT = '题库配置异常';
 export const LOGIN_FAILED_TEXT = '登录失败';
 
+/**
+ * What a set-up that stopped asks the page to tell the user: the server's message, or `fallback`
+ * when it sent none. Null: nothing to tell (it went on, or it ended silently).
+ */
+export type SetupNotice = { info: string | null; fallback: string } | null;
+
 /** GET "/client/config/tiku": the question bank of the account's chosen subject. */
-export function fetchTikuConfig(): Promise<CheckedCallResult<QhQuestionTikuConfigModel>> {
-  return callEndpointChecked(Endpoints.configTiku, QhQuestionTikuConfigModel);
+export async function fetchTikuConfig(): Promise<CheckedCallResult<QhQuestionTikuConfigModel>> {
+  const result = await callEndpointChecked(Endpoints.configTiku);
+  // sign-in and the guide take only a refusal that carries its bank: one without is no usable answer
+  if (result.kind === 'refused' && result.model.data === null) return { kind: 'failed', reason: `${Endpoints.configTiku.path}: a refusal without "data"` };
+  return result;
 }
 
 /** The question-bank login's outcome: the new session token, the server's refusal, or no usable answer. */
 export type TikuLoginResult = { kind: 'ok'; token: string } | { kind: 'refused'; info: string | null } | CallFailed;
 
-/** A refusal usually comes without "data": then only its envelope is read. */
-function readTikuLogin(json: JsonObject): QhQuestionTikuTokenConfigModel {
-  const envelope = new QhGeneralModel().fromJson(json);
-  if (envelope.code !== QhResponseCode.success) return new QhQuestionTikuTokenConfigModel(envelope.code, envelope.info);
-  return QhQuestionTikuTokenConfigModel.fromJson(json);
-}
-
 /** POST "/client/user/appLogin": opens a question-bank session for the app token `tokenId`. */
 export async function openTikuSession(tikuId: number, tokenId: string | null): Promise<TikuLoginResult> {
-  const result = await callEndpointChecked(Endpoints.userAppLogin, readTikuLogin, { tikuId, tokenId });
+  const result = await callEndpointChecked(Endpoints.userAppLogin, { tikuId, tokenId });
   if (result.kind === 'failed') return result;
   if (result.kind === 'refused') return { kind: 'refused', info: result.info };
   const token = result.model.data?.token ?? null;
@@ -71,7 +69,7 @@ export function storeTikuSession(tikuId: number, subjectIds: readonly number[], 
  * session set-up, which the caller does not have to wait for; a failed profile load is `failed`,
  * and the login page reports it.
  */
-export async function completeSignIn(token: string): Promise<{ kind: 'ok'; setup: Promise<void> } | CallFailed> {
+export async function completeSignIn(token: string): Promise<{ kind: 'ok'; setup: Promise<SetupNotice> } | CallFailed> {
   try {
     await QhSettings.load();
     QhSettings.set('token', token);
@@ -90,44 +88,40 @@ export async function completeSignIn(token: string): Promise<{ kind: 'ok'; setup
 /**
  * Session set-up. A subject id of 0 means the account has none yet: the guide opens. Otherwise the
  * subject's question bank is fetched and its session opened; only a session that really opened
- * leads to the main screen. Never rejects: a failure ends the set-up and the login page stays.
+ * leads to the main screen. Never rejects: a failure ends the set-up and the login page stays, and
+ * the notice it gives is for that page to show.
  */
-export async function _loadTikuData(token: string, studySubjectId: number | null): Promise<void> {
+export async function _loadTikuData(token: string, studySubjectId: number | null): Promise<SetupNotice> {
   try {
     await QhSettings.load();
     if (studySubjectId === 0) {
       QhSettings.set('needGuild', true);
       QhRouter.reset(QhRouter.guildRoute);
-      return;
+      return null;
     }
     const config = await fetchTikuConfig();
     if (config.kind === 'failed') console.log(`题库初始化失败：${config.reason}`);
-    if (config.kind !== 'ok') return;
+    if (config.kind !== 'ok') return null;
     const subjectIds = config.model.data?.questionSubjectId ?? null;
-    if (subjectIds === null) {
-      QhAppToash.showToast(TIKU_CONFIG_ERROR_TEXT);
-      return;
-    }
+    if (subjectIds === null) return { info: null, fallback: TIKU_CONFIG_ERROR_TEXT };
     const tikuId = config.model.data?.tikuId ?? null;
-    if (tikuId === null) return;
-    await openSessionOrReport(tikuId, subjectIds, token);
+    if (tikuId === null) return null;
+    return await openSessionOrReport(tikuId, subjectIds, token);
   } catch (error) {
     console.log(`题库初始化失败：${describeError(error)}`);
+    return null;
   }
 }
 
-async function openSessionOrReport(tikuId: number, subjectIds: readonly number[], token: string): Promise<void> {
+async function openSessionOrReport(tikuId: number, subjectIds: readonly number[], token: string): Promise<SetupNotice> {
   const session = await openTikuSession(tikuId, token);
   if (session.kind === 'failed') {
     console.log(`题库登录失败：${session.reason}`);
-    QhAppToash.showToast(LOGIN_FAILED_TEXT);
-    return;
+    return { info: null, fallback: LOGIN_FAILED_TEXT };
   }
-  if (session.kind === 'refused') {
-    showInfoToast(session.info, LOGIN_FAILED_TEXT);
-    return;
-  }
+  if (session.kind === 'refused') return { info: session.info, fallback: LOGIN_FAILED_TEXT };
   storeTikuSession(tikuId, subjectIds, session.token);
   QhSettings.set('needGuild', false);
   QhRouter.reset(QhRouter.initialRoute);
+  return null;
 }

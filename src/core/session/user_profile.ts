@@ -13,7 +13,7 @@ import { callEndpoint, type CallResult } from '../services/call_endpoint';
 import type { QhUserViewModel } from '../viewmodel/qh_user_view_model';
 
 export function fetchUserProfile(): Promise<CallResult<QhUserIndexModel>> {
-  return callEndpoint(Endpoints.userInfo, (json) => new QhUserIndexModel().fromJson(json));
+  return callEndpoint(Endpoints.userInfo);
 }
 
 /** `_refreshDatas`: reloads the profile into the view model; a failure keeps the earlier one, silently. */

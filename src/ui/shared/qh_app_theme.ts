@@ -1,153 +1,156 @@
 /**
  * The app's one theme, used in light and dark mode alike, and every colour the app draws: a page
  * takes its colours from here and writes none of its own, so the app green and the greys stay one.
- * A colour that a new page needs and that is not here is added here, named after its use.
+ * The theme has two layers: `palette` holds each distinct colour once, and the names here say what
+ * a colour is for and point into it (a translucent one through `alpha`). A colour that a new page
+ * needs is added here, named after its use, from a palette entry; a colour not yet in the palette
+ * is added there first.
  *
- *   const styles = StyleSheet.create({
+ *   const styles = scaledStyles(() => ({
  *     title: { color: QhAppTheme.appTitleTextColors },
  *     hint: { color: QhAppTheme.hintTextColor },
  *     mark: { color: QhAppTheme.selectedItemColor },
- *   });
+ *   }));
  */
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { alpha } from './alpha';
+import { palette } from './palette';
 import { sz } from './screen_scale';
+import { typeScale } from './type_scale';
 
 /** The two ends of a gradient, from the top left to the bottom right. */
 export type QhGradient = readonly [start: string, end: string];
 
+/** The app green at 10 %: answered circles, progress tracks, the countdown's boxes. */
+const faintGreen = alpha(palette.green500, 0.1);
+
 export class QhAppTheme {
   /** The app's green: the selected tab, marks and links, refresh headers and footers. */
-  static readonly selectedItemColor = '#16c37c';
-  static readonly unselectedItemColor = '#999999';
+  static readonly selectedItemColor = palette.green500;
+  static readonly unselectedItemColor = palette.neutral600;
   /** Titles and the main text. */
-  static readonly appTitleTextColors = '#333333';
+  static readonly appTitleTextColors = palette.neutral900;
 
   /** Hints, secondary labels and unmarked steps. */
-  static readonly hintTextColor = '#999999';
+  static readonly hintTextColor = palette.neutral600;
   /** Text on an unmarked choice. */
-  static readonly mutedTextColor = '#666666';
+  static readonly mutedTextColor = palette.neutral800;
   /** Text on a gradient button. */
-  static readonly buttonTextColor = '#ffffff';
-  static readonly pageColor = '#ffffff';
+  static readonly buttonTextColor = palette.white;
+  static readonly pageColor = palette.white;
   /** Dividers and the app bar's bottom line. */
-  static readonly dividerColor = '#eeeeee';
+  static readonly dividerColor = palette.neutral200;
   /** The short lines between the guide's steps. */
-  static readonly stepLineColor = '#dddddd';
-  static readonly fieldColor = '#f9f9f9';
+  static readonly stepLineColor = palette.neutral300;
+  static readonly fieldColor = palette.neutral100;
   /** Around the app's column in a desktop browser. */
-  static readonly browserMarginColor = '#f2f2f2';
+  static readonly browserMarginColor = palette.neutral150;
   /** The veil under an overlay card. */
-  static readonly veilColor = 'rgba(0,0,0,0.26)';
+  static readonly veilColor = alpha(palette.black, 0.26);
   /** The loading spinner's box and the toast (the app's style, and the default before it). */
-  static readonly toastColor = 'rgba(0,0,0,0.5)';
-  static readonly defaultToastColor = 'rgba(0,0,0,0.9)';
-  static readonly linkColor = '#1480ff';
+  static readonly toastColor = alpha(palette.black, 0.5);
+  static readonly defaultToastColor = alpha(palette.black, 0.9);
   /** A wrong answer: its circle on the result report and the result card, the "查看错误解析" button. */
-  static readonly wrongAnswerColor = '#ff8383';
+  static readonly wrongAnswerColor = palette.red300;
   /** The fill of an answered question's circle on the answer card (the app green at 10 %). */
-  static readonly answeredFillColor = 'rgba(22,195,124,0.1)';
+  static readonly answeredFillColor = faintGreen;
   /** Rings of unmarked circles and outlined buttons. */
-  static readonly ringColor = '#dddddd';
+  static readonly ringColor = palette.neutral300;
   /** The pill behind the two segments of the grouping switch. */
-  static readonly switchTrackColor = '#f2f3f5';
+  static readonly switchTrackColor = palette.slate120;
   /** The box of the counts over the result report's green header. */
-  static readonly headerBoxColor = 'rgba(8,140,86,0.35)';
+  static readonly headerBoxColor = alpha(palette.green800, 0.35);
   /** The ink of a pressed row. */
-  static readonly inkColor = 'rgba(0,0,0,0.06)';
+  static readonly inkColor = alpha(palette.black, 0.06);
   /** The light shadow under a raised segment. */
-  static readonly shadowColor = 'rgba(0,0,0,0.1)';
+  static readonly shadowColor = alpha(palette.black, 0.1);
   /** Grey pages: rows of personal data, the gaps between groups of settings rows, under the cards
    * of a record list (favourites, error book, history). */
-  static readonly greyPageColor = '#f5f6f8';
+  static readonly greyPageColor = palette.slate100;
   /** An empty avatar circle. */
-  static readonly placeholderColor = '#e4e7eb';
+  static readonly placeholderColor = palette.slate200;
   /** The thin border of an outlined button ("退出登录"). */
-  static readonly outlineColor = '#dddddd';
+  static readonly outlineColor = palette.neutral300;
   /** Warnings and the account cancellation. */
-  static readonly dangerColor = '#f5312d';
+  static readonly dangerColor = palette.red600;
   /** The shadow under white cards, drawn with its own opacity. */
-  static readonly cardShadowBaseColor = '#000000';
+  static readonly cardShadowBaseColor = palette.black;
   /** The dimmed layer under a bottom sheet. */
-  static readonly sheetVeilColor = 'rgba(0,0,0,0.4)';
+  static readonly sheetVeilColor = alpha(palette.black, 0.4);
   /** "重复错误N次" in the error book. */
-  static readonly errorCountColor = '#ff5b5b';
+  static readonly errorCountColor = palette.red500;
   /** Text on the check-in calendar's dark card. */
-  static readonly calendarTextColor = '#ffffff';
+  static readonly calendarTextColor = palette.white;
   /** Calendar days: outside the range, checked in, of a neighbouring month, any other day. */
-  static readonly calendarOutOfRangeColor = '#cfcfcf';
-  static readonly calendarCheckedColor = '#ff962f';
-  static readonly calendarNeighbourColor = '#aeaeae';
-  static readonly calendarDayColor = '#4f536b';
+  static readonly calendarOutOfRangeColor = palette.neutral350;
+  static readonly calendarCheckedColor = palette.orange500;
+  static readonly calendarNeighbourColor = palette.neutral550;
+  static readonly calendarDayColor = palette.slate800;
 
   /** Main actions and marked choices. */
-  static readonly mainGradient: QhGradient = ['#31e3b3', QhAppTheme.selectedItemColor];
+  static readonly mainGradient: QhGradient = [palette.green300, QhAppTheme.selectedItemColor];
   /** `QhSubmitButton`'s own gradient, when a caller gives none. */
-  static readonly submitGradient: QhGradient = ['#2db7ff', '#1480ff'];
+  static readonly submitGradient: QhGradient = [palette.blue300, palette.blue500];
   /** A secondary choice beside a main one ("不同意并退出"). */
-  static readonly greyGradient: QhGradient = ['#b1b1b1', '#b1b1b1'];
+  static readonly greyGradient: QhGradient = [palette.neutral500, palette.neutral500];
   /** The account cancellation's button. */
-  static readonly dangerGradient: QhGradient = ['#ff6a5c', QhAppTheme.dangerColor];
+  static readonly dangerGradient: QhGradient = [palette.red400, QhAppTheme.dangerColor];
   /** A finished action that can no longer be taken ("已打卡"). */
-  static readonly doneGradient: QhGradient = ['#c9c9c9', '#999999'];
+  static readonly doneGradient: QhGradient = [palette.neutral400, palette.neutral600];
   /** An unmarked choice of a grid. */
-  static readonly choiceGradient: QhGradient = ['#f6f6f6', '#f6f6f6'];
+  static readonly choiceGradient: QhGradient = [palette.neutral110, palette.neutral110];
   /** An exam's button when ended, reserved (faded) and to be reserved; its report has `reportGradient`. */
-  static readonly examEndedGradient: QhGradient = ['#dddddd', '#dddddd'];
-  static readonly examReservedGradient: QhGradient = ['rgba(255,199,92,0.4)', 'rgba(255,150,47,0.4)'];
+  static readonly examEndedGradient: QhGradient = [palette.neutral300, palette.neutral300];
+  static readonly examReservedGradient: QhGradient = [alpha(palette.amber300, 0.4), alpha(palette.orange500, 0.4)];
   /** To be reserved: an exam, a live class. */
-  static readonly reserveGradient: QhGradient = ['#ffc75c', '#ff962f'];
+  static readonly reserveGradient: QhGradient = [palette.amber300, palette.orange500];
 
   /** The faint dark shade of the question-bank header's boxes. */
-  static readonly headerShadeColor = 'rgba(0,0,0,0.05)';
+  static readonly headerShadeColor = alpha(palette.black, 0.05);
   /** The countdown's digit boxes. */
-  static readonly digitBoxColor = '#333333';
+  static readonly digitBoxColor = palette.neutral900;
   /** A count: the statistics' answered count, a live class's reservations. */
-  static readonly countColor = '#ff962f';
+  static readonly countColor = palette.orange500;
   /** The track under a progress fill: the app green, faint. */
-  static readonly progressTrackColor = 'rgba(22,195,124,0.1)';
+  static readonly progressTrackColor = faintGreen;
   /** The carousel's dots: the current one, and the others. */
-  static readonly dotColor = '#ffffff';
-  static readonly dotDimColor = 'rgba(255,255,255,0.5)';
+  static readonly dotColor = palette.white;
+  static readonly dotDimColor = alpha(palette.white, 0.5);
   /** Cards on a white page: a light shadow. */
-  static readonly cardShadowColor = 'rgba(0,0,0,0.08)';
+  static readonly cardShadowColor = alpha(palette.black, 0.08);
   /** The end-of-list footer's text. */
-  static readonly footerTextColor = '#bbbbbb';
+  static readonly footerTextColor = palette.neutral450;
 
   /** Live-class statuses: live ("直播中", "去上课") in the main green, to be reserved in `reserveGradient`, then these. */
-  static readonly liveReplayGradient: QhGradient = ['#ca94ff', '#9a5bff'];
-  static readonly liveReservedGradient: QhGradient = ['rgba(255,199,92,0.6)', 'rgba(255,150,47,0.6)'];
+  static readonly liveReplayGradient: QhGradient = [palette.purple300, palette.purple600];
+  static readonly liveReservedGradient: QhGradient = [alpha(palette.amber300, 0.6), alpha(palette.orange500, 0.6)];
   /** The veil over a live class's cover under its time. */
-  static readonly coverVeilColor = 'rgba(0,0,0,0.4)';
+  static readonly coverVeilColor = alpha(palette.black, 0.4);
   /** The countdown's number boxes. */
-  static readonly countdownBoxColor = 'rgba(22,195,124,0.1)';
+  static readonly countdownBoxColor = faintGreen;
   /** Behind the cards of the live pages. */
-  static readonly cardPageColor = '#f6f6f6';
+  static readonly cardPageColor = palette.neutral110;
 
   // ---- web pages and the daily-practice result card ----
   /** The load progress bar of the WebView pages, over a white track. */
-  static readonly webProgressColor = '#31e3b3';
+  static readonly webProgressColor = palette.green300;
   /** "重新抽题" in the redo dialog. */
-  static readonly redrawColor = '#ff962f';
+  static readonly redrawColor = palette.orange500;
   /** Text and boxes over the header picture. */
-  static readonly onPictureTextColor = '#ffffff';
-  static readonly onPictureBoxColor = 'rgba(255,255,255,0.2)';
+  static readonly onPictureTextColor = palette.white;
+  static readonly onPictureBoxColor = alpha(palette.white, 0.2);
   /** The strip behind a date heading of a history. */
-  static readonly dateStripColor = '#f5f5f5';
+  static readonly dateStripColor = palette.neutral120;
   /** The pill of a practice to continue ("继续练习"), and of a report to look at ("查看报告", a record's or an exam's). */
-  static readonly continueGradient: QhGradient = ['#2db7ff', '#1480ff'];
-  static readonly reportGradient: QhGradient = ['#ca94ff', '#9a5bff'];
+  static readonly continueGradient: QhGradient = [palette.blue300, palette.blue500];
+  static readonly reportGradient: QhGradient = [palette.purple300, palette.purple600];
 
   // ---- interview videos ----
   /** The handout band of a video card: the app green, faint. */
-  static readonly handoutBandColor = 'rgba(22,195,124,0.08)';
+  static readonly handoutBandColor = alpha(palette.green500, 0.08);
   /** Behind a video's cover while its picture loads. */
-  static readonly coverPlaceholderColor = '#eef0f3';
-
-  static readonly navigationTheme: Theme = {
-    ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, primary: QhAppTheme.pageColor, background: QhAppTheme.pageColor, card: QhAppTheme.pageColor },
-  };
+  static readonly coverPlaceholderColor = palette.slate150;
 
   /** What the theme fixes for the pages: white pages, flat app bars, no ink ripple on taps. */
   static get norTheme() {
@@ -155,10 +158,21 @@ export class QhAppTheme {
       primaryColor: QhAppTheme.pageColor,
       backgroundColor: QhAppTheme.pageColor,
       appBar: { elevation: 0.5, shadowColor: QhAppTheme.dividerColor, backgroundColor: QhAppTheme.pageColor },
-      headlineLarge: { fontSize: sz(33), fontWeight: '700' as const, color: QhAppTheme.appTitleTextColors },
+      headlineLarge: { fontSize: sz(typeScale.headline33Bold.size), fontWeight: '700' as const, color: QhAppTheme.appTitleTextColors },
       selectedItemColor: QhAppTheme.selectedItemColor,
       unselectedItemColor: QhAppTheme.unselectedItemColor,
       rippleColor: 'transparent',
     };
   }
+
+  /** `norTheme` as the navigation container takes it. */
+  static readonly navigationTheme: Theme = {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: QhAppTheme.norTheme.primaryColor,
+      background: QhAppTheme.norTheme.backgroundColor,
+      card: QhAppTheme.norTheme.appBar.backgroundColor,
+    },
+  };
 }

@@ -5,7 +5,7 @@
  * There is no mask: the page below keeps receiving taps.
  *
  *   QhAppToash.show();
- *   const result = await callEndpointChecked(Endpoints.activity, QhGeneralOldModel, { id, origin: 3, title });
+ *   const result = await callEndpointChecked(Endpoints.activity, { id, origin: 3, title });
  *   QhAppToash.showToast(result.kind === 'ok' ? '预约成功' : '预约失败');
  *   QhAppToash.dismiss(); // hides the spinner only: the toast runs its 2 s
  *   showInfoToast(info, '登录失败'); // the server's message, or the fixed text

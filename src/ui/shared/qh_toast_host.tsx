@@ -1,9 +1,10 @@
 // Draws the state of `QhAppToash` above every page. It never takes a touch (no mask).
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { QhAppTheme } from './qh_app_theme';
 import { QhAppToash, type ToastState } from './qh_app_toash';
+import { QhText } from './qh_text';
 import { sz } from './screen_scale';
 
 const FADE_MS = 200;
@@ -35,9 +36,9 @@ export function QhToastHost() {
           </View>
         ) : (
           <View style={shown.styled ? styles.toastBox : styles.defaultToastBox}>
-            <Text style={styles.toastText} testID="qh-toast">
+            <QhText style={styles.toastText} testID="qh-toast">
               {shown.text}
-            </Text>
+            </QhText>
           </View>
         )}
       </Animated.View>

@@ -4,7 +4,7 @@
  *
  *   const mounted = useMounted();
  *   const onPress = async () => {
- *     const result = await callEndpoint(Endpoints.examInfo, QhQuestionTestDetailModel, { examId });
+ *     const result = await callEndpoint(Endpoints.examInfo, { examId });
  *     if (mounted.current && result.kind === 'ok') setDetail(result.model);
  *   };
  */

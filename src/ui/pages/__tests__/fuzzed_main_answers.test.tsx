@@ -17,7 +17,7 @@ import { QhQuestionUserDataModel } from '@/core/models/question/qh_question_user
 import { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
 import { QhUserIndexIconModel } from '@/core/models/user/qh_user_index_icon_model';
 import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
-import { routeTable } from '@/core/router/route_table';
+import { routeTable } from '@/route_table';
 import { reportFigure } from '@/testing/fuzzed_answers';
 import { SLOW_CASE_BOUND, drawWithFuzzedAnswers, type FuzzedPageCase } from '@/testing/fuzzed_pages';
 import { setUpSampleBackEnd } from '@/testing/sample_back_end';

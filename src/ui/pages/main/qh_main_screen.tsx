@@ -1,7 +1,7 @@
 // The main screen: three tab pages built together and kept alive side by side, and the bottom bar.
 // Switching tabs only changes which page is visible; no tab is rebuilt or reloaded.
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SwitchBottomNavigationBarModel } from '@/core/util/event/event_models';
@@ -10,6 +10,8 @@ import { QhHomeIndexScreen } from '../home/index/qh_home_index_screen';
 import { QhQuestionIndexScreen } from '../question/index/qh_question_index_screen';
 import { QhUserIndexScreen } from '../user/index/qh_user_index_screen';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 type BarItem = { label: string; name: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType };
@@ -72,9 +74,9 @@ export function QhMainScreen() {
               onPress={() => setCurrentIndex(i)}
             >
               <Image source={selected ? item.activeIcon : item.icon} style={styles.icon} />
-              <Text style={[styles.label, { color: selected ? QhAppTheme.selectedItemColor : QhAppTheme.unselectedItemColor }]}>
+              <QhText preset="caption22" style={[styles.label, { color: selected ? QhAppTheme.selectedItemColor : QhAppTheme.unselectedItemColor }]}>
                 {item.label}
-              </Text>
+              </QhText>
             </Pressable>
           );
         })}
@@ -83,7 +85,7 @@ export function QhMainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: QhAppTheme.pageColor },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
@@ -96,5 +98,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   icon: { width: sz(48), height: sz(48) },
-  label: { fontSize: sz(22), marginTop: 2 },
-});
+  label: { marginTop: 2 },
+}));

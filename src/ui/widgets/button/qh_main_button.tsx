@@ -7,9 +7,11 @@
  *   // styles.submit: { marginTop: sz(80), marginHorizontal: sz(116) }
  */
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { QhAppTheme, type QhGradient } from '@/ui/shared/qh_app_theme';
+import { presetStyle } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhSubmitButton } from './qh_submit_button';
 
@@ -37,8 +39,8 @@ export function QhMainButton({ text, onPress, testID, style, gradient = QhAppThe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   button: { height: sz(88) },
   face: { flex: 1 },
-  text: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-});
+  text: { ...presetStyle('body28Bold'), color: QhAppTheme.buttonTextColor },
+}));

@@ -8,9 +8,10 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
 
 export type QhSubmitButtonProps = {
   text: string;
@@ -33,9 +34,9 @@ export function QhSubmitButton({ text, textStyle, startColor, endColor, borderRa
       locations={[0, 1]}
       style={[styles.box, { borderRadius }, style]}
     >
-      <Text style={[styles.text, textStyle]} numberOfLines={2} adjustsFontSizeToFit>
+      <QhText style={[styles.text, textStyle]} numberOfLines={2} adjustsFontSizeToFit>
         {text}
-      </Text>
+      </QhText>
     </LinearGradient>
   );
 }

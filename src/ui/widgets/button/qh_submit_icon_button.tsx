@@ -1,7 +1,10 @@
 // The outlined "咨询老师" consult button face. No tap handling of its own.
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { QhText } from '@/ui/shared/qh_text';
+
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '../../shared/screen_scale';
 
 export type QhSubmitIconButtonProps = {
@@ -16,15 +19,15 @@ export function QhSubmitIconButton({ textStyle, borderColor, borderRadius = 0, s
     <View style={[styles.box, { borderColor, borderRadius }, style]}>
       <View style={styles.row}>
         <Image source={require('../../../../assets/images/home/chat.png')} style={styles.icon} />
-        <Text style={[styles.text, textStyle]}>咨询老师</Text>
+        <QhText style={[styles.text, textStyle]}>咨询老师</QhText>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: sz(32), height: sz(32) },
   text: { marginLeft: 8 },
-});
+}));

@@ -8,11 +8,13 @@
  *   </CalendarDayContext.Provider>
  */
 import React, { createContext, useContext } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { dayLook, type CalendarBounds, type DayLook } from './calendar_utils';
 
@@ -20,7 +22,7 @@ import { dayLook, type CalendarBounds, type DayLook } from './calendar_utils';
  * The card's range, the month ("yyyy-mm") of the page shown, and the room above and below each
  * day (points) that spreads the weeks over the card's height.
  */
-export const CalendarDayContext = createContext<{ bounds: CalendarBounds; month: string; spacing: number } | null>(null);
+export const CalendarDayContext = createContext<{ bounds: CalendarBounds; month: string; dayRoom: number } | null>(null);
 
 /** What a screen reader says after the date. */
 const LOOK_LABELS: Record<DayLook, string> = {
@@ -52,9 +54,9 @@ export function CalendarDay({ day, marked }: { day: string; marked: boolean }) {
   if (shown === null) return null;
   const look = dayLook(day, shown.bounds, shown.month, marked);
   return (
-    <View style={{ paddingVertical: shown.spacing }}>
+    <View style={{ paddingVertical: shown.dayRoom }}>
       <View style={[styles.circle, CIRCLES[look]]} accessible accessibilityLabel={`${day} ${LOOK_LABELS[look]}`} testID={`calendar-day-${day}`}>
-        <Text style={[styles.number, NUMBERS[look]]}>{Number(day.slice(8))}</Text>
+        <QhText preset="body28" style={[styles.number, NUMBERS[look]]}>{Number(day.slice(8))}</QhText>
       </View>
     </View>
   );
@@ -66,9 +68,10 @@ export function LibraryDay({ date, marking }: DayProps & { date?: DateData }) {
   return <CalendarDay day={date.dateString} marked={marking?.marked === true} />;
 }
 
-export const DAY_SIZE = sz(64);
+/** A day's circle, in design units. */
+export const DAY_SIZE = 64;
 
-const styles = StyleSheet.create({
-  circle: { width: DAY_SIZE, height: DAY_SIZE, borderRadius: DAY_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: sz(28) },
-});
+const styles = scaledStyles(() => ({
+  circle: { width: sz(DAY_SIZE), height: sz(DAY_SIZE), borderRadius: sz(DAY_SIZE / 2), alignItems: 'center', justifyContent: 'center' },
+  number: {  },
+}));

@@ -7,10 +7,12 @@
  *   <CalendarHeader label="2026-12" canPrev canNext={false} onStep={(step) => page(step)} />
  */
 import React, { createContext, useContext, useEffect, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export const WEEKDAY_HEADINGS = ['日', '一', '二', '三', '四', '五', '六'] as const;
@@ -41,12 +43,12 @@ export function CalendarHeader({ label, canPrev, canNext, onStep }: CalendarHead
   return (
     <View>
       <View style={styles.top}>
-        <Text style={styles.title}>打卡记录</Text>
+        <QhText preset="title34Bold" style={styles.title}>打卡记录</QhText>
         <View style={styles.month}>
           <Arrow step={-1} enabled={canPrev} onStep={onStep} />
-          <Text style={styles.monthText} testID="calendar-month-label">
+          <QhText preset="subtitle32Bold" style={styles.monthText} testID="calendar-month-label">
             {label}
-          </Text>
+          </QhText>
           <Arrow step={1} enabled={canNext} onStep={onStep} />
         </View>
         {/* as wide as the title, so that the month sits in the middle of the card */}
@@ -54,9 +56,9 @@ export function CalendarHeader({ label, canPrev, canNext, onStep }: CalendarHead
       </View>
       <View style={styles.weekdays}>
         {WEEKDAY_HEADINGS.map((name) => (
-          <Text key={name} style={styles.weekday}>
+          <QhText preset="note26" key={name} style={styles.weekday}>
             {name}
-          </Text>
+          </QhText>
         ))}
       </View>
     </View>
@@ -75,16 +77,16 @@ export function LibraryMonthHeader({ addMonth }: { addMonth?: (count: number) =>
   return shown ? <CalendarHeader {...shown.header} /> : null;
 }
 
-const TITLE_WIDTH = sz(150);
+const TITLE_WIDTH = 150;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   top: { flexDirection: 'row', alignItems: 'center', height: sz(72) },
-  title: { width: TITLE_WIDTH, fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.calendarTextColor },
+  title: { width: sz(TITLE_WIDTH), color: QhAppTheme.calendarTextColor },
   month: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  monthText: { marginHorizontal: sz(28), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.calendarTextColor, fontVariant: ['tabular-nums'] },
-  balance: { width: TITLE_WIDTH },
+  monthText: { marginHorizontal: sz(28), color: QhAppTheme.calendarTextColor, fontVariant: ['tabular-nums'] },
+  balance: { width: sz(TITLE_WIDTH) },
   arrow: { width: sz(48), height: sz(48) },
   disabled: { opacity: 0.3 },
   weekdays: { flexDirection: 'row', marginTop: sz(28), paddingHorizontal: GRID_SIDE_PADDING },
-  weekday: { flex: 1, textAlign: 'center', fontSize: sz(26), color: QhAppTheme.calendarTextColor },
-});
+  weekday: { flex: 1, textAlign: 'center', color: QhAppTheme.calendarTextColor },
+}));

@@ -7,18 +7,20 @@
  * through the reminder dialog until the user has asked not to be reminded.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QhUserCalendarModel } from '@/core/models/user/qh_user_calendar_model';
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
@@ -41,23 +43,31 @@ import {
 } from './calendar_utils';
 import { useHardwareBack } from './use_hardware_back';
 
-const WEEK_MARGIN = sz(10);
+const WEEK_MARGIN = 10;
 /** The weeks a month page can have: the card keeps room for them whatever the month. */
 const MONTH_WEEKS = 6;
 /** Above the weeks: the title row and the weekday headings. */
-const HEADER_HEIGHT = sz(140);
+const HEADER_HEIGHT = 140;
 /** The most room around a day: on a tall box the weeks stop spreading and the rest stays under them. */
-const MAX_SPACING = sz(24);
+const MAX_DAY_ROOM = 24;
 
-/** The room above and below each day for the weeks of a month page to fill `height` (the pages' area). */
-function daySpacing(height: number): number {
-  const rest = height - HEADER_HEIGHT - MONTH_WEEKS * (DAY_SIZE + 2 * WEEK_MARGIN);
-  return Math.max(0, Math.min(MAX_SPACING, rest / (2 * MONTH_WEEKS)));
+/** The room above and below each day (points) for the weeks of a month page to fill `height` (the pages' area). */
+function dayRoomFor(height: number): number {
+  const rest = height - sz(HEADER_HEIGHT) - MONTH_WEEKS * (sz(DAY_SIZE) + 2 * sz(WEEK_MARGIN));
+  return Math.max(0, Math.min(sz(MAX_DAY_ROOM), rest / (2 * MONTH_WEEKS)));
 }
 /** How far (in points) a finger must travel for a swipe. */
 const SWIPE_DISTANCE = 40;
 
-const GRID_THEME: Theme = { calendarBackground: 'transparent', weekVerticalMargin: WEEK_MARGIN };
+/** The month grid's theme at the current canvas width (the same object while the width stays). */
+const gridTheme = (() => {
+  let built: { margin: number; theme: Theme } | null = null;
+  return (): Theme => {
+    const margin = sz(WEEK_MARGIN);
+    if (built?.margin !== margin) built = { margin, theme: { calendarBackground: 'transparent', weekVerticalMargin: margin } };
+    return built.theme;
+  };
+})();
 
 /** One or two weeks of days, drawn as the month grid draws its weeks. */
 function CalendarStrip({ days, markedDates }: { days: string[]; markedDates: MarkedDates }) {
@@ -85,7 +95,7 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
   const [focused, setFocused] = useState(bounds.today);
   const [canClock, setCanClock] = useState(true);
   const [clockDays, setClockDays] = useState<ReadonlySet<string>>(() => new Set());
-  const [spacing, setSpacing] = useState(0);
+  const [dayRoom, setDayRoom] = useState(0);
   const mounted = useMounted();
   const guard = useInFlightGuard();
   const reminder = useRef<OverlayEntry | null>(null);
@@ -96,7 +106,7 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
 
   const loadMonth = useCallback(
     async (month: string) => {
-      const result = await callEndpoint(Endpoints.userClockList, QhUserCalendarModel, { month });
+      const result = await callEndpoint(Endpoints.userClockList, { month });
       if (!mounted.current) return;
       if (result.kind === 'failed') {
         console.log(`打卡记录加载失败：${result.reason}`);
@@ -172,9 +182,9 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
     <View style={styles.card} testID="calendar-card">
       <Image source={require('@assets/images/user/calendar/background.png')} resizeMode="stretch" style={styles.background} />
       <View style={[styles.content, { paddingTop: insets.top + sz(32) }]}>
-        <CalendarDayContext.Provider value={{ bounds, month: monthOf(focused), spacing }}>
+        <CalendarDayContext.Provider value={{ bounds, month: monthOf(focused), dayRoom }}>
           {/* the pages take the card's height above the status line and the button */}
-          <View {...responder.panHandlers} style={styles.pages} onLayout={(e) => setSpacing(daySpacing(e.nativeEvent.layout.height))} testID="calendar-pages">
+          <View {...responder.panHandlers} style={styles.pages} onLayout={(e) => setDayRoom(dayRoomFor(e.nativeEvent.layout.height))} testID="calendar-pages">
             {format === 'month' ? (
               <MonthHeaderContext.Provider value={{ header, monthStep }}>
                 <Calendar
@@ -189,7 +199,7 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
                   customHeader={LibraryMonthHeader}
                   // the page's year and month; its timestamp is UTC midnight, not a local day
                   onMonthChange={(date: DateData) => showPage(monthPage(date.year, date.month, bounds))}
-                  theme={GRID_THEME}
+                  theme={gridTheme()}
                   testID="calendar-month"
                 />
               </MonthHeaderContext.Provider>
@@ -201,9 +211,9 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
             )}
           </View>
         </CalendarDayContext.Provider>
-        <Text style={styles.status} testID="calendar-status">
+        <QhText preset="body28" style={styles.status} testID="calendar-status">
           {canClock ? '今日还未完成打卡，快点击去打卡吧～' : '今日已完成打卡，明天也请记得打卡噢～'}
-        </Text>
+        </QhText>
         {canClock ? (
           <QhMainButton text="去打卡" onPress={clockClick} style={styles.button} testID="calendar-clock" />
         ) : (
@@ -223,17 +233,17 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { flex: 1, overflow: 'hidden' },
   // stretched over the card's box, whatever size the opener gives it
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  content: { flex: 1, paddingHorizontal: sz(32), paddingBottom: sz(72) },
+  content: { flex: 1, paddingHorizontal: sz(spacing.xl), paddingBottom: sz(72) },
   pages: { flex: 1 },
   strip: { paddingHorizontal: GRID_SIDE_PADDING },
-  week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: WEEK_MARGIN },
+  week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: sz(WEEK_MARGIN) },
   dayBox: { flex: 1, alignItems: 'center' },
-  status: { marginTop: sz(40), textAlign: 'center', fontSize: sz(28), color: QhAppTheme.calendarTextColor },
-  button: { marginTop: sz(40), alignSelf: 'center', width: sz(560), height: sz(88) },
+  status: { marginTop: sz(spacing.xxl), textAlign: 'center', color: QhAppTheme.calendarTextColor },
+  button: { marginTop: sz(spacing.xxl), alignSelf: 'center', width: sz(560), height: sz(88) },
   face: { flex: 1 },
-  buttonText: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-});
+  buttonText: { ...presetStyle('body28Bold'), color: QhAppTheme.buttonTextColor },
+}));

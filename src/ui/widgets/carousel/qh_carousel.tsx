@@ -10,20 +10,10 @@
  *   <QhCarousel direction="vertical" dots={false} width={w} height={sz(60)} data={lines} renderItem={…} />
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  PixelRatio,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Easing, FlatList, PixelRatio, Platform, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
@@ -217,7 +207,7 @@ export function QhCarousel<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   dots: { position: 'absolute', left: 0, right: 0, bottom: sz(12), flexDirection: 'row', justifyContent: 'center' },
   dot: { width: sz(12), height: sz(12), borderRadius: sz(6), marginHorizontal: sz(6) },
-});
+}));

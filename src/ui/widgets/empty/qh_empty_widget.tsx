@@ -5,9 +5,10 @@
  *   {records.length === 0 ? <QhEmptyWidget /> : <Rows records={records} />}
  */
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export function QhEmptyWidget() {
@@ -18,7 +19,7 @@ export function QhEmptyWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   box: { flex: 1, alignSelf: 'stretch', backgroundColor: QhAppTheme.pageColor, alignItems: 'center', justifyContent: 'center' },
   image: { width: sz(400), height: sz(300) },
-});
+}));

@@ -12,23 +12,13 @@
  *     renderItem={(day) => <QhListGroup heading={day.date ?? ''}>{day.examList?.map(…)}</QhListGroup>} />
  */
 import React, { useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  PanResponder,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, PanResponder, Platform, Pressable, RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
 import { QhPulseIndicator } from './qh_pulse_indicator';
 import type { PagedFooter, PagedList } from './use_paged_list';
@@ -107,7 +97,7 @@ function LoadMoreFooter({ footer }: { footer: PagedFooter }) {
   return (
     <View style={styles.footer} testID={`qh-footer-${footer}`}>
       {footer === 'loading' ? <QhPulseIndicator /> : null}
-      {footer === 'noMore' ? <Text style={styles.noMore}>{NO_MORE_TEXT}</Text> : null}
+      {footer === 'noMore' ? <QhText preset="small24" style={styles.noMore}>{NO_MORE_TEXT}</QhText> : null}
     </View>
   );
 }
@@ -171,18 +161,18 @@ export function QhPagedList<D>({
 export function QhListGroup({ heading, children }: { heading: string; children?: React.ReactNode }) {
   return (
     <View testID="qh-list-group">
-      <Text style={styles.groupHeading} testID="qh-list-group-heading">
+      <QhText preset="row30Bold" style={styles.groupHeading} testID="qh-list-group-heading">
         {heading}
-      </Text>
+      </QhText>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   fill: { flex: 1 },
   header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   footer: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  noMore: { fontSize: sz(24), color: QhAppTheme.hintTextColor },
-  groupHeading: { paddingHorizontal: sz(32), paddingTop: sz(32), paddingBottom: sz(16), fontSize: sz(30), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-});
+  noMore: { color: QhAppTheme.hintTextColor },
+  groupHeading: { paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.xl), paddingBottom: sz(spacing.md), color: QhAppTheme.appTitleTextColors },
+}));

@@ -2,14 +2,13 @@
  * The engine of every paged list (favourites, error book, history, exam lists): page 1 with the
  * loading overlay when the list starts, page 1 again on pull-down, the next page on pull-up, the
  * page count from the "total" and "pagesize" of the last page-1 reply, never the envelope code.
- * A list supplies its request (endpoint, model, parameters) and its cell (`QhPagedList`); pages
+ * A list supplies its request (endpoint and parameters) and its cell (`QhPagedList`); pages
  * that need more say so with the options below. It never throws and never leaves an indicator on:
  * a failed load ends its indicator and keeps the records and the page count; an answer that
  * comes after a newer page-1 load started, or after the list has gone, is dropped.
  *
  *   const list = usePagedList({
- *     endpoint: Endpoints.collectionList,
- *     model: QhQuestionCollectModel,
+ *     endpoint: Endpoints.collectionList, // its reader gives the page model
  *     params: async (paging) => ({ ...(await readBankParams()), ...paging }), // "tikuId", "subjectIds", "page", "pagesize"
  *   });
  *   return <QhPagedList list={list} renderItem={(record) => <QhQuestionCollectCell data={record} />} />;
@@ -18,7 +17,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { QhLoadStatus } from '@/core/const/qh_load_status';
 import { hasMorePages, type PagingExt } from '@/core/models/common/paging_ext';
-import type { Endpoint } from '@/core/services/api_endpoints';
+import type { EndpointAddress, TypedEndpoint } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult, type ModelReader } from '@/core/services/call_endpoint';
 import type { ParamMap } from '@/core/services/param_encoding';
 import { describeError } from '@/core/util/describe_error';
@@ -37,10 +36,13 @@ export type RecordOf<M extends PagedPage> = NonNullable<M['data']>[number];
 
 export type Paging = { page: number; pagesize: number };
 
-export type PagedSource<M extends PagedPage> = {
-  endpoint: Endpoint;
-  /** The page model; its "data" are the records, its "ext" the paging extra. */
-  model: ModelReader<M>;
+/**
+ * The request: an endpoint whose reader gives the page model, or an address with a reader of its
+ * own. The page model's "data" are the records, its "ext" the paging extra.
+ */
+export type PagedRequest<M extends PagedPage> = { endpoint: TypedEndpoint<ParamMap, M>; model?: undefined } | { endpoint: EndpointAddress; model: ModelReader<M> };
+
+export type PagedSource<M extends PagedPage> = PagedRequest<M> & {
   /**
    * The whole parameter map, in its order on the wire, with "page" and "pagesize" where the list
    * sends them. Built anew for every load; a throw (say, no stored subject list) fails the load.
@@ -97,7 +99,7 @@ const append = <D>(shown: D[], next: D[]): D[] => [...shown, ...next];
 async function fetchPage<M extends PagedPage>(source: PagedSource<M>, page: number): Promise<CallResult<M>> {
   try {
     const params = await source.params({ page, pagesize: source.pagesize ?? PAGE_SIZE });
-    const result = await callEndpoint(source.endpoint, source.model, params);
+    const result = source.model === undefined ? await callEndpoint(source.endpoint, params) : await callEndpoint(source.endpoint, source.model, params);
     if (result.kind !== 'ok') return result;
     const changed = await source.beforeApply?.(result.model);
     return { kind: 'ok', model: changed ?? result.model };

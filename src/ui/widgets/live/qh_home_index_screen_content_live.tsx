@@ -11,9 +11,9 @@
  *   </ScrollView>
  */
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { QhHomeLiveLatesModel, type Datum } from '@/core/models/home/qh_home_live_lates_model';
+import { type Datum } from '@/core/models/home/qh_home_live_lates_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
@@ -21,28 +21,31 @@ import { nowSeconds } from '@/core/util/date_format';
 import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { homeRowStatus, liveTimeRange } from './live_status_rules';
 import { openLiveDetail } from './qh_live_class_card';
 import { QhLiveStatusLabel } from './qh_live_status_label';
 
 /** `_loadData`: the latest five classes that have not ended before now. */
-function loadLatest() {
-  return callEndpoint(Endpoints.liveLatest, QhHomeLiveLatesModel, { page: 1, pagesize: 5, endTime: nowSeconds(), type: 1 });
+function _loadData() {
+  return callEndpoint(Endpoints.liveLatest, { page: 1, pagesize: 5, endTime: nowSeconds(), type: 1 });
 }
 
 export function QhHomeIndexScreenContentLive() {
-  const loader = useLoad(loadLatest, { onFailed: (reason) => console.log(`近期直播加载失败：${reason}`) });
+  const loader = useLoad(_loadData, { onFailed: (reason) => console.log(`近期直播加载失败：${reason}`) });
   useEventListener(RefreshLiveInfoModel, loader.reload);
   const lives = loader.state.kind === 'loaded' ? (loader.state.model.data ?? []) : [];
   if (lives.length === 0) return null;
   return (
     <View style={styles.section} testID="home-live-row">
       <View style={styles.header}>
-        <Text style={styles.heading}>近期直播</Text>
+        <QhText preset="title34Bold" style={styles.heading}>近期直播</QhText>
         <Pressable style={styles.more} onPress={() => void QhRouter.push('/home/live')} accessibilityRole="button" testID="home-live-more">
-          <Text style={styles.moreText}>更多</Text>
+          <QhText preset="note26" style={styles.moreText}>更多</QhText>
           <Image source={require('@assets/images/home/arrow.png')} style={styles.arrow} />
         </Pressable>
       </View>
@@ -65,17 +68,17 @@ export function QhHomeIndexScreenContentLiveItem({ data }: { data: Datum }) {
         <QhLiveStatusLabel status={badge} style={styles.badge} borderRadius={sz(8)} textStyle={styles.badgeText} testID={`home-live-badge-${data.id}`} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <QhText preset="body28Bold" style={styles.title} numberOfLines={2}>
           {data.title ?? ''}
-        </Text>
-        <Text style={styles.time} numberOfLines={1}>
+        </QhText>
+        <QhText preset="small24" style={styles.time} numberOfLines={1}>
           {liveTimeRange(data)}
-        </Text>
+        </QhText>
         <View style={styles.bar}>
           <Image source={require('@assets/images/home/people.png')} style={styles.peopleIcon} />
-          <Text style={styles.count} numberOfLines={1}>
+          <QhText preset="small24" style={styles.count} numberOfLines={1}>
             {data.enrollment ?? ''}
-          </Text>
+          </QhText>
           <QhLiveStatusLabel status={button} style={styles.button} textStyle={styles.buttonText} testID={`home-live-button-${data.id}`} />
         </View>
       </View>
@@ -85,17 +88,17 @@ export function QhHomeIndexScreenContentLiveItem({ data }: { data: Datum }) {
 
 const CARD_WIDTH = 320;
 
-const styles = StyleSheet.create({
-  section: { paddingTop: sz(32), backgroundColor: QhAppTheme.pageColor },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(32) },
-  heading: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  more: { flexDirection: 'row', alignItems: 'center', paddingVertical: sz(8), paddingLeft: sz(16) },
-  moreText: { fontSize: sz(26), color: QhAppTheme.hintTextColor },
-  arrow: { width: sz(24), height: sz(24), marginLeft: sz(4) },
-  cards: { paddingHorizontal: sz(32), paddingTop: sz(24), paddingBottom: sz(32) },
+const styles = scaledStyles(() => ({
+  section: { paddingTop: sz(spacing.xl), backgroundColor: QhAppTheme.pageColor },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(spacing.xl) },
+  heading: { color: QhAppTheme.appTitleTextColors },
+  more: { flexDirection: 'row', alignItems: 'center', paddingVertical: sz(spacing.xs), paddingLeft: sz(spacing.md) },
+  moreText: { color: QhAppTheme.hintTextColor },
+  arrow: { width: sz(24), height: sz(24), marginLeft: sz(spacing.xxs) },
+  cards: { paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.lg), paddingBottom: sz(spacing.xl) },
   card: {
     width: sz(CARD_WIDTH),
-    marginRight: sz(24),
+    marginRight: sz(spacing.lg),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
     overflow: 'hidden',
@@ -104,13 +107,13 @@ const styles = StyleSheet.create({
   },
   cover: { width: sz(CARD_WIDTH), height: sz(180), backgroundColor: QhAppTheme.dividerColor },
   badge: { position: 'absolute', left: 0, top: 0, height: sz(40), minWidth: sz(100) },
-  badgeText: { fontSize: sz(22) },
-  body: { padding: sz(20) },
-  title: { height: sz(80), fontSize: sz(28), lineHeight: sz(40), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  time: { marginTop: sz(8), fontSize: sz(24), color: QhAppTheme.hintTextColor },
-  bar: { flexDirection: 'row', alignItems: 'center', marginTop: sz(16) },
+  badgeText: { ...presetStyle('caption22') },
+  body: { padding: sz(spacing.mdl) },
+  title: { height: sz(80), lineHeight: sz(40), color: QhAppTheme.appTitleTextColors },
+  time: { marginTop: sz(spacing.xs), color: QhAppTheme.hintTextColor },
+  bar: { flexDirection: 'row', alignItems: 'center', marginTop: sz(spacing.md) },
   peopleIcon: { width: sz(28), height: sz(28) },
-  count: { flex: 1, marginLeft: sz(8), fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  count: { flex: 1, marginLeft: sz(spacing.xs), color: QhAppTheme.hintTextColor },
   button: { width: sz(120), height: sz(48) },
-  buttonText: { fontSize: sz(22) },
-});
+  buttonText: { ...presetStyle('caption22') },
+}));

@@ -8,11 +8,14 @@
  *   <QhLiveClassCard record={live} now={now} status={listCardStatus(live, now)} />
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { liveCoverText, type ListedLive, type LiveStatus } from './live_status_rules';
 import { QhLiveStatusLabel } from './qh_live_status_label';
 
@@ -46,45 +49,45 @@ export function QhLiveClassCard({ record, now, status }: QhLiveClassCardProps) {
         <View style={styles.cover}>
           {record.image ? <Image source={{ uri: record.image }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
           <View style={styles.veil}>
-            <Text style={styles.coverText} numberOfLines={1}>
+            <QhText preset="body28Bold" style={styles.coverText} numberOfLines={1}>
               {liveCoverText(record, now)}
-            </Text>
+            </QhText>
           </View>
         </View>
         <View style={styles.side}>
-          <Text style={styles.title} numberOfLines={2}>
+          <QhText preset="row30Bold" style={styles.title} numberOfLines={2}>
             {record.title ?? ''}
-          </Text>
+          </QhText>
           <View style={styles.count}>
             <Image source={require('@assets/images/home/person.png')} style={styles.countIcon} />
-            <Text style={styles.countText} numberOfLines={1}>
+            <QhText preset="small24" style={styles.countText} numberOfLines={1}>
               {record.enrollment ?? ''}
-            </Text>
+            </QhText>
           </View>
         </View>
       </View>
       <View style={styles.bottom}>
-        <Text style={styles.teacher} numberOfLines={1}>
+        <QhText preset="small24" style={styles.teacher} numberOfLines={1}>
           {teacherLine(record)}
-        </Text>
+        </QhText>
         <QhLiveStatusLabel status={status} style={styles.status} testID={`live-card-status-${record.id}`} />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: sz(32), marginBottom: sz(24), padding: sz(24), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor },
+const styles = scaledStyles(() => ({
+  card: { marginHorizontal: sz(spacing.xl), marginBottom: sz(spacing.lg), padding: sz(spacing.lg), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor },
   top: { flexDirection: 'row' },
   cover: { width: sz(240), height: sz(150), borderRadius: sz(10), overflow: 'hidden', backgroundColor: QhAppTheme.dividerColor },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: QhAppTheme.coverVeilColor, alignItems: 'center', justifyContent: 'center' },
-  coverText: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-  side: { flex: 1, marginLeft: sz(24), justifyContent: 'space-between' },
-  title: { fontSize: sz(30), lineHeight: sz(42), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  coverText: { color: QhAppTheme.buttonTextColor },
+  side: { flex: 1, marginLeft: sz(spacing.lg), justifyContent: 'space-between' },
+  title: { lineHeight: sz(42), color: QhAppTheme.appTitleTextColors },
   count: { flexDirection: 'row', alignItems: 'center' },
   countIcon: { width: sz(28), height: sz(28) },
-  countText: { marginLeft: sz(8), fontSize: sz(24), color: QhAppTheme.hintTextColor },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: sz(24) },
-  teacher: { flex: 1, marginRight: sz(24), fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  countText: { marginLeft: sz(spacing.xs), color: QhAppTheme.hintTextColor },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: sz(spacing.lg) },
+  teacher: { flex: 1, marginRight: sz(spacing.lg), color: QhAppTheme.hintTextColor },
   status: { width: sz(140), height: sz(52) },
-});
+}));

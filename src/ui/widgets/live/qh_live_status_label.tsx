@@ -5,9 +5,11 @@
  *   <QhLiveStatusLabel status={listCardStatus(record, now)} style={{ width: sz(140), height: sz(52) }} />
  */
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import type { LiveStatus } from './live_status_rules';
@@ -36,7 +38,7 @@ export function QhLiveStatusLabel({ status, style, textStyle, borderRadius = sz(
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   face: { flex: 1 },
-  text: { fontSize: sz(24), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-});
+  text: { ...presetStyle('small24Bold'), color: QhAppTheme.buttonTextColor },
+}));

@@ -4,7 +4,7 @@
  * arrives after the page has gone or after a newer load started. `reload` loads again (a tap on
  * the empty view, an event); a failed reload keeps what was shown. Pair it with `QhPageStateView`.
  *
- *   const loader = useLoad(() => callEndpoint(Endpoints.liveInfo, QhHomeLiveInfoModel, { id }), { overlay: true });
+ *   const loader = useLoad(() => callEndpoint(Endpoints.liveInfo, { id }), { overlay: true });
  *   useEventListener(RefreshLiveInfoModel, loader.reload);
  *   return (
  *     <QhPageStateView loader={loader}>{(model) => <LiveDetail model={model} />}</QhPageStateView>

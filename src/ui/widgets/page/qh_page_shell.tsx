@@ -7,18 +7,21 @@
  *   <QhPageShell title="我的收藏" testID="collect-page">
  *     <QhTabHost tabs={tabs} keepAlive />
  *   </QhPageShell>
- *   <QhPageShell title="考试" actions={<Text onPress={openAll}>全部</Text>}>…</QhPageShell>
+ *   <QhPageShell title="考试" actions={<QhText onPress={openAll}>全部</QhText>}>…</QhPageShell>
  *   <QhPageShell transparent back={false} backdrop={<Image source={picture} style={cover} />}>…</QhPageShell>
  *   <QhAppBar color={QhAppTheme.selectedItemColor} back={false} leading={<TitleRow />} actions={<Consult />} /> // a tab's own bar
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -52,9 +55,9 @@ export function QhAppBar({ title, back = 'auto', actions, transparent = false, c
     >
       {title ? (
         <View style={[styles.titleBox, { top: insets.top }]} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1}>
+          <QhText preset="title34Bold" style={styles.title} numberOfLines={1}>
             {title}
-          </Text>
+          </QhText>
         </View>
       ) : null}
       {showBack ? (
@@ -87,13 +90,13 @@ export function QhPageShell({ backgroundColor = QhAppTheme.pageColor, backdrop, 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   solid: { backgroundColor: QhAppTheme.pageColor, borderBottomWidth: 0.5, borderBottomColor: QhAppTheme.dividerColor },
   // the title is centred on the whole bar, whatever the arrow and the actions take
   titleBox: { position: 'absolute', left: APP_BAR_HEIGHT, right: APP_BAR_HEIGHT, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  title: { color: QhAppTheme.appTitleTextColors },
   back: { width: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   chevron: {
     width: 12,
@@ -104,5 +107,5 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
     marginLeft: 4,
   },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: sz(32) },
-});
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: sz(spacing.xl) },
+}));

@@ -1,14 +1,17 @@
 // The first-start consent card: the maker's consent page and the two choices. It sits in an
 // overlay entry above the login page; either button removes that entry.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/const/app_config';
 import { exitApp } from '@/core/platform/app_exit';
 import { QhLazyWebView } from '@/ui/widgets/webview/qh_lazy_web_view';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 
 /** What the card needs of the overlay entry that hosts it. */
@@ -44,7 +47,7 @@ function decline(entry: ProtocolOverlayEntry): void {
 export function QhCustomProtocolWidget({ entry }: { entry: ProtocolOverlayEntry }) {
   return (
     <View style={styles.card} testID="protocol-card">
-      <Text style={styles.title}>用户协议与隐私保护</Text>
+      <QhText preset="heading36Bold" style={styles.title}>用户协议与隐私保护</QhText>
       <QhLazyWebView
         url={consentPageUrl()}
         javaScriptEnabled
@@ -79,30 +82,28 @@ export function QhProtocolOverlay({ entry }: { entry: ProtocolOverlayEntry }) {
 const BAND_TOP = 120;
 const BAND_HEIGHT = 580;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: QhAppTheme.veilColor },
   band: { position: 'absolute', top: BAND_TOP, left: 0, right: 0, height: BAND_HEIGHT, justifyContent: 'center' },
   card: {
-    marginHorizontal: sz(40),
+    marginHorizontal: sz(spacing.xxl),
     // 800 high, at most the band's height; a taller text face grows it rather than clip the buttons
     minHeight: Math.min(sz(800), BAND_HEIGHT),
     maxHeight: BAND_HEIGHT,
-    paddingBottom: sz(16),
+    paddingBottom: sz(spacing.md),
     borderRadius: sz(36),
     backgroundColor: QhAppTheme.pageColor,
     overflow: 'hidden',
   },
   title: {
-    marginTop: sz(40),
+    marginTop: sz(spacing.xxl),
     alignSelf: 'center',
     width: sz(400),
     textAlign: 'center',
-    fontSize: sz(36),
-    fontWeight: 'bold',
     color: QhAppTheme.appTitleTextColors,
   },
   // 500 high and no more: the WebView fills what it is given unless told not to grow
-  web: { marginTop: sz(48), height: sz(500), flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  buttons: { marginTop: sz(24), flexDirection: 'row', justifyContent: 'space-around' },
+  web: { marginTop: sz(spacing.xxxl), height: sz(500), flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  buttons: { marginTop: sz(spacing.lg), flexDirection: 'row', justifyContent: 'space-around' },
   button: { width: sz(240) },
-});
+}));

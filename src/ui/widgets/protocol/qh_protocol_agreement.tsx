@@ -1,13 +1,16 @@
 // The login page's agreement line: the tick and the links to the user agreement and the privacy
 // policy on the documents host.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { AppConfig } from '@/core/const/app_config';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 export const USER_AGREEMENT_PATH = '/app/index.html';
 export const PRIVACY_POLICY_PATH = '/app/privacy.html';
@@ -33,21 +36,21 @@ export function QhProtocolAgreement({ agreed, onToggle }: { agreed: boolean; onT
       >
         <Image source={agreed ? tickImages.selected : tickImages.unselected} style={styles.tick} />
       </Pressable>
-      <Text style={styles.text}>注册表示同意</Text>
-      <Text style={styles.link} onPress={() => QhCustomAdListGes.customAdListClick(1, docsPageUrl(USER_AGREEMENT_PATH))}>
+      <QhText preset="small24" style={styles.text}>注册表示同意</QhText>
+      <QhText preset="small24" style={styles.link} onPress={() => QhCustomAdListGes.customAdListClick(1, docsPageUrl(USER_AGREEMENT_PATH))}>
         《用户服务协议》
-      </Text>
-      <Text style={styles.text}>与</Text>
-      <Text style={styles.link} onPress={() => QhCustomAdListGes.customAdListClick(1, docsPageUrl(PRIVACY_POLICY_PATH))}>
+      </QhText>
+      <QhText preset="small24" style={styles.text}>与</QhText>
+      <QhText preset="small24" style={styles.link} onPress={() => QhCustomAdListGes.customAdListClick(1, docsPageUrl(PRIVACY_POLICY_PATH))}>
         《隐私政策》
-      </Text>
+      </QhText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(30), marginLeft: sz(64), flexWrap: 'wrap' },
+const styles = scaledStyles(() => ({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(30), marginLeft: sz(spacing.huge), flexWrap: 'wrap' },
   tick: { width: sz(60), height: sz(40), resizeMode: 'contain' },
-  text: { fontSize: sz(24), color: QhAppTheme.hintTextColor },
-  link: { fontSize: sz(24), color: QhAppTheme.selectedItemColor, textDecorationLine: 'underline' },
-});
+  text: { color: QhAppTheme.hintTextColor },
+  link: { color: QhAppTheme.selectedItemColor, textDecorationLine: 'underline' },
+}));

@@ -10,7 +10,6 @@
  *   // the detail page: the same tap, without the paper record of a resumed attempt
  *   await runExamTap(exam, { withPaperRecord: false, onReserved: redraw });
  */
-import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
 import type { ExamList } from '@/core/models/question/exam_list';
 import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
 import { QhRouter } from '@/core/router/qh_router';
@@ -38,7 +37,7 @@ export type ExamTapOptions = ExamFlowOptions & {
 export async function reserveExam(exam: ExamList): Promise<boolean> {
   QhAppToash.show();
   try {
-    const result = await callEndpointChecked(Endpoints.activity, QhGeneralOldModel, { id: exam.id, origin: EXAM_ORIGIN, title: exam.name });
+    const result = await callEndpointChecked(Endpoints.activity, { id: exam.id, origin: EXAM_ORIGIN, title: exam.name });
     if (result.kind !== 'ok') {
       if (result.kind === 'failed') console.log(`预约失败：${result.reason}`);
       QhAppToash.showToast(RESERVE_FAILED_TEXT);
@@ -57,7 +56,7 @@ export async function reserveExam(exam: ExamList): Promise<boolean> {
 export async function loadExamInfo(examId: number | null): Promise<QhQuestionTestDetailModel | null> {
   QhAppToash.show();
   try {
-    const result = await callEndpoint(Endpoints.examInfo, QhQuestionTestDetailModel, { examId });
+    const result = await callEndpoint(Endpoints.examInfo, { examId });
     if (result.kind === 'failed') {
       console.log(`考试信息加载失败：${result.reason}`);
       return null;

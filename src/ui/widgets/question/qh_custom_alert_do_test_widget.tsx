@@ -8,13 +8,16 @@
  *   openDoTestReminder(calendarEntry); // from the calendar's "去打卡"
  */
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { useHardwareBack } from '@/ui/widgets/calendar/use_hardware_back';
@@ -67,7 +70,7 @@ export function QhCustomAlertDoTestWidget({ overlayEntry, calendarEntry }: QhCus
 
   return (
     <View style={styles.box} testID="do-test-dialog">
-      <Text style={styles.notice}>打卡须完成每日一练答题，中途退出或者不作答都无法完成打卡哦～</Text>
+      <QhText preset="subtitle32Bold" style={styles.notice}>打卡须完成每日一练答题，中途退出或者不作答都无法完成打卡哦～</QhText>
       <View style={styles.row}>
         <Pressable
           onPress={() => setSkipReminder((skip) => !skip)}
@@ -81,19 +84,19 @@ export function QhCustomAlertDoTestWidget({ overlayEntry, calendarEntry }: QhCus
             style={styles.tick}
           />
         </Pressable>
-        <Text style={styles.skipText}>今后不再提醒</Text>
+        <QhText preset="body28" style={styles.skipText}>今后不再提醒</QhText>
       </View>
       <QhMainButton text="去做题" onPress={goClick} style={styles.button} testID="do-test-go" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, padding: sz(48), borderRadius: sz(32), backgroundColor: QhAppTheme.pageColor, justifyContent: 'space-between', alignItems: 'center' },
-  notice: { alignSelf: 'stretch', fontSize: sz(32), lineHeight: sz(48), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+const styles = scaledStyles(() => ({
+  box: { flex: 1, padding: sz(spacing.xxxl), borderRadius: sz(32), backgroundColor: QhAppTheme.pageColor, justifyContent: 'space-between', alignItems: 'center' },
+  notice: { alignSelf: 'stretch', lineHeight: sz(48), color: QhAppTheme.appTitleTextColors },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   // the picture leaves its own room before the text; 10 more units of gap follow it
   tick: { width: sz(60), height: sz(40), marginRight: sz(10) },
-  skipText: { fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
+  skipText: { color: QhAppTheme.appTitleTextColors },
   button: { width: sz(400) },
-});
+}));

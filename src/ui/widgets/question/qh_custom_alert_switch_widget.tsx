@@ -8,7 +8,7 @@
  *   const entry = openSwitchPanel({ mode: 1, learnPhaseId, studySubjectId, districtId, label: '小学 综合素质' });
  */
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { QhUserGuideListModel, type GuideDatum } from '@/core/models/user/qh_user_guide_list_model';
 import type { OverlayEntry } from '@/core/platform/overlay_host';
@@ -17,7 +17,10 @@ import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
@@ -57,7 +60,9 @@ export function subjectsOfStage(model: QhUserGuideListModel, learnPhaseId: numbe
 }
 
 export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, districtId, overlayEntry, label }: QhCustomAlertSwitchWidgetProps) {
-  const loader = useLoad(() => callEndpoint(Endpoints.guideList, QhUserGuideListModel), {
+  const loader = useLoad(function _loadData() {
+    return callEndpoint(Endpoints.guideList);
+  }, {
     overlay: true,
     onFailed: (reason) => console.log(`科目列表加载失败：${reason}`),
   });
@@ -80,40 +85,43 @@ export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, 
       if (outcome !== 'noSubjects') overlayEntry.remove();
     });
 
+  /** The cell of one subject, the current one marked. */
+  const buildCell = (subject: GuideDatum, i: number) => {
+    const current = subject.id === studySubjectId;
+    return (
+      <Pressable
+        key={`${subject.id}:${i}`}
+        style={[styles.cell, current ? styles.currentCell : styles.otherCell]}
+        onPress={() => tap(subject)}
+        accessibilityRole="button"
+        {...accessibilityStateProps({ selected: current })}
+        testID={`switch-subject-${subject.id}`}
+      >
+        <QhText preset="subtitle32" style={[styles.name, current ? styles.currentName : styles.otherName]} numberOfLines={1}>
+          {subject.name ?? ''}
+        </QhText>
+      </Pressable>
+    );
+  };
+
   return (
     <View style={styles.panel} testID="switch-panel">
       <Pressable style={styles.header} onPress={openGuide} accessibilityRole="button" testID="switch-header">
         <Image source={require('@assets/images/home/switch.png')} style={styles.icon} />
-        <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        <QhText preset="heading36Bold" style={styles.label} numberOfLines={1} ellipsizeMode="tail">
           {label}
-        </Text>
+        </QhText>
       </Pressable>
       {subjects.length > 0 ? (
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          {subjects.map((subject, i) => {
-            const current = subject.id === studySubjectId;
-            return (
-              <Pressable
-                key={`${subject.id}:${i}`}
-                style={[styles.cell, current ? styles.currentCell : styles.otherCell]}
-                onPress={() => tap(subject)}
-                accessibilityRole="button"
-                {...accessibilityStateProps({ selected: current })}
-                testID={`switch-subject-${subject.id}`}
-              >
-                <Text style={[styles.name, current ? styles.currentName : styles.otherName]} numberOfLines={1}>
-                  {subject.name ?? ''}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {subjects.map(buildCell)}
         </ScrollView>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   panel: {
     flex: 1,
     backgroundColor: QhAppTheme.pageColor,
@@ -123,13 +131,13 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(30), marginTop: sz(110) },
   icon: { width: sz(56), height: sz(56) },
-  label: { width: sz(500), marginLeft: sz(16), fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  label: { width: sz(500), marginLeft: sz(spacing.md), color: QhAppTheme.appTitleTextColors },
   list: { flex: 1, marginTop: sz(15) },
-  listContent: { paddingBottom: sz(32) },
-  cell: { height: sz(88), marginHorizontal: sz(32), marginTop: sz(16), borderRadius: sz(16), alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingBottom: sz(spacing.xl) },
+  cell: { height: sz(88), marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.md), borderRadius: sz(16), alignItems: 'center', justifyContent: 'center' },
   currentCell: { backgroundColor: QhAppTheme.pageColor, borderWidth: 1, borderColor: QhAppTheme.selectedItemColor },
   otherCell: { backgroundColor: QhAppTheme.choiceGradient[0] },
-  name: { fontSize: sz(32) },
+  name: {  },
   currentName: { color: QhAppTheme.selectedItemColor, fontWeight: 'bold' },
   otherName: { color: QhAppTheme.appTitleTextColors, fontWeight: 'normal' },
-});
+}));

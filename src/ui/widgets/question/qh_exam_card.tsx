@@ -6,7 +6,7 @@
  * reservation event comes. Use `QhQuestionPastExamCell` or `QhQuestionSimulationTestCell`.
  */
 import React, { useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { ExamList } from '@/core/models/question/exam_list';
 import { QhRouter } from '@/core/router/qh_router';
@@ -15,7 +15,10 @@ import { RefreshExamInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { runExamTap } from './exam_card_actions';
@@ -45,16 +48,16 @@ export function QhExamCard({ data, timeRow, withPaperRecord }: QhExamCardProps) 
 
   return (
     <Pressable style={styles.card} onPress={() => void QhRouter.push('/question/test_detail', data)} testID={`exam-card-${id}`}>
-      {time !== null ? <Text style={styles.time}>{time}</Text> : null}
-      <Text style={styles.name} numberOfLines={2}>
+      {time !== null ? <QhText preset="small24" style={styles.time}>{time}</QhText> : null}
+      <QhText preset="subtitle32Bold" style={styles.name} numberOfLines={2}>
         {data.name ?? ''}
-      </Text>
+      </QhText>
       <View style={styles.row}>
-        <Text style={styles.facts} numberOfLines={1}>
+        <QhText preset="small24" style={styles.facts} numberOfLines={1}>
           {`${data.year ?? ''}年`}
-          <Text>{'    '}</Text>
+          <QhText>{'    '}</QhText>
           {`${data.number ?? 0}位同学做过`}
-        </Text>
+        </QhText>
         <Pressable
           onPress={() => void guard(() => runExamTap(data, { withPaperRecord, onReserved: redraw }))}
           accessibilityRole="button"
@@ -76,20 +79,20 @@ export function QhExamCard({ data, timeRow, withPaperRecord }: QhExamCardProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
-    marginHorizontal: sz(32),
-    marginBottom: sz(24),
-    padding: sz(32),
+    marginHorizontal: sz(spacing.xl),
+    marginBottom: sz(spacing.lg),
+    padding: sz(spacing.xl),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
-    ...cardShadow,
+    ...cardShadow(),
   },
-  time: { fontSize: sz(24), color: QhAppTheme.mutedTextColor, marginBottom: sz(16) },
-  name: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors, lineHeight: sz(44) },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(20) },
-  facts: { flex: 1, fontSize: sz(24), color: QhAppTheme.hintTextColor },
-  button: { width: sz(168), height: sz(56), marginLeft: sz(16) },
+  time: { color: QhAppTheme.mutedTextColor, marginBottom: sz(spacing.md) },
+  name: { color: QhAppTheme.appTitleTextColors, lineHeight: sz(44) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(spacing.mdl) },
+  facts: { flex: 1, color: QhAppTheme.hintTextColor },
+  button: { width: sz(168), height: sz(56), marginLeft: sz(spacing.md) },
   buttonFace: { flex: 1 },
-  buttonText: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-});
+  buttonText: { ...presetStyle('note26Bold'), color: QhAppTheme.buttonTextColor },
+}));

@@ -10,12 +10,13 @@
  *   <QhExamDayList examCategoryId={id} window="future" retryOnEmptyTap /> // the all-exam tabs
  */
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Datum as ExamDay, QhQuestionSimulationTestModel } from '@/core/models/question/qh_question_simulation_test_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { mergeSplitGroup } from '@/ui/widgets/list/merge_split_group';
 import { QhListGroup, QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList } from '@/ui/widgets/list/use_paged_list';
@@ -47,7 +48,7 @@ const mergeSplitDay = mergeSplitGroup<ExamDay, NonNullable<ExamDay['examList']>[
 export function QhExamDayList({ examCategoryId, window, retryOnEmptyTap = false, testID = 'exam-day-list' }: QhExamDayListProps) {
   const list = usePagedList({
     // the window's bounds are the local midnights of the moment each page is asked for
-    ...examListSource(Endpoints.examGroupList, QhQuestionSimulationTestModel, examCategoryId, examsOfDays, () => examWindowParams(window)),
+    ...examListSource(Endpoints.examGroupList, examCategoryId, examsOfDays, () => examWindowParams(window)),
     merge: mergeSplitDay,
   });
 
@@ -69,6 +70,6 @@ export function QhExamDayList({ examCategoryId, window, retryOnEmptyTap = false,
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: sz(24), backgroundColor: QhAppTheme.pageColor },
-});
+const styles = scaledStyles(() => ({
+  content: { paddingBottom: sz(spacing.lg), backgroundColor: QhAppTheme.pageColor },
+}));

@@ -6,12 +6,14 @@
  * card of the same place holds the row.
  */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { lazyComponent } from '@/ui/shared/lazy_component';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import type { QhExamCardProps } from './qh_exam_card';
 
 function EmptyCard({ timeRow }: QhExamCardProps) {
@@ -20,7 +22,7 @@ function EmptyCard({ timeRow }: QhExamCardProps) {
 
 export const QhLazyExamCard = lazyComponent<QhExamCardProps>(() => import('@/ui/pages/question/test_detail/exam_card_pages').then((m) => m.QhExamCard), EmptyCard);
 
-const styles = StyleSheet.create({
-  card: { height: sz(196), marginHorizontal: sz(32), marginBottom: sz(24), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor, ...cardShadow },
+const styles = scaledStyles(() => ({
+  card: { height: sz(196), marginHorizontal: sz(spacing.xl), marginBottom: sz(spacing.lg), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor, ...cardShadow() },
   withTime: { height: sz(244) },
-});
+}));

@@ -8,11 +8,14 @@
  *   // one group: <QhQuestionCircleSection group={part} renderCircle={(cell) => <QhQuestionCircle … />} />
  */
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { QuestionGroup } from '@/core/models/question/question_group';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 /** How a circle is drawn: its fill, its ring and its number. */
 export type CircleLook = { fill: string; ring: string; text: string };
@@ -33,9 +36,9 @@ export function QhQuestionCircle({ text, look, onPress, testID }: QhQuestionCirc
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={[styles.number, { color: look.text }]} numberOfLines={1} adjustsFontSizeToFit>
+      <QhText preset="body28Bold" style={[styles.number, { color: look.text }]} numberOfLines={1} adjustsFontSizeToFit>
         {text ?? ''}
-      </Text>
+      </QhText>
     </Pressable>
   );
 }
@@ -50,7 +53,7 @@ export type QhQuestionCircleSectionProps<T> = {
 export function QhQuestionCircleSection<T>({ group, renderCircle, style, testID }: QhQuestionCircleSectionProps<T>) {
   return (
     <View style={style} testID={testID}>
-      <Text style={styles.heading}>{group.heading}</Text>
+      <QhText preset="subtitle32Bold" style={styles.heading}>{group.heading}</QhText>
       <View style={styles.grid}>
         {group.items.map((item, i) => (
           <React.Fragment key={i}>{renderCircle(item, i)}</React.Fragment>
@@ -70,29 +73,24 @@ export type QhQuestionCircleGroupsProps<T extends { sort: number | null }> = {
 
 /** Every group as a section of circles, each circle numbered by its question's "sort". */
 export function QhQuestionCircleGroups<T extends { sort: number | null }>({ groups, lookOf, onPress, testID }: QhQuestionCircleGroupsProps<T>) {
-  return (
-    <>
-      {(groups ?? []).map((group, g) => (
-        <QhQuestionCircleSection
-          key={g}
-          group={group}
-          style={styles.section}
-          testID={`${testID}-section-${g}`}
-          renderCircle={(item, i) => (
-            <QhQuestionCircle text={item.sort} look={lookOf(item)} onPress={() => onPress(item)} testID={`${testID}-cell-${g}-${i}`} />
-          )}
-        />
-      ))}
-    </>
+  /** The circle of one question. */
+  const buildItemSelected = (item: T, g: number, i: number) => (
+    <QhQuestionCircle text={item.sort} look={lookOf(item)} onPress={() => onPress(item)} testID={`${testID}-cell-${g}-${i}`} />
   );
+  /** The section of one group. */
+  const buildContent = (group: QuestionGroup<T>, g: number) => (
+    <QhQuestionCircleSection key={g} group={group} style={styles.section} testID={`${testID}-section-${g}`} renderCircle={(item, i) => buildItemSelected(item, g, i)} />
+  );
+  return <>{(groups ?? []).map(buildContent)}</>;
 }
 
-export const CIRCLE_SIZE = sz(60);
+/** A circle's diameter, in design units. */
+const CIRCLE_SIZE = 60;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   section: { marginTop: sz(5), marginBottom: sz(30) },
-  heading: { minHeight: sz(44), marginBottom: sz(40), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(60), rowGap: sz(32) },
-  circle: { width: CIRCLE_SIZE, height: CIRCLE_SIZE, borderRadius: CIRCLE_SIZE / 2, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: sz(28), fontWeight: 'bold' },
-});
+  heading: { minHeight: sz(44), marginBottom: sz(spacing.xxl), color: QhAppTheme.appTitleTextColors },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(60), rowGap: sz(spacing.xl) },
+  circle: { width: sz(CIRCLE_SIZE), height: sz(CIRCLE_SIZE), borderRadius: sz(CIRCLE_SIZE / 2), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  number: {  },
+}));

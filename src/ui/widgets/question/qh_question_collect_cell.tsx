@@ -5,14 +5,16 @@
  *   <QhPagedList list={list} renderItem={(record) => <QhQuestionCollectCell data={record} />} />
  */
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import type { Datum } from '@/core/models/question/qh_question_collect_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoCollectAnalysisArguments } from '@/core/router/route_arguments';
 import { storedTikuToken } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhRecordCard } from './qh_record_card';
 import { recordTimeText } from './record_time_text';
 
@@ -26,14 +28,14 @@ export async function collectCellClick(data: Datum): Promise<void> {
 export function QhQuestionCollectCell({ data }: { data: Datum }) {
   return (
     <QhRecordCard onPress={() => void collectCellClick(data)} testID="collect-cell">
-      <Text style={recordCellStyles.text}>{data.name ?? ''}</Text>
-      <Text style={recordCellStyles.time}>{recordTimeText(data.collectTime)}</Text>
+      <QhText style={recordCellStyles.text}>{data.name ?? ''}</QhText>
+      <QhText style={recordCellStyles.time}>{recordTimeText(data.collectTime)}</QhText>
     </QhRecordCard>
   );
 }
 
 /** The question text and the grey time line, shared with the error book's cell. */
-export const recordCellStyles = StyleSheet.create({
-  text: { fontSize: sz(30), lineHeight: sz(46), color: QhAppTheme.appTitleTextColors },
-  time: { marginTop: sz(16), fontSize: sz(24), color: QhAppTheme.hintTextColor },
-});
+export const recordCellStyles = scaledStyles(() => ({
+  text: { ...presetStyle('row30'), lineHeight: sz(46), color: QhAppTheme.appTitleTextColors },
+  time: { marginTop: sz(spacing.md), ...presetStyle('small24'), color: QhAppTheme.hintTextColor },
+}));

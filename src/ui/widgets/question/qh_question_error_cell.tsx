@@ -5,14 +5,14 @@
  *   <QhPagedList list={list} renderItem={(record) => <QhQuestionErrorCell data={record} />} />
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Datum } from '@/core/models/question/qh_question_error_list_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoCollectAnalysisArguments } from '@/core/router/route_arguments';
 import { storedTikuToken } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
-import { sz } from '@/ui/shared/screen_scale';
+import { QhText } from '@/ui/shared/qh_text';
 import { recordCellStyles } from './qh_question_collect_cell';
 import { QhRecordCard } from './qh_record_card';
 import { recordTimeText } from './record_time_text';
@@ -38,12 +38,12 @@ export async function errorCellClick(data: Datum): Promise<void> {
 export function QhQuestionErrorCell({ data }: { data: Datum }) {
   return (
     <QhRecordCard onPress={() => void errorCellClick(data)} testID="error-cell">
-      <Text style={recordCellStyles.text} numberOfLines={5} ellipsizeMode="tail">
+      <QhText style={recordCellStyles.text} numberOfLines={5} ellipsizeMode="tail">
         {data.content ?? ''}
-      </Text>
+      </QhText>
       <View style={styles.row}>
-        <Text style={recordCellStyles.time}>{recordTimeText(data.createTime)}</Text>
-        {data.errorNumber === null ? null : <Text style={styles.count}>{`重复错误${data.errorNumber}次`}</Text>}
+        <QhText style={recordCellStyles.time}>{recordTimeText(data.createTime)}</QhText>
+        {data.errorNumber === null ? null : <QhText preset="small24" style={styles.count}>{`重复错误${data.errorNumber}次`}</QhText>}
       </View>
     </QhRecordCard>
   );
@@ -51,5 +51,5 @@ export function QhQuestionErrorCell({ data }: { data: Datum }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  count: { fontSize: sz(24), color: QhAppTheme.errorCountColor },
+  count: { color: QhAppTheme.errorCountColor },
 });

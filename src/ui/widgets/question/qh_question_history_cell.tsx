@@ -9,10 +9,9 @@
  *   </QhListGroup>
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ExamRecordList } from '@/core/models/question/qh_question_history_model';
-import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -21,7 +20,10 @@ import { LogMasker } from '@/core/services/log_masking';
 import { storedTikuToken } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { QhRecordCard } from './qh_record_card';
@@ -51,7 +53,7 @@ async function openReport(data: ExamRecordList): Promise<void> {
  */
 async function resumeExam(data: ExamRecordList): Promise<void> {
   QhAppToash.show();
-  const result = await callEndpoint(Endpoints.examInfo, QhQuestionTestDetailModel, { examId: data.examId });
+  const result = await callEndpoint(Endpoints.examInfo, { examId: data.examId });
   QhAppToash.dismiss();
   if (result.kind === 'failed') {
     console.log(`继续答题失败：${result.reason}`);
@@ -86,19 +88,19 @@ export function QhQuestionHistoryCell({ data }: { data: ExamRecordList }) {
   const [start, end] = unfinished ? QhAppTheme.submitGradient : QhAppTheme.reportGradient;
   return (
     <QhRecordCard onPress={() => void guard(() => historyCellClick(data))} testID="history-cell">
-      <Text style={styles.name}>{data.name ?? ''}</Text>
+      <QhText preset="row30Bold" style={styles.name}>{data.name ?? ''}</QhText>
       <View style={styles.row}>
-        <Text style={styles.counts} numberOfLines={1}>{`做对了${data.correctNumber ?? 0}道题，共计${data.totalNumber ?? 0}道题`}</Text>
+        <QhText preset="note26" style={styles.counts} numberOfLines={1}>{`做对了${data.correctNumber ?? 0}道题，共计${data.totalNumber ?? 0}道题`}</QhText>
         <QhSubmitButton text={unfinished ? '继续答题' : '查看报告'} textStyle={styles.buttonText} startColor={start} endColor={end} borderRadius={sz(28)} style={styles.button} />
       </View>
     </QhRecordCard>
   );
 }
 
-const styles = StyleSheet.create({
-  name: { fontSize: sz(30), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  row: { marginTop: sz(20), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  counts: { flexShrink: 1, marginRight: sz(16), fontSize: sz(26), color: QhAppTheme.hintTextColor },
+const styles = scaledStyles(() => ({
+  name: { color: QhAppTheme.appTitleTextColors },
+  row: { marginTop: sz(spacing.mdl), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counts: { flexShrink: 1, marginRight: sz(spacing.md), color: QhAppTheme.hintTextColor },
   button: { width: sz(160), height: sz(56) },
-  buttonText: { fontSize: sz(24), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-});
+  buttonText: { ...presetStyle('small24Bold'), color: QhAppTheme.buttonTextColor },
+}));

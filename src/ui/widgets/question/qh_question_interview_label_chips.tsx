@@ -7,11 +7,14 @@
  *   <QhQuestionInterviewLabelChips labels={labels} selectedIndex={0} onChipClick={(label) => select(label)} />
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import type { LabelDatum } from '@/core/models/question/qh_question_interview_label_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 export type QhQuestionInterviewLabelChipsProps = {
   labels: readonly LabelDatum[];
@@ -32,19 +35,19 @@ export function QhQuestionInterviewLabelChips({ labels, selectedIndex, onChipCli
           style={styles.chip}
           testID={`label-chip-${i}`}
         >
-          <Text style={[styles.text, i === selectedIndex ? styles.selected : null]} numberOfLines={1}>
+          <QhText preset="body28Bold" style={[styles.text, i === selectedIndex ? styles.selected : null]} numberOfLines={1}>
             {label.labelName ?? ''}
-          </Text>
+          </QhText>
         </Pressable>
       ))}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   strip: { flexGrow: 0, backgroundColor: QhAppTheme.pageColor },
-  row: { alignItems: 'center', paddingHorizontal: sz(16) },
-  chip: { height: sz(88), paddingHorizontal: sz(20), alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
+  row: { alignItems: 'center', paddingHorizontal: sz(spacing.md) },
+  chip: { height: sz(88), paddingHorizontal: sz(spacing.mdl), alignItems: 'center', justifyContent: 'center' },
+  text: { color: QhAppTheme.hintTextColor },
   selected: { color: QhAppTheme.selectedItemColor },
-});
+}));

@@ -7,16 +7,19 @@
  *   <FlatList data={videos} renderItem={({ item }) => <QhQuestionInterviewVideoCell data={item} />} />
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Datum as Video } from '@/core/models/question/qh_question_interview_list_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
-import { openConsultPage } from '@/ui/pages/user/index/open_consult_page';
+import { openConsultPage } from '@/core/actions/consult_actions';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
 
 export const HANDOUT_TEXT = '附带讲义，点击右侧按钮领取';
 
@@ -30,17 +33,17 @@ export function QhQuestionInterviewVideoCell({ data }: { data: Video }) {
       accessibilityRole="button"
       testID={`video-card-${id}`}
     >
-      <Text style={styles.name} numberOfLines={2}>
+      <QhText preset="row30Bold" style={styles.name} numberOfLines={2}>
         {data.videoName ?? ''}
-      </Text>
+      </QhText>
       <View style={styles.cover}>
         {data.videoImage ? <Image source={{ uri: data.videoImage }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       </View>
       <View style={styles.band}>
         <Image source={require('@assets/images/question/teaching.png')} style={styles.bandIcon} />
-        <Text style={styles.bandText} numberOfLines={1}>
+        <QhText preset="small24" style={styles.bandText} numberOfLines={1}>
           {HANDOUT_TEXT}
-        </Text>
+        </QhText>
         <Pressable
           onPress={() => void guard(openConsultPage)}
           accessibilityRole="button"
@@ -58,24 +61,24 @@ export function QhQuestionInterviewVideoCell({ data }: { data: Video }) {
           />
         </Pressable>
       </View>
-      <Text style={styles.watched} numberOfLines={1}>{`${data.watchNum ?? 0}观看`}</Text>
+      <QhText preset="small24" style={styles.watched} numberOfLines={1}>{`${data.watchNum ?? 0}观看`}</QhText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
-    marginHorizontal: sz(32),
-    marginTop: sz(24),
-    padding: sz(24),
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.lg),
+    padding: sz(spacing.lg),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
-    ...cardShadow,
+    ...cardShadow(),
   },
-  name: { fontSize: sz(30), fontWeight: 'bold', lineHeight: sz(42), color: QhAppTheme.appTitleTextColors },
+  name: { lineHeight: sz(42), color: QhAppTheme.appTitleTextColors },
   cover: {
     height: sz(358),
-    marginTop: sz(16),
+    marginTop: sz(spacing.md),
     borderRadius: sz(12),
     overflow: 'hidden',
     backgroundColor: QhAppTheme.coverPlaceholderColor,
@@ -84,16 +87,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: sz(80),
-    marginTop: sz(16),
-    paddingLeft: sz(20),
-    paddingRight: sz(12),
+    marginTop: sz(spacing.md),
+    paddingLeft: sz(spacing.mdl),
+    paddingRight: sz(spacing.sm),
     borderRadius: sz(12),
     backgroundColor: QhAppTheme.handoutBandColor,
   },
   bandIcon: { width: sz(32), height: sz(32) },
-  bandText: { flex: 1, marginLeft: sz(12), fontSize: sz(24), color: QhAppTheme.selectedItemColor },
-  take: { width: sz(120), height: sz(52), marginLeft: sz(12) },
+  bandText: { flex: 1, marginLeft: sz(spacing.sm), color: QhAppTheme.selectedItemColor },
+  take: { width: sz(120), height: sz(52), marginLeft: sz(spacing.sm) },
   takeFace: { flex: 1 },
-  takeText: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-  watched: { marginTop: sz(16), fontSize: sz(24), color: QhAppTheme.hintTextColor },
-});
+  takeText: { ...presetStyle('note26Bold'), color: QhAppTheme.buttonTextColor },
+  watched: { marginTop: sz(spacing.md), color: QhAppTheme.hintTextColor },
+}));

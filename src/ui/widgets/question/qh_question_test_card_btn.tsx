@@ -11,11 +11,14 @@
  *   questionTypeTitle(3); // "判断题": the heading of a by-type group, "" for an unknown type
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 export { questionTypeTitle } from '@/core/models/question/question_type_title';
 
@@ -34,7 +37,7 @@ function Segment({ title, highlighted, side }: { title: string; highlighted: boo
   if (!highlighted) {
     return (
       <View style={styles.segment} testID={testID} accessibilityRole="button" {...accessibilityStateProps({ selected: false })}>
-        <Text style={styles.text}>{title}</Text>
+        <QhText preset="body28Bold" style={styles.text}>{title}</QhText>
       </View>
     );
   }
@@ -47,7 +50,7 @@ function Segment({ title, highlighted, side }: { title: string; highlighted: boo
       accessibilityRole="button"
       {...accessibilityStateProps({ selected: true })}
     >
-      <Text style={[styles.text, styles.highlightedText]}>{title}</Text>
+      <QhText preset="body28Bold" style={[styles.text, styles.highlightedText]}>{title}</QhText>
     </Pressable>
   );
 }
@@ -70,7 +73,7 @@ export function QhQuestionGroupingSwitch({ isPaper, onFlip }: { isPaper: boolean
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   pill: {
     width: sz(340),
     height: sz(72),
@@ -79,10 +82,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: sz(4),
+    paddingHorizontal: sz(spacing.xxs),
   },
   segment: { width: sz(166), height: sz(64), borderRadius: sz(32), alignItems: 'center', justifyContent: 'center' },
   highlighted: { backgroundColor: QhAppTheme.pageColor, boxShadow: `0px ${sz(2)}px ${sz(8)}px ${QhAppTheme.shadowColor}` },
-  text: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
+  text: { color: QhAppTheme.hintTextColor },
   highlightedText: { color: QhAppTheme.selectedItemColor },
-});
+}));

@@ -3,14 +3,16 @@
  * rounded, a light shadow, the whole card one tap area. What it shows is the row's own.
  *
  *   <QhRecordCard onPress={() => void open(data)} testID="collect-cell">
- *     <Text>{data.name ?? ''}</Text>
+ *     <QhText>{data.name ?? ''}</QhText>
  *   </QhRecordCard>
  */
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 export function QhRecordCard({ onPress, testID, children }: { onPress: () => void; testID?: string; children: ReactNode }) {
   return (
@@ -20,11 +22,11 @@ export function QhRecordCard({ onPress, testID, children }: { onPress: () => voi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
-    marginHorizontal: sz(32),
-    marginTop: sz(24),
-    paddingHorizontal: sz(32),
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.lg),
+    paddingHorizontal: sz(spacing.xl),
     paddingVertical: sz(28),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
@@ -34,4 +36,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-});
+}));

@@ -15,7 +15,6 @@
  *   if (failure !== null) console.log(`预约查询失败：${failure}`);
  */
 import type { ExamList } from '@/core/models/question/exam_list';
-import { QhQuestionIndexActivityCheckModel } from '@/core/models/question/qh_question_index_activity_check_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { describeError } from '@/core/util/describe_error';
@@ -33,7 +32,7 @@ export class ReservationCheckError extends Error {
 export async function markReservedExams(exams: readonly ExamList[]): Promise<void> {
   const ids = exams.map((exam) => exam.id).filter((id): id is number => id !== null);
   if (ids.length === 0) return;
-  const result = await callEndpoint(Endpoints.activityCheck, QhQuestionIndexActivityCheckModel, { ids, origin: EXAM_ORIGIN });
+  const result = await callEndpoint(Endpoints.activityCheck, { ids, origin: EXAM_ORIGIN });
   if (result.kind === 'failed') throw new ReservationCheckError(result.reason);
   const reserved = new Set(result.model.data ?? []);
   for (const exam of exams) {

@@ -11,7 +11,6 @@
  *   // a panel that may close meanwhile: nothing is opened once it has gone
  *   await startTodayPractice({ stillWanted: () => entry.mounted });
  */
-import { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
@@ -32,7 +31,7 @@ export async function startTodayPractice(options: StartTodayPracticeOptions = {}
   try {
     const today = todayText();
     const { subjectIds } = await readBankParams();
-    const result = await callEndpoint(Endpoints.dailyPracticeNewest, QhQuestionNewestModel, { date: today, isAgain: 0, subjectIds });
+    const result = await callEndpoint(Endpoints.dailyPracticeNewest, { date: today, isAgain: 0, subjectIds });
     if (result.kind === 'failed') {
       console.log(`每日一练加载失败：${result.reason}`);
       return false;

@@ -7,10 +7,6 @@
  *   const outcome = await switchSubject({ mode: 1, districtId: 11, learnPhaseId: 2, studySubjectId: 202 });
  *   if (outcome !== 'noSubjects') overlayEntry.remove();
  */
-import { QhGeneralModel } from '@/core/models/common/qh_general_model';
-import type { JsonObject } from '@/core/models/common/json_reader';
-import { QhResponseCode } from '@/core/models/common/qh_response_codes';
-import { QhQuestionTikuConfigModel } from '@/core/models/question/qh_question_tiku_config_model';
 import { QhListExtension } from '@/core/extension/qh_list_extension';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -32,16 +28,9 @@ export type SubjectSwitch = { mode: SwitchMode; districtId: number | null; learn
 /** switched; refused by a server (its message shown); the bank has no subjects (the panel stays); no usable answer. */
 export type SwitchOutcome = 'switched' | 'refused' | 'noSubjects' | 'failed';
 
-/** A refusal usually comes without "data": then only its envelope is read, so its message still shows. */
-function readTikuConfig(json: JsonObject): QhQuestionTikuConfigModel {
-  const envelope = new QhGeneralModel().fromJson(json);
-  if (envelope.code !== QhResponseCode.success) return new QhQuestionTikuConfigModel(envelope.code, envelope.info);
-  return QhQuestionTikuConfigModel.fromJson(json);
-}
-
 async function run(change: SubjectSwitch): Promise<SwitchOutcome> {
   const body = { districtId: change.districtId, learnPhaseId: change.learnPhaseId, studySubjectId: change.studySubjectId };
-  const saved = await callEndpointChecked(Endpoints.guideSave, (json) => new QhGeneralModel().fromJson(json), body);
+  const saved = await callEndpointChecked(Endpoints.guideSave, body);
   if (saved.kind === 'failed') throw new Error(saved.reason);
   if (saved.kind === 'refused') {
     showInfoToast(saved.info);
@@ -50,7 +39,7 @@ async function run(change: SubjectSwitch): Promise<SwitchOutcome> {
   await QhSettings.load();
   void QhSettings.set('needGuild', false);
 
-  const config = await callEndpointChecked(Endpoints.configTiku, readTikuConfig);
+  const config = await callEndpointChecked(Endpoints.configTiku);
   if (config.kind === 'failed') throw new Error(config.reason);
   if (config.kind === 'refused') {
     showInfoToast(config.info);

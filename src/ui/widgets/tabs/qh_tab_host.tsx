@@ -1,7 +1,7 @@
 /**
  * The tabs of a page (favourites, error book, history, exam lists, live lists): a tab bar under
  * the app bar, the selected label and its line in the app green, the others grey, and a swipeable
- * body. A tab is built when it is first shown. With `keepAlive` it then stays (its list keeps its
+ * body. Which labels are bold is the page's: the selected one only (the default), all or none. A tab is built when it is first shown. With `keepAlive` it then stays (its list keeps its
  * records and pages while the page is open); without, it is discarded when it leaves the view and
  * built anew, loading again, when it comes back. No tabs at all (a server that configures none):
  * an empty tab bar and nothing under it. The tab view's code comes with the first page that shows
@@ -11,16 +11,16 @@
  *     { key: 'all', title: '全部', render: () => <CollectList type={null} /> },
  *     { key: 'one', title: '单选', render: () => <CollectList type={1} /> },
  *   ];
- *   <QhTabHost tabs={tabs} keepAlive scrollable />       // favourites, error book
- *   <QhTabHost tabs={historyTabs} />                      // history, exam lists
+ *   <QhTabHost tabs={tabs} keepAlive scrollable boldLabels="none" /> // favourites, error book
+ *   <QhTabHost tabs={historyTabs} />                      // history: the selected label bold
+ *   <QhTabHost tabs={examTabs} boldLabels="all" />        // exam lists
  *   <QhTabHost tabs={liveTabs} indicatorWidth={112} indicatorThickness={3} /> // a line under the label only
  */
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { lazyComponent } from '@/ui/shared/lazy_component';
-import { QhAppTheme } from '@/ui/shared/qh_app_theme';
-import { sz } from '@/ui/shared/screen_scale';
+import { tabBarStyles } from './tab_bar_styles';
 
 export type QhTab = {
   key: string;
@@ -28,6 +28,9 @@ export type QhTab = {
   /** Builds the tab's content; called when the tab is shown (again, after a discard). */
   render: () => ReactNode;
 };
+
+/** Which labels are drawn bold: the selected one only, every one, or none. */
+export type QhTabBoldLabels = 'selected' | 'all' | 'none';
 
 export type QhTabHostProps = {
   tabs: readonly QhTab[];
@@ -41,6 +44,8 @@ export type QhTabHostProps = {
   indicatorWidth?: number;
   /** The line's thickness in points (2 by default). */
   indicatorThickness?: number;
+  /** Default 'selected'. */
+  boldLabels?: QhTabBoldLabels;
 };
 
 function EmptyTabBar() {
@@ -53,9 +58,3 @@ export function QhTabHost(props: QhTabHostProps) {
   if (props.tabs.length === 0) return <EmptyTabBar />;
   return <TabViewHost {...props} />;
 }
-
-/** The bar under the app bar, also while there is nothing in it. */
-export const tabBarStyles = StyleSheet.create({
-  bar: { backgroundColor: QhAppTheme.pageColor, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0.5, borderBottomColor: QhAppTheme.dividerColor },
-  empty: { height: sz(88) },
-});

@@ -6,23 +6,23 @@
  * a log line.
  *
  *   const turn = useHostTurn();
- *   const channels = { error: errorReportChannel(turn), finish: paperFinishChannel(turn, () => map, 'replace') };
+ *   const channels = { error: _jsChannel(turn), finish: _jsFinish(turn, () => map, 'replace') };
  */
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import { QhRouter } from '@/core/router/qh_router';
 import { decimalId } from './decimal_id';
 import { LEFT, type HostTurn } from './use_host_turn';
 
-/** "error": the question's id, passed on as the text the page posted. */
-export function errorReportChannel(turn: HostTurn): (questionId: string) => void {
+/** `_jsChannel`, "error": the question's id, passed on as the text the page posted. */
+export function _jsChannel(turn: HostTurn): (questionId: string) => void {
   return (questionId) =>
     turn.take('error', async () => {
       await QhRouter.push('/question/update_error', questionId);
     });
 }
 
-/** "finish": 'replace' puts the report in the host's place, 'above' opens it over the host. */
-export function paperFinishChannel(turn: HostTurn, map: () => QhQuestionDoTestArguments, open: 'replace' | 'above'): (paperRecordId: string) => void {
+/** `_jsFinish`, "finish": 'replace' puts the report in the host's place, 'above' opens it over the host. */
+export function _jsFinish(turn: HostTurn, map: () => QhQuestionDoTestArguments, open: 'replace' | 'above'): (paperRecordId: string) => void {
   return (message) => {
     const paperRecordId = decimalId(message);
     if (paperRecordId === null) {

@@ -14,7 +14,6 @@
  */
 import { useMemo } from 'react';
 
-import { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints, requestAndForget } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
@@ -33,7 +32,7 @@ export async function openPracticeResult(practiceId: string | number | null, che
   QhAppToash.show();
   try {
     if (checkIn) void requestAndForget(Endpoints.userClockClock, { date: today });
-    const result = await callEndpoint(Endpoints.dailyPracticeInfo, QhQuestionNewestModel, { isRepeat: 0, practiceId });
+    const result = await callEndpoint(Endpoints.dailyPracticeInfo, { isRepeat: 0, practiceId });
     if (result.kind === 'failed') {
       console.log(`练习结果加载失败：${result.reason}`);
       return false;
@@ -49,12 +48,26 @@ export async function openPracticeResult(practiceId: string | number | null, che
   }
 }
 
+/** The handlers of the two channels: `clockClick` checks in as well, `finishClick` does not. */
+export type PracticeHandlers = { clockClick: (practiceId: string) => void; finishClick: (practiceId: string) => void };
+
+/** The channel "clock" with its handler. */
+export function _clockJavascriptChannel({ clockClick }: PracticeHandlers): Pick<PracticeChannels, 'clock'> {
+  return { clock: clockClick };
+}
+
+/** The channel "finish" with its handler. */
+export function _finishJavascriptChannel({ finishClick }: PracticeHandlers): Pick<PracticeChannels, 'finish'> {
+  return { finish: finishClick };
+}
+
 /** The two channels, for the page (or tab) whose hosting page the result card replaces. */
 export function usePracticeChannels(): PracticeChannels {
   const turn = useHostTurn();
   return useMemo(() => {
     const finished = (channel: 'clock' | 'finish') => (practiceId: string) =>
       turn.take(channel, async (stillCurrent) => ((await openPracticeResult(practiceId, channel === 'clock', stillCurrent)) ? LEFT : undefined));
-    return { clock: finished('clock'), finish: finished('finish') };
+    const handlers: PracticeHandlers = { clockClick: finished('clock'), finishClick: finished('finish') };
+    return { ..._clockJavascriptChannel(handlers), ..._finishJavascriptChannel(handlers) };
   }, [turn]);
 }

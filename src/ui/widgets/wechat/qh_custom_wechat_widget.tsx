@@ -8,7 +8,7 @@
  *     render: (entry) => <QhCustomWechatWidget overlayEntry={entry} /> });
  */
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
@@ -16,7 +16,10 @@ import { QhSettings } from '@/core/storage/qh_settings';
 import { openWechatApp } from '@/core/util/custom/open_wechat_app';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhSubmitIconButton } from '@/ui/widgets/button/qh_submit_icon_button';
 import { COPIED_TEXT, copyFailedText, copyTeacherWechat, NO_TEACHER_ID_TEXT } from './copy_teacher_wechat';
@@ -49,12 +52,12 @@ export function QhCustomWechatWidget({ overlayEntry }: QhCustomWechatWidgetProps
       <Pressable style={styles.close} onPress={() => overlayEntry.remove()} accessibilityRole="button" accessibilityLabel="关闭" testID="wechat-close">
         <Image source={require('@assets/images/home/close.png')} style={styles.closeIcon} />
       </Pressable>
-      <Text style={styles.title}>你可以咨询老师加入学习或进入班级群学习哦</Text>
+      <QhText preset="row30Bold" style={styles.title}>你可以咨询老师加入学习或进入班级群学习哦</QhText>
       <Image source={require('@assets/images/home/add_friend.png')} style={styles.picture} resizeMode="contain" />
       {notice === null ? null : (
-        <Text style={styles.notice} selectable testID="wechat-notice">
+        <QhText preset="small24" style={styles.notice} selectable testID="wechat-notice">
           {notice}
-        </Text>
+        </QhText>
       )}
       <QhMainButton text="复制导师微信，打开微信添加" onPress={() => void copyClick()} style={styles.button} testID="wechat-copy" />
       <Pressable onPress={() => void consultClick()} accessibilityRole="button" style={styles.button} testID="wechat-consult">
@@ -69,14 +72,14 @@ export function QhCustomWechatWidget({ overlayEntry }: QhCustomWechatWidgetProps
   );
 }
 
-const styles = StyleSheet.create({
-  card: { alignItems: 'center', paddingHorizontal: sz(48), paddingTop: sz(64), paddingBottom: sz(48), borderRadius: sz(24), backgroundColor: QhAppTheme.pageColor },
-  close: { position: 'absolute', top: sz(16), right: sz(16), padding: sz(8) },
+const styles = scaledStyles(() => ({
+  card: { alignItems: 'center', paddingHorizontal: sz(spacing.xxxl), paddingTop: sz(spacing.huge), paddingBottom: sz(spacing.xxxl), borderRadius: sz(24), backgroundColor: QhAppTheme.pageColor },
+  close: { position: 'absolute', top: sz(16), right: sz(16), padding: sz(spacing.xs) },
   closeIcon: { width: sz(40), height: sz(40) },
-  title: { fontSize: sz(30), lineHeight: sz(44), fontWeight: 'bold', textAlign: 'center', color: QhAppTheme.appTitleTextColors },
-  picture: { width: sz(360), height: sz(240), marginVertical: sz(24) },
-  notice: { marginBottom: sz(16), fontSize: sz(24), lineHeight: sz(36), textAlign: 'center', color: QhAppTheme.countColor },
-  button: { alignSelf: 'stretch', height: sz(88), marginTop: sz(24) },
+  title: { lineHeight: sz(44), textAlign: 'center', color: QhAppTheme.appTitleTextColors },
+  picture: { width: sz(360), height: sz(240), marginVertical: sz(spacing.lg) },
+  notice: { marginBottom: sz(spacing.md), lineHeight: sz(36), textAlign: 'center', color: QhAppTheme.countColor },
+  button: { alignSelf: 'stretch', height: sz(88), marginTop: sz(spacing.lg) },
   consultFace: { flex: 1 },
-  consultText: { fontSize: sz(28), color: QhAppTheme.selectedItemColor },
-});
+  consultText: { ...presetStyle('body28'), color: QhAppTheme.selectedItemColor },
+}));

@@ -24,10 +24,15 @@ export async function handOverQrCode(controller: QhWebViewController): Promise<v
   controller.callFunction('getQRcode', imagePath);
 }
 
+/** The channel "openWechatHandle": brings WeChat to the front. */
+function _openWechatHandleJavascriptChannel() {
+  return { openWechatHandle: () => void openWechatApp() };
+}
+
 export function QhHomeActiveWebViewScreen() {
   const address = useRouteArgument('/home/active_webview');
   const practice = usePracticeChannels();
-  const channels = useMemo(() => ({ ...practice, openWechatHandle: () => void openWechatApp() }), [practice]);
+  const channels = useMemo(() => ({ ...practice, ..._openWechatHandleJavascriptChannel() }), [practice]);
   const finished = useCallback((controller: QhWebViewController) => handOverQrCode(controller), []);
   return <QhWebPage url={address} channels={channels} showTitle onPageFinished={finished} testID="home-active-webview" />;
 }

@@ -19,6 +19,8 @@ export type QhHomeFeedImageProps = {
   fit?: 'cover' | 'width';
   /** With fit 'width': width ÷ height until the picture has told its own. */
   aspectRatio?: number;
+  /** With fit 'width': told the picture's own width ÷ height once it has loaded. */
+  onAspectRatio?: (ratio: number) => void;
   style?: StyleProp<ImageStyle>;
   /** What a screen reader says for a picture that means something by itself; none: decorative. */
   label?: string;
@@ -27,11 +29,13 @@ export type QhHomeFeedImageProps = {
 
 const FADE_MS = 150;
 
-export function QhHomeFeedImage({ uri, fit = 'cover', aspectRatio = 16 / 9, style, label, testID }: QhHomeFeedImageProps) {
+export function QhHomeFeedImage({ uri, fit = 'cover', aspectRatio = 16 / 9, onAspectRatio, style, label, testID }: QhHomeFeedImageProps) {
   const [ratio, setRatio] = useState(aspectRatio);
   const onLoad = (e: ImageLoadEventData) => {
     const { width, height } = e.source;
-    if (fit === 'width' && width > 0 && height > 0) setRatio(width / height);
+    if (fit !== 'width' || width <= 0 || height <= 0) return;
+    setRatio(width / height);
+    onAspectRatio?.(width / height);
   };
   return (
     <Image

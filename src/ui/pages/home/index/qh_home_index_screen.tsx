@@ -7,20 +7,23 @@
  * of their own, after the first screen (the feed at once, a panel when it is first opened).
  */
 import React, { Suspense, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import type { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import type { Loader } from '@/ui/widgets/load/use_load';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
-import { guideChoiceLabel } from '@/ui/pages/question/index/question_index_rules';
-import { openConsultPage } from '@/ui/pages/user/index/open_consult_page';
+import { guideChoiceLabel } from '@/ui/widgets/question/question_index_rules';
+import { openConsultPage } from '@/core/actions/consult_actions';
+import { QhText } from '@/ui/shared/qh_text';
 import { openCalendarCard } from '@/ui/widgets/overlay/open_calendar_card';
 import { openHomeSwitchPanel, openHomeWechatCard } from './home_index_overlays';
 import { useGuideChoiceLoad } from './use_guide_choice_load';
@@ -78,9 +81,9 @@ export function QhHomeIndexScreen() {
         leading={
           <Pressable style={styles.title} onPress={switchClick} accessibilityRole="button" testID="home-title">
             <Image source={require('@assets/images/home/switch.png')} style={styles.switchIcon} />
-            <Text style={styles.label} numberOfLines={1} testID="home-title-label">
+            <QhText preset="title34Bold" style={styles.label} numberOfLines={1} testID="home-title-label">
               {label}
-            </Text>
+            </QhText>
           </Pressable>
         }
         actions={
@@ -102,13 +105,13 @@ export function QhHomeIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: QhAppTheme.pageColor },
   body: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(32), maxWidth: sz(440), height: '100%' },
+  title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(spacing.xl), maxWidth: sz(440), height: '100%' },
   switchIcon: { width: sz(56), height: sz(56) },
-  label: { marginLeft: sz(12), fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors, flexShrink: 1 },
+  label: { marginLeft: sz(spacing.sm), color: QhAppTheme.appTitleTextColors, flexShrink: 1 },
   // the bar keeps 32 design units after the last icon; the icons sit 16 apart
-  action: { width: sz(64), height: sz(80), alignItems: 'center', justifyContent: 'center', marginLeft: sz(16) },
+  action: { width: sz(64), height: sz(80), alignItems: 'center', justifyContent: 'center', marginLeft: sz(spacing.md) },
   actionIcon: { width: sz(48), height: sz(48) },
-});
+}));

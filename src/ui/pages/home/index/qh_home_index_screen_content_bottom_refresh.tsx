@@ -5,21 +5,22 @@
  *   <QhHomeIndexScreenContentBottomRefresh />
  */
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export const BOTTOM_TEXT = '哎呀，到底了';
 
 export function QhHomeIndexScreenContentBottomRefresh() {
   return (
-    <Text style={styles.text} testID="bottom-refresh">
+    <QhText preset="small24" style={styles.text} testID="bottom-refresh">
       {BOTTOM_TEXT}
-    </Text>
+    </QhText>
   );
 }
 
-const styles = StyleSheet.create({
-  text: { alignSelf: 'stretch', textAlign: 'center', marginTop: sz(60), marginBottom: sz(34), fontSize: sz(24), color: QhAppTheme.footerTextColor },
-});
+const styles = scaledStyles(() => ({
+  text: { alignSelf: 'stretch', textAlign: 'center', marginTop: sz(60), marginBottom: sz(34), color: QhAppTheme.footerTextColor },
+}));

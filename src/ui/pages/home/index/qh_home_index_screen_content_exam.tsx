@@ -10,12 +10,11 @@
  *   {configModel === null ? null : <QhHomeIndexScreenContentExam configModel={configModel} />}
  */
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { Datum as AdItem } from '@/core/models/home/qh_home_ad_list_model';
 import type { ExamList } from '@/core/models/question/exam_list';
 import type { QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
-import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
 import { readBankParams } from '@/core/storage/bank_params';
@@ -23,7 +22,10 @@ import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { describeError } from '@/core/util/describe_error';
 import { adName } from '@/ui/shared/ad_name';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
 import { markReservedExams } from '@/ui/widgets/question/reservation_check';
@@ -40,7 +42,7 @@ type CategoryExams = { ids: string | null; exams: ExamList[] };
 async function loadCategoryExams(ids: string | null): Promise<CallResult<CategoryExams>> {
   try {
     const bank = await readBankParams();
-    const result = await callEndpoint(Endpoints.examList, QhQuestionPastExamModel, {
+    const result = await callEndpoint(Endpoints.examList, {
       examCategoryId: ids,
       tikuId: bank.tikuId,
       subjectIds: bank.subjectIds,
@@ -59,7 +61,9 @@ async function loadCategoryExams(ids: string | null): Promise<CallResult<Categor
 /** The exams of the category `ids`; none until they have come, or when their load failed. */
 function useCategoryExams(ids: string | null): ExamList[] {
   const asked = useRef(ids);
-  const loader = useLoad(() => loadCategoryExams(asked.current), { onFailed: (reason) => console.log(`首页考试加载失败：${reason}`) });
+  const loader = useLoad(function _loadDatas() {
+    return loadCategoryExams(asked.current);
+  }, { onFailed: (reason) => console.log(`首页考试加载失败：${reason}`) });
   const { reload } = loader;
   useEffect(() => {
     if (asked.current === ids) return;
@@ -97,9 +101,9 @@ export function QhHomeIndexScreenContentExam({ configModel }: { configModel: QhQ
   const exams = useCategoryExams(entry?.ids ?? null);
   return (
     <View testID="home-exams">
-      <Text style={styles.heading} numberOfLines={1} testID="home-exam-heading">
+      <QhText preset="title34Bold" style={styles.heading} numberOfLines={1} testID="home-exam-heading">
         {entry?.title ?? ''}
-      </Text>
+      </QhText>
       <QhHomeIndexScreenContentExamListView />
       {exams.map((exam, i) => (
         <QhQuestionPastExamCell key={`${exam.id ?? 'at'}-${i}`} data={exam} />
@@ -110,10 +114,10 @@ export function QhHomeIndexScreenContentExam({ configModel }: { configModel: QhQ
 
 const STRIP_IMAGE = { width: 340, height: 160 };
 
-const styles = StyleSheet.create({
-  heading: { marginHorizontal: sz(32), marginTop: sz(48), marginBottom: sz(24), fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  strip: { paddingLeft: sz(32), paddingBottom: sz(16) },
-  stripItem: { marginRight: sz(20), borderRadius: sz(12), overflow: 'hidden' },
+const styles = scaledStyles(() => ({
+  heading: { marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.xxxl), marginBottom: sz(spacing.lg), color: QhAppTheme.appTitleTextColors },
+  strip: { paddingLeft: sz(spacing.xl), paddingBottom: sz(spacing.md) },
+  stripItem: { marginRight: sz(spacing.mdl), borderRadius: sz(12), overflow: 'hidden' },
   stripImage: { width: sz(STRIP_IMAGE.width), height: sz(STRIP_IMAGE.height) },
   stripEnd: { width: sz(12) },
-});
+}));

@@ -6,7 +6,7 @@
  *   const slides = useAdSlot(AD_SLOT.banner);
  *   if (slides === null) return null;
  */
-import { QhHomeAdListModel, type Datum as AdItem } from '@/core/models/home/qh_home_ad_list_model';
+import { type Datum as AdItem } from '@/core/models/home/qh_home_ad_list_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { useLoad } from '@/ui/widgets/load/use_load';
@@ -15,7 +15,9 @@ import { useLoad } from '@/ui/widgets/load/use_load';
 export const AD_SLOT = { banner: 1, headlines: 6, examStrip: 7, news: 8 } as const;
 
 export function useAdSlot(type: number): AdItem[] | null {
-  const ads = useLoad(() => callEndpoint(Endpoints.adList, QhHomeAdListModel, { type }), {
+  const ads = useLoad(function _loadData() {
+    return callEndpoint(Endpoints.adList, { type });
+  }, {
     onFailed: (reason) => console.log(`广告位${type}加载失败：${reason}`),
   });
   return ads.state.kind === 'loaded' ? (ads.state.model.data ?? []) : null;

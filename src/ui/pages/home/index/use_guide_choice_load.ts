@@ -31,8 +31,8 @@ export type GuideChoiceLoadOptions = {
 /** The loader of the guide choice: loaded once a choice has come with its data. */
 export function useGuideChoiceLoad({ beforeLogin }: GuideChoiceLoadOptions = {}): Loader<QhUserIndexGuideHistoryModel> {
   const viewModel = useQhUserIndexGuideHistoryViewModel({ watch: false });
-  const loader = useLoad<QhUserIndexGuideHistoryModel>(async ({ isCurrent }) => {
-    const result = await callEndpoint(Endpoints.userGuide, (json) => new QhUserIndexGuideHistoryModel().fromJson(json));
+  const loader = useLoad<QhUserIndexGuideHistoryModel>(async function _loadData1({ isCurrent }) {
+    const result = await callEndpoint(Endpoints.userGuide);
     if (result.kind !== 'ok') return result;
     const model = result.model;
     // a newer load has started, or the tab has gone: the loader drops this answer

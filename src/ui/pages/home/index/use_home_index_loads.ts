@@ -11,9 +11,7 @@
  *     const { reloadFailed } = useHomeIndexLoads();
  */
 import { QhOldResponseCode, QhResponseCode } from '@/core/models/common/qh_response_codes';
-import { CONSULT_PAGE_SETTING, QhHomeIndexConfigModel } from '@/core/models/home/qh_home_index_config_model';
-import { QhHomeLiveCodeModel } from '@/core/models/home/qh_home_live_code_model';
-import { QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
+import { CONSULT_PAGE_SETTING } from '@/core/models/home/qh_home_index_config_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { useSessionEnd } from '@/core/session/session_end';
@@ -28,8 +26,8 @@ export const EXAM_BLOCK_MIN_ENTRIES = 3;
 
 const logFailure = (what: string) => (reason: string) => console.log(`${what}加载失败：${reason}`);
 
-function loadLiveCode() {
-  return callEndpoint(Endpoints.livecode, QhHomeLiveCodeModel).then(async (result) => {
+function _loadData4() {
+  return callEndpoint(Endpoints.livecode).then(async (result) => {
     if (result.kind === 'ok' && result.model.code === QhOldResponseCode.success) {
       const card = result.model.data;
       await QhSettings.load();
@@ -46,8 +44,8 @@ export function useHomeIndexLoads(): { reloadFailed: () => void } {
   const endSession = useSessionEnd();
 
   const entries = useLoad(
-    async ({ isCurrent }) => {
-      const result = await callEndpoint(Endpoints.configList, QhQuestionIndexTestModel, { type: 0 });
+    async function _loadData2({ isCurrent }) {
+      const result = await callEndpoint(Endpoints.configList, { type: 0 });
       if (result.kind === 'ok' && isCurrent()) {
         const model = result.model;
         if (model.code === QhResponseCode.success && (model.data ?? []).length >= EXAM_BLOCK_MIN_ENTRIES) examViewModel.configModel = model;
@@ -58,8 +56,8 @@ export function useHomeIndexLoads(): { reloadFailed: () => void } {
   );
 
   const settings = useLoad(
-    async ({ isCurrent }) => {
-      const result = await callEndpoint(Endpoints.config, QhHomeIndexConfigModel);
+    async function _loadData3({ isCurrent }) {
+      const result = await callEndpoint(Endpoints.config);
       if (result.kind !== 'ok' || !isCurrent()) return result;
       if (result.model.code === QhOldResponseCode.sessionEnded) {
         await endSession();
@@ -73,7 +71,7 @@ export function useHomeIndexLoads(): { reloadFailed: () => void } {
     { onFailed: logFailure('服务器设置') },
   );
 
-  const liveCode = useLoad(loadLiveCode, { onFailed: logFailure('导师名片') });
+  const liveCode = useLoad(_loadData4, { onFailed: logFailure('导师名片') });
 
   useEventListener(RefreshHomeSwitchInfoModel, () => {
     entries.reload();

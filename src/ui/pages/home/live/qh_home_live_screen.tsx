@@ -5,9 +5,9 @@
  * paging, no pull-to-refresh, no loading overlay.
  */
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { QhHomeLiveListModel, type Datum } from '@/core/models/home/qh_home_live_list_model';
+import { type Datum } from '@/core/models/home/qh_home_live_list_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import type { ParamMap } from '@/core/services/param_encoding';
@@ -15,7 +15,9 @@ import { dayStartSeconds, formatDate, nowSeconds } from '@/core/util/date_format
 import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhListGroup } from '@/ui/widgets/list/qh_paged_list';
 import { listCardStatus } from '@/ui/widgets/live/live_status_rules';
 import { QhLiveClassCard } from '@/ui/widgets/live/qh_live_class_card';
@@ -54,7 +56,7 @@ const PAST: TabKind = { key: 'past', title: '往期直播', params: (t0) => ({ t
 
 function LiveListTab({ kind }: { kind: TabKind }) {
   const loader = useLoad(
-    () => callEndpoint(Endpoints.liveList, QhHomeLiveListModel, { page: 1, pagesize: 10, ...kind.params(dayStartSeconds()) }),
+    () => callEndpoint(Endpoints.liveList, { page: 1, pagesize: 10, ...kind.params(dayStartSeconds()) }),
     { onFailed: (reason) => console.log(`直播列表加载失败：${reason}`) },
   );
   useEventListener(RefreshLiveInfoModel, loader.reload);
@@ -118,7 +120,7 @@ export function QhHomeLiveScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   list: { flex: 1, backgroundColor: QhAppTheme.cardPageColor },
-  content: { paddingBottom: sz(32) },
-});
+  content: { paddingBottom: sz(spacing.xl) },
+}));

@@ -21,7 +21,7 @@ export function QhQuestionAllTestScreen() {
   );
   return (
     <QhPageShell title="全部考试" testID="all-test-page">
-      <QhTabHost tabs={tabs} />
+      <QhTabHost tabs={tabs} boldLabels="all" />
     </QhPageShell>
   );
 }

@@ -3,9 +3,8 @@
 // offers "纠错" (the error report of the question) and, for a favourite, "收藏", which switches the
 // question's saved state on the server and shows the new state once the server has said "000000".
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, type ImageSourcePropType } from 'react-native';
 
-import { QhGeneralModel } from '@/core/models/common/qh_general_model';
 import type { QhQuestionDoCollectAnalysisArguments } from '@/core/router/route_arguments';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -13,10 +12,13 @@ import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { questionPageUrl } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
-import { errorReportChannel } from '@/ui/widgets/webview/paper_channels';
+import { _jsChannel } from '@/ui/widgets/webview/paper_channels';
 import { QhWebPage } from '@/ui/widgets/webview/qh_web_page';
 import { useHostTurn } from '@/ui/widgets/webview/use_host_turn';
 
@@ -28,9 +30,9 @@ function Action({ icon, label, width, onPress, testID }: { icon: ImageSourceProp
   return (
     <Pressable onPress={onPress} style={[styles.action, { width: sz(width) }]} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Image source={icon} style={styles.icon} />
-      <Text style={styles.label} numberOfLines={1}>
+      <QhText preset="small24Bold" style={styles.label} numberOfLines={1}>
         {label}
-      </Text>
+      </QhText>
     </Pressable>
   );
 }
@@ -41,10 +43,10 @@ export function QhQuestionDoCollectAnalysisScreenContent({ map }: { map: QhQuest
   const mounted = useMounted();
   const guard = useInFlightGuard();
   const turn = useHostTurn();
-  const channels = useMemo(() => ({ error: errorReportChannel(turn) }), [turn]);
+  const channels = useMemo(() => ({ error: _jsChannel(turn) }), [turn]);
   const favourite = map.type === 1;
 
-  const correctionClick = () => errorReportChannel(turn)(String(map.questionId ?? null));
+  const correctionClick = () => _jsChannel(turn)(String(map.questionId ?? null));
 
   // Each "000000" switches the icon once, as it switched the server. A tap while the last one's
   // request is on its way is ignored: a double tap would switch the favourite on and off again.
@@ -52,7 +54,7 @@ export function QhQuestionDoCollectAnalysisScreenContent({ map }: { map: QhQuest
     guard(async () => {
       QhAppToash.show();
       try {
-        const result = await callEndpointChecked(Endpoints.collectionStatus, (json) => new QhGeneralModel().fromJson(json), { questionId: map.questionId ?? null });
+        const result = await callEndpointChecked(Endpoints.collectionStatus, { questionId: map.questionId ?? null });
         if (result.kind === 'ok' && mounted.current) setCollected((now) => !now);
         else if (result.kind === 'failed') console.log(`收藏失败：${result.reason}`);
       } finally {
@@ -78,8 +80,8 @@ export function QhQuestionDoCollectAnalysisScreen() {
   return <QhQuestionDoCollectAnalysisScreenContent map={shown} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   action: { height: sz(64), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: sz(44), height: sz(44), marginRight: sz(8) },
-  label: { fontSize: sz(24), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
-});
+  icon: { width: sz(44), height: sz(44), marginRight: sz(spacing.xs) },
+  label: { color: QhAppTheme.hintTextColor },
+}));

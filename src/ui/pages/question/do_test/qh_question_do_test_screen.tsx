@@ -14,7 +14,7 @@ import { paperRunnerUrl } from '@/core/services/tiku_pages';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { useMounted } from '@/ui/shared/use_mounted';
-import { errorReportChannel, paperFinishChannel } from '@/ui/widgets/webview/paper_channels';
+import { _jsChannel, _jsFinish } from '@/ui/widgets/webview/paper_channels';
 import { QhWebPage } from '@/ui/widgets/webview/qh_web_page';
 import { useHostTurn } from '@/ui/widgets/webview/use_host_turn';
 
@@ -30,22 +30,23 @@ export function QhQuestionDoTestScreenContent({ map }: { map: QhQuestionDoTestAr
   const mounted = useMounted();
   const turn = useHostTurn();
 
-  const channels = useMemo(
-    () => ({
-      error: errorReportChannel(turn),
-      finish: paperFinishChannel(turn, () => pageArguments.current, 'replace'),
-      cardClick: () =>
-        turn.take('cardClick', async () => {
-          const returned = await QhRouter.push('/question/test_card', pageArguments.current);
-          if (!isMap(returned) || !mounted.current) return;
-          pageArguments.current = returned;
-          // loaded again also when the address is the same: the paper page starts over there
-          controller.current?.loadUrl(paperRunnerUrl(returned));
-        }),
-      nextQuestion: () => turn.take('nextQuestion', () => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true))),
-    }),
-    [mounted, turn],
-  );
+  const channels = useMemo(() => {
+    const _jsCard = () =>
+      turn.take('cardClick', async () => {
+        const returned = await QhRouter.push('/question/test_card', pageArguments.current);
+        if (!isMap(returned) || !mounted.current) return;
+        pageArguments.current = returned;
+        // loaded again also when the address is the same: the paper page starts over there
+        controller.current?.loadUrl(paperRunnerUrl(returned));
+      });
+    const _jsNextQuestion = () => turn.take('nextQuestion', () => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
+    return {
+      error: _jsChannel(turn),
+      finish: _jsFinish(turn, () => pageArguments.current, 'replace'),
+      cardClick: _jsCard,
+      nextQuestion: _jsNextQuestion,
+    };
+  }, [mounted, turn]);
 
   return <QhWebPage url={firstUrl} channels={channels} onCreated={(c) => (controller.current = c)} testID="do-test-page" />;
 }

@@ -9,7 +9,7 @@ import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { LogMasker } from '@/core/services/log_masking';
 import { paperAnalysisUrl } from '@/core/services/tiku_pages';
-import { errorReportChannel, paperFinishChannel } from '@/ui/widgets/webview/paper_channels';
+import { _jsChannel, _jsFinish } from '@/ui/widgets/webview/paper_channels';
 import { QhWebPage } from '@/ui/widgets/webview/qh_web_page';
 import { LEFT, useHostTurn } from '@/ui/widgets/webview/use_host_turn';
 
@@ -22,18 +22,14 @@ export function QhQuestionDoTestAnalysisScreenContent({ map }: { map: QhQuestion
     console.log(`mapStr:${new LogMasker('').text(JSON.stringify(pageArguments.current))}`);
   }, []);
 
-  const channels = useMemo(
-    () => ({
-      error: errorReportChannel(turn),
-      finish: paperFinishChannel(turn, () => pageArguments.current, 'above'),
-      cardClick: () =>
-        turn.take('cardClick', () => {
-          QhRouter.pop();
-          return LEFT;
-        }),
-    }),
-    [turn],
-  );
+  const channels = useMemo(() => {
+    const _jsCard = () =>
+      turn.take('cardClick', () => {
+        QhRouter.pop();
+        return LEFT;
+      });
+    return { error: _jsChannel(turn), finish: _jsFinish(turn, () => pageArguments.current, 'above'), cardClick: _jsCard };
+  }, [turn]);
 
   return <QhWebPage url={pageUrl} channels={channels} testID="do-test-analysis-page" />;
 }

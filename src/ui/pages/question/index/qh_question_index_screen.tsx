@@ -6,7 +6,7 @@
  * first screen (the body at once, the panel when it is first opened).
  */
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
@@ -16,11 +16,14 @@ import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
 import { lazyComponent } from '@/ui/shared/lazy_component';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
 import type { SwitchPanelArguments } from '@/ui/widgets/question/qh_custom_alert_switch_widget';
-import { guideChoiceLabel } from './question_index_rules';
+import { guideChoiceLabel } from '@/ui/widgets/question/question_index_rules';
 
 // in one chunk with the home tab's feed (see main_tab_bodies.ts); its sections start loading as
 // soon as the chunk has come, beside the home tab's loads
@@ -66,9 +69,9 @@ export function QhQuestionIndexScreen() {
         leading={
           <Pressable style={styles.title} onPress={switchClick} accessibilityRole="button" testID="question-title">
             <Image source={require('@assets/images/question/switch.png')} style={styles.switchIcon} />
-            <Text style={styles.label} numberOfLines={1} testID="question-title-label">
+            <QhText preset="heading36Bold" style={styles.label} numberOfLines={1} testID="question-title-label">
               {label}
-            </Text>
+            </QhText>
           </Pressable>
         }
         actions={
@@ -82,12 +85,12 @@ export function QhQuestionIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: QhAppTheme.pageColor },
   body: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(32), maxWidth: sz(560), height: '100%' },
+  title: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(spacing.xl), maxWidth: sz(560), height: '100%' },
   switchIcon: { width: sz(56), height: sz(56) },
-  label: { marginLeft: sz(12), fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.buttonTextColor, flexShrink: 1 },
+  label: { marginLeft: sz(spacing.sm), color: QhAppTheme.buttonTextColor, flexShrink: 1 },
   consult: { width: sz(80), alignItems: 'center', justifyContent: 'center', marginRight: sz(20 - 32) },
   consultIcon: { width: sz(56), height: sz(56) },
-});
+}));

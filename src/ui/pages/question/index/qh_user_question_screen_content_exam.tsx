@@ -6,10 +6,9 @@
  * after a subject switch never brings back the old subject's exams.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { QhResponseCode } from '@/core/models/common/qh_response_codes';
-import { QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
 import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
@@ -20,7 +19,10 @@ import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
 import type { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useLoad, type LoadContext } from '@/ui/widgets/load/use_load';
 import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
 import { markReservedExamsIfChecked } from '@/ui/widgets/question/reservation_check';
@@ -39,7 +41,7 @@ async function loadExams(viewModel: QhHomeExamViewModel, { isCurrent }: LoadCont
   } catch (error) {
     return failed(describeError(error));
   }
-  const config = await callEndpoint(Endpoints.configList, QhQuestionIndexTestModel, { type: 0 });
+  const config = await callEndpoint(Endpoints.configList, { type: 0 });
   if (config.kind === 'failed') return config;
   const entries = config.model.data ?? [];
   if (!isCurrent()) return failed('a newer load has started');
@@ -47,7 +49,7 @@ async function loadExams(viewModel: QhHomeExamViewModel, { isCurrent }: LoadCont
   // entry 2's exams are loaded whatever the code
   const entry = entries[2];
   if (entry === undefined) return failed('fewer than three configured entries');
-  const exams = await callEndpoint(Endpoints.examList, QhQuestionPastExamModel, {
+  const exams = await callEndpoint(Endpoints.examList, {
     examCategoryId: entry.ids,
     tikuId: bank.tikuId,
     subjectIds: bank.subjectIds,
@@ -63,16 +65,18 @@ async function loadExams(viewModel: QhHomeExamViewModel, { isCurrent }: LoadCont
 
 export function QhUserQuestionScreenContentExam() {
   const viewModel = useQhHomeExamViewModel();
-  const exams = useLoad((context) => loadExams(viewModel, context), { onFailed: (reason) => console.log(`考试列表加载失败：${reason}`) });
+  const exams = useLoad(function _loadDatas(context) {
+    return loadExams(viewModel, context);
+  }, { onFailed: (reason) => console.log(`考试列表加载失败：${reason}`) });
   useEventListener(RefreshQuestionHomeInfoModel, exams.reload);
   const title = viewModel.configModel?.data?.[2]?.title ?? '';
   const list = exams.state.kind === 'loaded' ? (exams.state.model.data ?? []) : [];
 
   return (
     <View style={styles.section} testID="question-exams">
-      <Text style={styles.title} numberOfLines={1} testID="exam-section-title">
+      <QhText preset="heading36Bold" style={styles.title} numberOfLines={1} testID="exam-section-title">
         {title}
-      </Text>
+      </QhText>
       {list.map((exam, i) => (
         <QhQuestionPastExamCell key={`${exam.id ?? 'at'}-${i}`} data={exam} />
       ))}
@@ -81,7 +85,7 @@ export function QhUserQuestionScreenContentExam() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   section: { alignItems: 'stretch' },
-  title: { marginLeft: sz(32), marginRight: sz(32), marginTop: sz(64), marginBottom: sz(32), fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-});
+  title: { marginLeft: sz(spacing.xl), marginRight: sz(spacing.xl), marginTop: sz(spacing.huge), marginBottom: sz(spacing.xl), color: QhAppTheme.appTitleTextColors },
+}));

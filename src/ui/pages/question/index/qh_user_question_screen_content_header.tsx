@@ -5,10 +5,9 @@
  * `RefreshQuestionHomeInfoModel`; the countdown loads once.
  */
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { QhQuestionCountdownModel } from '@/core/models/question/qh_question_countdown_model';
-import { QhQuestionUserDataModel } from '@/core/models/question/qh_question_user_data_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, callEndpointChecked } from '@/core/services/call_endpoint';
@@ -16,9 +15,12 @@ import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { reloadIfFailed, useLoad } from '@/ui/widgets/load/use_load';
-import { answeredCountText, correctRateText, countdownLine } from './question_index_rules';
+import { answeredCountText, correctRateText, countdownLine } from '@/ui/widgets/question/question_index_rules';
 
 const shortcutIcons: Record<string, ImageSourcePropType> = {
   history: require('@assets/images/question/history.png'),
@@ -37,7 +39,7 @@ export function buildHeaderBtn(iconName: string, text: string) {
   return (
     <View style={styles.shortcut}>
       <Image source={shortcutIcons[iconName]} style={styles.shortcutIcon} />
-      <Text style={styles.shortcutText}>{text}</Text>
+      <QhText preset="body28Bold" style={styles.shortcutText}>{text}</QhText>
     </View>
   );
 }
@@ -53,9 +55,9 @@ function ProfileBlock() {
         <Image source={avatar} style={styles.avatar} testID="header-avatar" />
       </View>
       <View style={styles.nameBox}>
-        <Text style={styles.name} numberOfLines={1}>
+        <QhText preset="caption22" style={styles.name} numberOfLines={1}>
           {profile.username ?? ''}
-        </Text>
+        </QhText>
       </View>
     </View>
   );
@@ -64,21 +66,23 @@ function ProfileBlock() {
 function StatTile({ value, caption, color, testID }: { value: string; caption: string; color: string; testID: string }) {
   return (
     <View style={styles.tile}>
-      <Text style={[styles.value, { color }]} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
+      <QhText preset="figure52Bold" style={[styles.value, { color }]} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
         {value}
-      </Text>
-      <Text style={styles.caption}>{caption}</Text>
+      </QhText>
+      <QhText preset="small24" style={styles.caption}>{caption}</QhText>
     </View>
   );
 }
 
 export function QhUserQuestionScreenContentHeader() {
-  const stats = useLoad(() => callEndpoint(Endpoints.userData, QhQuestionUserDataModel));
+  const stats = useLoad(function _loadDatas1() {
+    return callEndpoint(Endpoints.userData);
+  });
   // loaded once in the tab's life; only a "000000" answer shows the line. A refusal is an answer
   // (no line, never asked again): a refresh tries again only after a load that brought no answer
   // it could read, as the slideshow does, so the digits are never built twice
-  const countdown = useLoad<QhQuestionCountdownModel | null>(async () => {
-    const result = await callEndpointChecked(Endpoints.countDownInfo, QhQuestionCountdownModel);
+  const countdown = useLoad<QhQuestionCountdownModel | null>(async function _loadDatas2() {
+    const result = await callEndpointChecked(Endpoints.countDownInfo);
     return result.kind === 'refused' ? { kind: 'ok', model: null } : result;
   });
   useEventListener(RefreshQuestionHomeInfoModel, () => {
@@ -100,13 +104,13 @@ export function QhUserQuestionScreenContentHeader() {
       </View>
       {line !== null ? (
         <View style={styles.countdown} testID="countdown-line">
-          <Text style={styles.countdownText}>{line.before}</Text>
+          <QhText preset="body28" style={styles.countdownText}>{line.before}</QhText>
           {line.digits.map((digit, i) => (
             <View key={i} style={styles.digitBox} testID="countdown-digit">
-              <Text style={styles.countdownText}>{digit}</Text>
+              <QhText preset="body28" style={styles.countdownText}>{digit}</QhText>
             </View>
           ))}
-          <Text style={styles.countdownText}>{line.after}</Text>
+          <QhText preset="body28" style={styles.countdownText}>{line.after}</QhText>
         </View>
       ) : null}
       <View style={styles.shortcuts}>
@@ -120,18 +124,19 @@ export function QhUserQuestionScreenContentHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   band: {
     alignSelf: 'stretch',
     height: sz(368),
     backgroundColor: QhAppTheme.selectedItemColor,
     borderBottomLeftRadius: sz(64),
-    paddingTop: sz(8),
+    paddingTop: sz(spacing.xs),
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   profile: { width: sz(38 + 128), height: sz(148), paddingLeft: sz(38) },
   avatarRing: { width: sz(128), height: sz(128), borderRadius: sz(64), backgroundColor: QhAppTheme.pageColor, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: sz(120), height: sz(120), borderRadius: sz(60) },
+  // the picture fills the white circle, which shows only where the picture is transparent
+  avatar: { width: sz(128), height: sz(128), borderRadius: sz(64) },
   nameBox: {
     position: 'absolute',
     left: sz(38),
@@ -144,7 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: sz(6),
   },
-  name: { fontSize: sz(22), color: QhAppTheme.mutedTextColor },
+  name: { color: QhAppTheme.mutedTextColor },
   stats: {
     width: sz(532),
     height: sz(148),
@@ -155,13 +160,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tile: { width: sz(242), height: sz(116), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor, alignItems: 'center', justifyContent: 'center' },
-  // Akrobat where the browser has it; phones ship no such font, so they keep the system face
-  value: { fontSize: sz(52), fontWeight: 'bold', lineHeight: sz(60), ...(Platform.OS === 'web' ? { fontFamily: 'Akrobat, sans-serif' } : null) },
-  caption: { fontSize: sz(24), color: QhAppTheme.mutedTextColor },
+  value: { lineHeight: sz(60) },
+  caption: { color: QhAppTheme.mutedTextColor },
   countdown: {
     height: sz(80),
-    marginHorizontal: sz(32),
-    marginTop: sz(16),
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.md),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.headerShadeColor,
     flexDirection: 'row',
@@ -169,9 +173,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digitBox: { backgroundColor: QhAppTheme.digitBoxColor, borderRadius: sz(8), paddingHorizontal: sz(10), paddingVertical: sz(2), marginHorizontal: sz(3) },
-  countdownText: { fontSize: sz(28), color: QhAppTheme.buttonTextColor },
-  shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sz(32) },
+  countdownText: { color: QhAppTheme.buttonTextColor },
+  shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sz(spacing.xl) },
   shortcut: { flexDirection: 'row', alignItems: 'center' },
   shortcutIcon: { width: sz(44), height: sz(44) },
-  shortcutText: { marginLeft: sz(8), fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-});
+  shortcutText: { marginLeft: sz(spacing.xs), color: QhAppTheme.buttonTextColor },
+}));

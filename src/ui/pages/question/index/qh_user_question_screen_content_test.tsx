@@ -5,9 +5,8 @@
  * the carousel's slots load once. The configured entries come from `QhHomeExamViewModel`.
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { QhHomeAdListModel } from '@/core/models/home/qh_home_ad_list_model';
 import type { Datum as ConfiguredEntry } from '@/core/models/question/qh_question_index_test_model';
 import { QhQuestionIndexRateModel } from '@/core/models/question/qh_question_index_rate_model';
 import { QhRouter } from '@/core/router/qh_router';
@@ -20,13 +19,16 @@ import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
 import { adName } from '@/ui/shared/ad_name';
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhCarousel } from '@/ui/widgets/carousel/qh_carousel';
 import { reloadIfFailed, useLoad } from '@/ui/widgets/load/use_load';
 import { startTodayPractice } from '@/ui/widgets/question/start_today_practice';
-import { configuredEntryTarget, practiceProgress, progressFill } from './question_index_rules';
+import { configuredEntryTarget, practiceProgress, progressFill } from '@/ui/widgets/question/question_index_rules';
 
 /** `tapClick`: the one rule of the configured cards. */
 export function tapClick(entry: ConfiguredEntry): void {
@@ -37,7 +39,9 @@ export function tapClick(entry: ConfiguredEntry): void {
 }
 
 export function QhUserQuestionScreenContentTestSlideshow() {
-  const ads = useLoad(() => callEndpoint(Endpoints.adList, QhHomeAdListModel, { type: 5 }));
+  const ads = useLoad(function _loadData() {
+    return callEndpoint(Endpoints.adList, { type: 5 });
+  });
   // loaded once; a refresh tries again only after a failed load
   useEventListener(RefreshQuestionHomeInfoModel, () => reloadIfFailed(ads));
   const slots = ads.state.kind === 'loaded' ? (ads.state.model.data ?? []) : [];
@@ -76,14 +80,14 @@ function DailyPracticeCard({ rate }: { rate: QhQuestionIndexRateModel | null }) 
       accessibilityRole="button"
       testID="daily-practice-card"
     >
-      <Text style={styles.dailyTitle}>每日一练</Text>
+      <QhText preset="heading36Bold" style={styles.dailyTitle}>每日一练</QhText>
       <Image source={require('@assets/images/question/test1.png')} style={styles.dailyImage} />
       {progress !== null ? (
-        <Text style={styles.progressRow} testID="daily-progress">
+        <QhText preset="small24" style={styles.progressRow} testID="daily-progress">
           做题进度
-          <Text style={styles.progressAnswered}>{` ${progress.answered ?? ''}`}</Text>
+          <QhText style={styles.progressAnswered}>{`${progress.answered ?? ''}`}</QhText>
           {`/${progress.total ?? ''}`}
-        </Text>
+        </QhText>
       ) : (
         <View style={styles.progressRowSpace} />
       )}
@@ -97,16 +101,18 @@ function DailyPracticeCard({ rate }: { rate: QhQuestionIndexRateModel | null }) 
 function ConfiguredCard({ entry, image, testID, onPress }: { entry: ConfiguredEntry | null; image: number; testID: string; onPress: () => void }) {
   return (
     <Pressable style={[styles.card, styles.configuredCard]} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.configuredTitle} numberOfLines={1}>
+      <QhText preset="subtitle32Bold" style={styles.configuredTitle} numberOfLines={1}>
         {entry?.title ?? ''}
-      </Text>
+      </QhText>
       <Image source={image} style={styles.configuredImage} />
     </Pressable>
   );
 }
 
 export function QhUserQuestionScreenContentTest() {
-  const rate = useLoad(() => callEndpoint(Endpoints.homeRate, QhQuestionIndexRateModel));
+  const rate = useLoad(function _loadDatas() {
+    return callEndpoint(Endpoints.homeRate);
+  });
   useEventListener(RefreshQuestionHomeInfoModel, rate.reload);
   const entries = useQhHomeExamViewModel().configModel?.data ?? null;
   const entry = (i: number): ConfiguredEntry | null => entries?.[i] ?? null;
@@ -146,24 +152,24 @@ export function QhUserQuestionScreenContentTest() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   fill: { flex: 1 },
-  slideshow: { alignSelf: 'center', width: sz(686), height: sz(148), marginTop: sz(24), borderRadius: sz(16), overflow: 'hidden' },
+  slideshow: { alignSelf: 'center', width: sz(686), height: sz(148), marginTop: sz(spacing.lg), borderRadius: sz(16), overflow: 'hidden' },
   slide: { width: sz(686), height: sz(148), borderRadius: sz(16) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', height: sz(296), marginHorizontal: sz(32), marginTop: sz(28) },
-  card: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(16), ...cardShadow },
-  dailyCard: { width: sz(296), height: sz(296), alignItems: 'center', justifyContent: 'space-between', paddingVertical: sz(24) },
-  dailyTitle: { fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  row: { flexDirection: 'row', justifyContent: 'space-between', height: sz(296), marginHorizontal: sz(spacing.xl), marginTop: sz(28) },
+  card: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(16), ...cardShadow() },
+  dailyCard: { width: sz(296), height: sz(296), alignItems: 'center', justifyContent: 'space-between', paddingVertical: sz(spacing.lg) },
+  dailyTitle: { color: QhAppTheme.appTitleTextColors },
   dailyImage: { width: sz(84), height: sz(88) },
-  progressRow: { fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  progressRow: { color: QhAppTheme.hintTextColor },
   progressRowSpace: { height: sz(32) },
   progressAnswered: { color: QhAppTheme.selectedItemColor },
   track: { width: sz(232), height: sz(16), borderRadius: sz(8), backgroundColor: QhAppTheme.progressTrackColor, overflow: 'hidden' },
   fillBar: { height: sz(16), borderRadius: sz(8), backgroundColor: QhAppTheme.selectedItemColor },
   configured: { width: sz(366), justifyContent: 'space-between' },
-  configuredCard: { height: sz(136), flexDirection: 'row', alignItems: 'center', paddingLeft: sz(24), overflow: 'hidden' },
-  configuredTitle: { flex: 1, fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  configuredImage: { width: sz(112), height: sz(112), marginRight: sz(12) },
-  banner: { width: sz(686), height: sz(186), marginHorizontal: sz(32), marginTop: sz(16), overflow: 'hidden' },
+  configuredCard: { height: sz(136), flexDirection: 'row', alignItems: 'center', paddingLeft: sz(spacing.lg), overflow: 'hidden' },
+  configuredTitle: { flex: 1, color: QhAppTheme.appTitleTextColors },
+  configuredImage: { width: sz(112), height: sz(112), marginRight: sz(spacing.sm) },
+  banner: { width: sz(686), height: sz(186), marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.md), overflow: 'hidden' },
   bannerImage: { width: sz(686), height: sz(186) },
-});
+}));

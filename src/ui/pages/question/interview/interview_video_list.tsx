@@ -1,10 +1,12 @@
 // The videos of a tab, one card each, in the order received: a plain list without paging or
 // pull-to-refresh.
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { Datum as Video } from '@/core/models/question/qh_question_interview_list_model';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhQuestionInterviewVideoCell } from '@/ui/widgets/question/qh_question_interview_video_cell';
 
 export function InterviewVideoList({ videos, testID }: { videos: readonly Video[]; testID: string }) {
@@ -20,7 +22,7 @@ export function InterviewVideoList({ videos, testID }: { videos: readonly Video[
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   list: { flex: 1 },
-  content: { paddingBottom: sz(32) },
-});
+  content: { paddingBottom: sz(spacing.xl) },
+}));

@@ -32,12 +32,12 @@ export async function loadVideos(type: number, label: LabelDatum | null = null):
   await QhSettings.load();
   const params: ParamMap = { type, learnPhaseId: QhSettings.get('learnPhaseId'), studySubjectId: QhSettings.get('studySubjectId') };
   if (label !== null) params.labelId = label.id;
-  return callEndpoint(Endpoints.videoList, QhQuestionInterviewListModel, params);
+  return callEndpoint(Endpoints.videoList, params);
 }
 
 /** The server's labels, with the tab's own "全部" in front and selected (none when the server has none). */
 export async function loadLabels(): Promise<CallResult<QhQuestionInterviewLabelModel>> {
-  const result = await callEndpoint(Endpoints.videoLabel, QhQuestionInterviewLabelModel);
+  const result = await callEndpoint(Endpoints.videoLabel);
   const labels = result.kind === 'ok' ? result.model.data : null;
   if (labels !== null && labels.length > 0) {
     const all = new LabelDatum();

@@ -9,7 +9,7 @@
  */
 import React, { useMemo, type ReactNode } from 'react';
 
-import { type Datum as ConfiguredEntry, QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
+import { type Datum as ConfiguredEntry } from '@/core/models/question/qh_question_index_test_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
@@ -48,7 +48,9 @@ function InterviewTabs({ entries }: { entries: readonly ConfiguredEntry[] }) {
 }
 
 export function QhQuestionInterviewScreen() {
-  const loader = useLoad(() => callEndpointChecked(Endpoints.configList, QhQuestionIndexTestModel, { type: INTERVIEW_CONFIG_TYPE }), {
+  const loader = useLoad(function _loadDatas() {
+    return callEndpointChecked(Endpoints.configList, { type: INTERVIEW_CONFIG_TYPE });
+  }, {
     onFailed: (reason) => console.log(`面试视频配置加载失败：${reason}`),
   });
   return (

@@ -11,7 +11,9 @@ import { InterviewVideoList } from './interview_video_list';
 import { loadVideos, STRUCTURING_VIDEOS } from './interview_videos';
 
 export function QhQuestionInterviewScreenStructuring() {
-  const videos = useLoad(() => loadVideos(STRUCTURING_VIDEOS), { onFailed: (reason) => console.log(`结构化视频加载失败：${reason}`) });
+  const videos = useLoad(function _loadListData() {
+    return loadVideos(STRUCTURING_VIDEOS);
+  }, { onFailed: (reason) => console.log(`结构化视频加载失败：${reason}`) });
   const list = videos.state.kind === 'loaded' ? videos.state.model.data : null;
   if (list === null) return <View style={styles.blank} testID="structuring-blank" />;
   return <InterviewVideoList videos={list} testID="structuring-videos" />;

@@ -2,11 +2,14 @@
 // the first five questions (green when right, red when wrong; a shorter practice has fewer), and
 // the analysis buttons: "查看所有解析" alone when every answer is right, else beside "查看错误解析".
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Data, QuestionList } from '@/core/models/question/qh_question_newest_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import type { OneDayCardActions } from './use_one_day_card_actions';
 
 export const GRID_CELLS = 5;
@@ -27,7 +30,7 @@ export function buildItemSelected(question: QuestionList, index: number, onPress
         accessibilityLabel={`第${index + 1}题${question.isRight === 1 ? '答对' : '答错'}`}
         testID={`one-day-circle-${index}`}
       >
-        <Text style={styles.number}>{index + 1}</Text>
+        <QhText preset="subtitle32Bold" style={styles.number}>{index + 1}</QhText>
       </Pressable>
     </View>
   );
@@ -42,7 +45,7 @@ function OutlinedButton({ text, onPress, colour, testID }: { text: string; onPre
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={[styles.outlinedText, { color: red ? QhAppTheme.wrongAnswerColor : QhAppTheme.appTitleTextColors }]}>{text}</Text>
+      <QhText preset="body28" style={[styles.outlinedText, { color: red ? QhAppTheme.wrongAnswerColor : QhAppTheme.appTitleTextColors }]}>{text}</QhText>
     </Pressable>
   );
 }
@@ -52,9 +55,9 @@ export function QhQuestionOneDayAnswerCard({ data, actions }: { data: Data | nul
   return (
     <View testID="one-day-answer-card">
       <View style={styles.header}>
-        <Text style={styles.title}>答题卡</Text>
+        <QhText preset="subtitle32Bold" style={styles.title}>答题卡</QhText>
         <Pressable onPress={actions.redoClick} style={styles.redo} accessibilityRole="button" testID="one-day-redo">
-          <Text style={styles.redoText}>重做</Text>
+          <QhText preset="note26" style={styles.redoText}>重做</QhText>
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -64,14 +67,14 @@ export function QhQuestionOneDayAnswerCard({ data, actions }: { data: Data | nul
         {allRight ? null : <View style={styles.buttonGap} />}
         {allRight ? null : <OutlinedButton text="查看错误解析" onPress={actions.wrongAnalysisClick} colour="red" testID="one-day-wrong-analysis" />}
       </View>
-      <Text style={[styles.title, styles.historyTitle]}>做题历史</Text>
+      <QhText preset="subtitle32Bold" style={[styles.title, styles.historyTitle]}>做题历史</QhText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(32), paddingTop: sz(40), paddingBottom: sz(24) },
-  title: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+const styles = scaledStyles(() => ({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.xxl), paddingBottom: sz(spacing.lg) },
+  title: { color: QhAppTheme.appTitleTextColors },
   redo: {
     width: sz(120),
     height: sz(52),
@@ -81,15 +84,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  redoText: { fontSize: sz(26), color: QhAppTheme.selectedItemColor },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: QhAppTheme.dividerColor, marginHorizontal: sz(32) },
-  grid: { flexDirection: 'row', paddingHorizontal: sz(32), paddingTop: sz(40) },
+  redoText: { color: QhAppTheme.selectedItemColor },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: QhAppTheme.dividerColor, marginHorizontal: sz(spacing.xl) },
+  grid: { flexDirection: 'row', paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.xxl) },
   cell: { width: `${100 / GRID_CELLS}%`, alignItems: 'center' },
   circle: { width: sz(80), height: sz(80), borderRadius: sz(40), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
-  buttons: { flexDirection: 'row', paddingHorizontal: sz(32), paddingTop: sz(48) },
+  number: { color: QhAppTheme.buttonTextColor },
+  buttons: { flexDirection: 'row', paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.xxxl) },
   buttonGap: { width: sz(32) },
   outlined: { flex: 1, height: sz(80), borderRadius: sz(40), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  outlinedText: { fontSize: sz(28) },
-  historyTitle: { paddingHorizontal: sz(32), paddingTop: sz(56), paddingBottom: sz(24) },
-});
+  outlinedText: {  },
+  historyTitle: { paddingHorizontal: sz(spacing.xl), paddingTop: sz(56), paddingBottom: sz(spacing.lg) },
+}));

@@ -3,16 +3,18 @@
 // history is loaded once; until it has come (and if it never does) the panel under the header
 // stays empty.
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stringifyJson } from '@/core/models/common/json_reader';
-import { QhQuestionDailyPracticeListModel, type Datum } from '@/core/models/question/qh_question_daily_practice_list_model';
+import { type Datum } from '@/core/models/question/qh_question_daily_practice_list_model';
 import { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { APP_BAR_HEIGHT, QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -28,9 +30,9 @@ function Header({ correct, total }: { correct: number; total: number }) {
   return (
     <View style={styles.header} pointerEvents="none">
       <Image source={require('@assets/images/question/test/result_card.png')} style={styles.picture} resizeMode="cover" />
-      <Text style={styles.cheer}>{'同学，\n还有进步空间\n继续加油哦！'}</Text>
+      <QhText preset="heading36Bold" style={styles.cheer}>{'同学，\n还有进步空间\n继续加油哦！'}</QhText>
       <View style={styles.scoreBox} testID="one-day-score">
-        <Text style={styles.score}>{`答对：${correct}\n题量：${total}`}</Text>
+        <QhText preset="note26" style={styles.score}>{`答对：${correct}\n题量：${total}`}</QhText>
       </View>
     </View>
   );
@@ -40,7 +42,7 @@ function DateGroup({ group, actions }: { group: Datum; actions: OneDayCardAction
   return (
     <View>
       <View style={styles.strip}>
-        <Text style={styles.stripText}>{group.date ?? ''}</Text>
+        <QhText preset="small24" style={styles.stripText}>{group.date ?? ''}</QhText>
       </View>
       {(group.dailyPracticeList ?? []).map((row, i) => (
         <QhQuestionOneDayCell key={`${row.id ?? 'x'}-${i}`} data={row} onContinue={actions.continueClick} onOpenCard={actions.openCardClick} />
@@ -54,7 +56,9 @@ type Item = { key: string; group: Datum | null };
 export function QhQuestionOneDayCardScreenContent({ newsModel }: { newsModel: QhQuestionNewestModel }) {
   const insets = useSafeAreaInsets();
   const actions = useOneDayCardActions(newsModel);
-  const loader = useLoad(() => callEndpoint(Endpoints.dailyPracticeList, QhQuestionDailyPracticeListModel, { page: 1, pagesize: 100 }), {
+  const loader = useLoad(function _loadData() {
+    return callEndpoint(Endpoints.dailyPracticeList, { page: 1, pagesize: 100 });
+  }, {
     onFailed: (reason) => console.log(`做题历史加载失败：${reason}`),
   });
   const data = newsModel.data;
@@ -90,10 +94,10 @@ export function QhQuestionOneDayCardScreen() {
   return <QhQuestionOneDayCardScreenContent newsModel={newsModel} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: sz(HEADER_HEIGHT) },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  cheer: { position: 'absolute', left: sz(48), top: sz(170), fontSize: sz(36), lineHeight: sz(56), fontWeight: 'bold', color: QhAppTheme.onPictureTextColor },
+  cheer: { position: 'absolute', left: sz(48), top: sz(170), lineHeight: sz(56), color: QhAppTheme.onPictureTextColor },
   scoreBox: {
     position: 'absolute',
     right: sz(48),
@@ -103,8 +107,8 @@ const styles = StyleSheet.create({
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.onPictureBoxColor,
   },
-  score: { fontSize: sz(26), lineHeight: sz(40), color: QhAppTheme.onPictureTextColor },
+  score: { lineHeight: sz(40), color: QhAppTheme.onPictureTextColor },
   panel: { flex: 1, backgroundColor: QhAppTheme.pageColor, borderTopLeftRadius: sz(32), borderTopRightRadius: sz(32), overflow: 'hidden' },
   strip: { height: sz(64), backgroundColor: QhAppTheme.dateStripColor, alignItems: 'center', justifyContent: 'center' },
-  stripText: { fontSize: sz(24), color: QhAppTheme.hintTextColor },
-});
+  stripText: { color: QhAppTheme.hintTextColor },
+}));

@@ -2,11 +2,14 @@
 // (the dialog stays when that fails), "重新答题" answers the same ones again. Either opens the
 // practice page above the card and closes the dialog; a tap beside the dialog only closes it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
 
@@ -25,13 +28,13 @@ function RedoDialog({ entry, choices }: { entry: OverlayEntry; choices: RedoChoi
     });
   return (
     <View style={styles.dialog} testID="redo-dialog">
-      <Text style={styles.title}>重新练习每日一练？</Text>
+      <QhText preset="title34Bold" style={styles.title}>重新练习每日一练？</QhText>
       <View style={styles.actions}>
         <Pressable onPress={() => void choose(choices.redraw)()} style={styles.action} accessibilityRole="button" testID="redo-redraw">
-          <Text style={[styles.actionText, { color: QhAppTheme.redrawColor }]}>重新抽题</Text>
+          <QhText preset="row30Bold" style={[styles.actionText, { color: QhAppTheme.redrawColor }]}>重新抽题</QhText>
         </Pressable>
         <Pressable onPress={() => void choose(choices.answerAgain)()} style={styles.action} accessibilityRole="button" testID="redo-again">
-          <Text style={[styles.actionText, { color: QhAppTheme.selectedItemColor }]}>重新答题</Text>
+          <QhText preset="row30Bold" style={[styles.actionText, { color: QhAppTheme.selectedItemColor }]}>重新答题</QhText>
         </Pressable>
       </View>
     </View>
@@ -42,10 +45,10 @@ export function openRedoDialog(choices: RedoChoices): OverlayEntry {
   return openVeiledPanel({ veil: 0.5, place: 'center', width: 600, testID: 'redo-overlay', render: (entry) => <RedoDialog entry={entry} choices={choices} /> });
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(24), paddingTop: sz(48), paddingHorizontal: sz(48), paddingBottom: sz(16) },
-  title: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  actions: { marginTop: sz(40), flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: sz(24), paddingVertical: sz(20) },
-  actionText: { fontSize: sz(30), fontWeight: 'bold' },
-});
+const styles = scaledStyles(() => ({
+  dialog: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(24), paddingTop: sz(spacing.xxxl), paddingHorizontal: sz(spacing.xxxl), paddingBottom: sz(spacing.md) },
+  title: { color: QhAppTheme.appTitleTextColors },
+  actions: { marginTop: sz(spacing.xxl), flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: sz(spacing.lg), paddingVertical: sz(spacing.mdl) },
+  actionText: {  },
+}));

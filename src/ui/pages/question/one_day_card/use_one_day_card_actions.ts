@@ -45,7 +45,8 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
         if (stillCurrent()) void QhRouter.push('/home/webview', address(token));
       });
 
-    const redo = async (stillCurrent: StillCurrent) => {
+    /** The 重做 flow. */
+    const showAlertDialog = async (stillCurrent: StillCurrent) => {
       if (todayText() !== date) {
         // another day's practice: its practice page takes the card's place, without a dialog
         const token = await storedTikuToken();
@@ -57,7 +58,7 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
         redraw: async () => {
           try {
             const { subjectIds } = await readBankParams();
-            const result = await callEndpoint(Endpoints.dailyPracticeNewest, QhQuestionNewestModel, { date, isAgain: 1, subjectIds });
+            const result = await callEndpoint(Endpoints.dailyPracticeNewest, { date, isAgain: 1, subjectIds });
             if (result.kind === 'failed') {
               console.log(`重新抽题失败：${result.reason}`);
               return false;
@@ -92,7 +93,7 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
       },
       redoClick: () => {
         console.log('重做');
-        turn.take('重做', redo);
+        turn.take('重做', showAlertDialog);
       },
       continueClick: (row) => open('继续练习', (token) => practicePageUrl(token, row.id, row.date)),
       // the card of another practice takes this card's place

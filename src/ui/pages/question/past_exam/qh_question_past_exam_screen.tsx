@@ -6,12 +6,12 @@
  * empty list that can be pulled to refresh.
  */
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
-import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList } from '@/ui/widgets/list/use_paged_list';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -20,7 +20,7 @@ import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_e
 
 /** The list of one category: "examCategoryId" as the route gave it. */
 export function QhQuestionPastExamScreenContent({ examCategoryId }: { examCategoryId: string | number | null }) {
-  const list = usePagedList(examListSource(Endpoints.examList, QhQuestionPastExamModel, examCategoryId, (page) => page.data ?? []));
+  const list = usePagedList(examListSource(Endpoints.examList, examCategoryId, (page) => page.data ?? []));
   return (
     <QhPagedList
       list={list}
@@ -44,6 +44,6 @@ export function QhQuestionPastExamScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingTop: sz(24), paddingBottom: sz(24) },
-});
+const styles = scaledStyles(() => ({
+  content: { paddingTop: sz(spacing.lg), paddingBottom: sz(spacing.lg) },
+}));

@@ -3,11 +3,10 @@
 // circle by paper part or by question type. A circle opens that question's analysis, the buttons
 // the whole paper's or its wrong answers', and "重做" a new attempt in the runner in the report's place.
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QhQuestionResultCardModel, type Data, type QuestionRecordList } from '@/core/models/question/qh_question_result_card_model';
-import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
+import { type Data, type QuestionRecordList } from '@/core/models/question/qh_question_result_card_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import { useRouteArgument } from '@/core/router/use_route_argument';
@@ -17,7 +16,10 @@ import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
@@ -36,16 +38,23 @@ const WRONG: CircleLook = { fill: QhAppTheme.wrongAnswerColor, ring: QhAppTheme.
  * the app bar, and never above 420 units from the top, where the texts end: a screen with a short
  * status bar (most Android phones, a browser) would otherwise cover their last line.
  */
-const TEXT_TOP = sz(262);
-const PANEL_TOP = sz(220);
-const PANEL_LOWEST_TOP = sz(420);
+const TEXT_TOP = 262;
+const PANEL_TOP = 220;
+const PANEL_LOWEST_TOP = 420;
 
 export function QhQuestionResultCardScreen() {
   const map = useRouteArgument('/question/result_card');
+  return <QhQuestionResultCardScreenContent map={map} />;
+}
+
+/** The report for the exam-flow map it holds. */
+export function QhQuestionResultCardScreenContent({ map }: { map: QhQuestionDoTestArguments }) {
   const taps = usePageTaps();
   const insets = useSafeAreaInsets();
-  const panelTop = Math.max(PANEL_TOP, PANEL_LOWEST_TOP - insets.top - APP_BAR_HEIGHT);
-  const loader = useLoad(() => callEndpoint(Endpoints.paperRecordInfo, QhQuestionResultCardModel, { paperRecordId: map.paperRecordId ?? null }), {
+  const panelTop = Math.max(sz(PANEL_TOP), sz(PANEL_LOWEST_TOP) - insets.top - APP_BAR_HEIGHT);
+  const loader = useLoad(function _loadData() {
+    return callEndpoint(Endpoints.paperRecordInfo, { paperRecordId: map.paperRecordId ?? null });
+  }, {
     overlay: true,
     onFailed: (reason) => console.log(`答题报告加载失败：${reason}`),
   });
@@ -60,9 +69,9 @@ export function QhQuestionResultCardScreen() {
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <Image source={header} style={styles.header} resizeMode="cover" />
           <View style={styles.headerTexts}>
-            <Text style={styles.cheer}>{'同学，\n还有进步空间\n继续加油哦！'}</Text>
+            <QhText preset="body28Bold" style={styles.cheer}>{'同学，\n还有进步空间\n继续加油哦！'}</QhText>
             <View style={styles.countBox}>
-              <Text style={styles.counts} testID="result-card-counts">{`答对：${data?.correctNumber ?? 0}\n题量：${data?.totalNumber ?? 0}`}</Text>
+              <QhText preset="body28Bold" style={styles.counts} testID="result-card-counts">{`答对：${data?.correctNumber ?? 0}\n题量：${data?.totalNumber ?? 0}`}</QhText>
             </View>
           </View>
         </View>
@@ -70,8 +79,8 @@ export function QhQuestionResultCardScreen() {
     >
       <View style={[styles.panel, { marginTop: panelTop }]} testID="result-card-panel">
         {/* the empty view reloads at every tap, also while the first load runs */}
-        <QhPageStateView loader={loader} pending="retry" isEmpty={(model) => model.data === null}>
-          {(model) => <ReportBody data={model.data!} map={map} taps={taps} />}
+        <QhPageStateView loader={loader} pending="retry" select={(model) => model.data}>
+          {(data) => <ReportBody data={data} map={map} taps={taps} />}
         </QhPageStateView>
       </View>
     </QhPageShell>
@@ -84,7 +93,7 @@ type OutlinedButtonProps = { text: string; onPress: () => void; style: StyleProp
 function OutlinedButton({ text, onPress, style, textStyle, testID }: OutlinedButtonProps) {
   return (
     <Pressable onPress={onPress} style={[styles.outlined, style]} accessibilityRole="button" testID={testID}>
-      <Text style={textStyle}>{text}</Text>
+      <QhText style={textStyle}>{text}</QhText>
     </Pressable>
   );
 }
@@ -115,7 +124,7 @@ function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgu
   const _redoClick = () =>
     taps.run(async () => {
       QhAppToash.show();
-      const result = await callEndpointChecked(Endpoints.examInfo, QhQuestionTestDetailModel, { examId: map.examId ?? null, isRepeat: 1 });
+      const result = await callEndpointChecked(Endpoints.examInfo, { examId: map.examId ?? null, isRepeat: 1 });
       QhAppToash.dismiss();
       if (result.kind === 'failed') console.log(`重做失败：${result.reason}`);
       const examRecordId = result.kind === 'ok' ? result.model.data?.examRecordId : null;
@@ -132,7 +141,7 @@ function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgu
   return (
     <ScrollView contentContainerStyle={styles.content} testID="result-card-body">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>答题卡</Text>
+        <QhText preset="heading36Bold" style={styles.title}>答题卡</QhText>
         <QhQuestionGroupingSwitch isPaper={isPaper} onFlip={() => setIsPaper((p) => !p)} />
         <OutlinedButton text="重做" onPress={_redoClick} style={styles.redo} textStyle={styles.redoText} testID="result-card-redo" />
       </View>
@@ -166,25 +175,25 @@ function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgu
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: sz(460) },
-  headerTexts: { position: 'absolute', top: TEXT_TOP, left: sz(32), right: sz(32), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  cheer: { fontSize: sz(28), lineHeight: sz(40), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
+  headerTexts: { position: 'absolute', top: sz(TEXT_TOP), left: sz(32), right: sz(32), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  cheer: { lineHeight: sz(40), color: QhAppTheme.buttonTextColor },
   countBox: { paddingHorizontal: sz(38), paddingVertical: sz(14), borderRadius: sz(16), backgroundColor: QhAppTheme.headerBoxColor },
-  counts: { fontSize: sz(28), lineHeight: sz(40), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
+  counts: { lineHeight: sz(40), color: QhAppTheme.buttonTextColor },
   panel: { flex: 1, backgroundColor: QhAppTheme.pageColor, borderTopLeftRadius: sz(24), borderTopRightRadius: sz(24), overflow: 'hidden' },
-  content: { paddingHorizontal: sz(32) },
+  content: { paddingHorizontal: sz(spacing.xl) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: sz(30) },
-  title: { fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  title: { color: QhAppTheme.appTitleTextColors },
   outlined: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: QhAppTheme.ringColor, backgroundColor: QhAppTheme.pageColor },
   redo: { width: sz(128), height: sz(64), borderRadius: sz(32) },
-  redoText: { fontSize: sz(28), color: QhAppTheme.hintTextColor },
+  redoText: { ...presetStyle('body28'), color: QhAppTheme.hintTextColor },
   divider: { height: sz(1), backgroundColor: QhAppTheme.dividerColor, marginBottom: sz(30) },
   analysisRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: sz(68) },
   analysisRowSingle: { justifyContent: 'center' },
   wideButton: { width: sz(520), height: sz(88), borderRadius: sz(44) },
   halfButton: { width: sz(300), height: sz(88), borderRadius: sz(44) },
   wrongButton: { borderColor: QhAppTheme.wrongAnswerColor },
-  analysisText: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  analysisText: { ...presetStyle('body28Bold'), color: QhAppTheme.appTitleTextColors },
   wrongText: { color: QhAppTheme.wrongAnswerColor },
-});
+}));

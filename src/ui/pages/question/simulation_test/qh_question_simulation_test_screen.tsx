@@ -5,11 +5,13 @@
  * it comes back.
  */
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhTabHost, type QhTab } from '@/ui/widgets/tabs/qh_tab_host';
@@ -39,16 +41,16 @@ export function QhQuestionSimulationTestScreen() {
           hitSlop={sz(16)}
           testID="simulation-all"
         >
-          <Text style={styles.all}>全部</Text>
+          <QhText preset="body28" style={styles.all}>全部</QhText>
         </Pressable>
       }
       testID="simulation-page"
     >
-      <QhTabHost tabs={tabs} />
+      <QhTabHost tabs={tabs} boldLabels="all" />
     </QhPageShell>
   );
 }
 
-const styles = StyleSheet.create({
-  all: { fontSize: sz(28), color: QhAppTheme.hintTextColor },
-});
+const styles = scaledStyles(() => ({
+  all: { color: QhAppTheme.hintTextColor },
+}));

@@ -3,9 +3,9 @@
 // hands the exam-flow map back to the runner with that question; "交卷" submits the paper and puts
 // the result report in the place of the card and the runner.
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { QhQuestionTestCardModel, type Data, type ListElement } from '@/core/models/question/qh_question_test_card_model';
+import { type Data, type ListElement } from '@/core/models/question/qh_question_test_card_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import { useRouteArgument } from '@/core/router/use_route_argument';
@@ -15,7 +15,9 @@ import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
@@ -42,7 +44,7 @@ export function QhQuestionTestCardScreen() {
 
 function QhQuestionTestCardScreenContent({ map, taps }: { map: QhQuestionDoTestArguments; taps: PageTaps }) {
   const loader = useLoad(
-    () => callEndpoint(Endpoints.paperInfo, QhQuestionTestCardModel, { examRecordId: map.examRecordId ?? null, paperId: map.paperId ?? null }),
+    () => callEndpoint(Endpoints.paperInfo, { examRecordId: map.examRecordId ?? null, paperId: map.paperId ?? null }),
     { overlay: true, onFailed: (reason) => console.log(`答题卡加载失败：${reason}`) },
   );
   // the empty view reloads at every tap, also while the first load runs
@@ -108,8 +110,8 @@ function CardBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgume
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: sz(32) },
-  switch: { alignItems: 'center', marginTop: sz(32), marginBottom: sz(50) },
+const styles = scaledStyles(() => ({
+  content: { paddingHorizontal: sz(spacing.xl) },
+  switch: { alignItems: 'center', marginTop: sz(spacing.xl), marginBottom: sz(50) },
   submit: { width: sz(520), alignSelf: 'center', marginVertical: sz(68) },
-});
+}));

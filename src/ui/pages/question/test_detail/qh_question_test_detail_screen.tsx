@@ -5,14 +5,17 @@
 // reserves the exam, in the window it starts or continues the paper or opens the report, and
 // afterwards it opens the report of a submitted attempt.
 import React, { useReducer } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ExamList } from '@/core/models/question/exam_list';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { nowSeconds } from '@/core/util/date_format';
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
@@ -74,23 +77,23 @@ export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="test-detail-body">
       <View style={styles.badge} testID="test-detail-badge">
-        <Text style={styles.count} numberOfLines={1}>
+        <QhText preset="figure72Bold" style={styles.count} numberOfLines={1}>
           {String(exam.number ?? 0)}
-        </Text>
-        <Text style={styles.countText} numberOfLines={1}>
+        </QhText>
+        <QhText preset="body28" style={styles.countText} numberOfLines={1}>
           位考生已完成预约
-        </Text>
+        </QhText>
         {/* No reservation stamp: the page loads nothing when it opens, so it has no reservation check
             to draw one from; the button already says "已预约" for a reserved exam. */}
       </View>
 
       <View style={styles.card}>
         {time !== null ? (
-          <Text style={styles.time} testID="test-detail-time">
+          <QhText preset="body28" style={styles.time} testID="test-detail-time">
             {time}
-          </Text>
+          </QhText>
         ) : null}
-        <Text style={styles.name}>{exam.name ?? ''}</Text>
+        <QhText preset="title40Bold" style={styles.name}>{exam.name ?? ''}</QhText>
         <View style={styles.rows}>
           {buildContent('年份', exam.year ?? '')}
           {buildContent('考试时长', `${minutes}分钟`)}
@@ -98,10 +101,10 @@ export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) 
         </View>
       </View>
 
-      <Text style={styles.noticeTitle}>注意事项：</Text>
-      <Text style={styles.notice} testID="test-detail-notice">
+      <QhText preset="subtitle32Bold" style={styles.noticeTitle}>注意事项：</QhText>
+      <QhText preset="body28" style={styles.notice} testID="test-detail-notice">
         {examNotice(minutes)}
-      </Text>
+      </QhText>
 
       {buildBtn()}
     </ScrollView>
@@ -112,47 +115,43 @@ export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) 
 function buildContent(label: string, value: string) {
   return (
     <View style={styles.row} key={label}>
-      <Text style={styles.rowText}>{label}</Text>
-      <Text style={styles.rowText} numberOfLines={1} testID={`test-detail-${label}`}>
+      <QhText preset="body28" style={styles.rowText}>{label}</QhText>
+      <QhText preset="body28" style={styles.rowText} numberOfLines={1} testID={`test-detail-${label}`}>
         {value}
-      </Text>
+      </QhText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: sz(32), paddingBottom: sz(68) },
+const styles = scaledStyles(() => ({
+  content: { paddingHorizontal: sz(spacing.xl), paddingBottom: sz(68) },
   badge: {
     height: sz(116),
-    marginVertical: sz(16),
-    paddingHorizontal: sz(32),
+    marginVertical: sz(spacing.md),
+    paddingHorizontal: sz(spacing.xl),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.cardPageColor,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  // Akrobat where the browser has it; phones ship no such font, so they keep the system face
   count: {
-    fontSize: sz(72),
     lineHeight: sz(84),
-    fontWeight: 'bold',
     color: QhAppTheme.selectedItemColor,
-    marginRight: sz(12),
-    ...(Platform.OS === 'web' ? { fontFamily: 'Akrobat, sans-serif' } : null),
+    marginRight: sz(spacing.sm),
   },
-  countText: { flex: 1, fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
+  countText: { flex: 1, color: QhAppTheme.appTitleTextColors },
   card: {
-    padding: sz(32),
+    padding: sz(spacing.xl),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
-    ...cardShadow,
+    ...cardShadow(),
   },
-  time: { fontSize: sz(28), color: QhAppTheme.mutedTextColor, marginBottom: sz(16) },
-  name: { fontSize: sz(40), lineHeight: sz(56), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  rows: { marginTop: sz(20) },
+  time: { color: QhAppTheme.mutedTextColor, marginBottom: sz(spacing.md) },
+  name: { lineHeight: sz(56), color: QhAppTheme.appTitleTextColors },
+  rows: { marginTop: sz(spacing.mdl) },
   row: { height: sz(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowText: { fontSize: sz(28), color: QhAppTheme.mutedTextColor },
-  noticeTitle: { marginTop: sz(48), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  notice: { marginTop: sz(24), fontSize: sz(28), lineHeight: sz(48), color: QhAppTheme.mutedTextColor },
+  rowText: { color: QhAppTheme.mutedTextColor },
+  noticeTitle: { marginTop: sz(spacing.xxxl), color: QhAppTheme.appTitleTextColors },
+  notice: { marginTop: sz(spacing.lg), lineHeight: sz(48), color: QhAppTheme.mutedTextColor },
   button: { marginTop: 50, marginHorizontal: sz(84 - 32) },
-});
+}));

@@ -3,9 +3,8 @@
 // "提交". The reason list, the box and the submit button are parts of their own that hear each
 // other over the event bus: every pick and every change of the text is a `CancellationEventModel`.
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, TextInput, View } from 'react-native';
 
-import { QhGeneralModel } from '@/core/models/common/qh_general_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -16,7 +15,10 @@ import { useEventListener } from '@/core/util/event/use_event_listener';
 import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhKeyboardDismissArea } from '@/ui/widgets/page/qh_keyboard_dismiss_area';
@@ -42,7 +44,7 @@ function QhQuestionUpdateErrorScreenContent({ questionId, taps }: { questionId: 
   return (
     <QhKeyboardDismissArea style={styles.body}>
       <ScrollView style={styles.list} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
-        <Text style={styles.intro}>为方便我们排查错误，提升题库质量，请您详细描述本题的错误。</Text>
+        <QhText preset="subtitle32Bold" style={styles.intro}>为方便我们排查错误，提升题库质量，请您详细描述本题的错误。</QhText>
         <QhQuestionUpdateErrorScreenContentList />
         <QhQuestionUpdateErrorScreenContentOther />
       </ScrollView>
@@ -79,7 +81,7 @@ function _buildItem(reason: string, index: number, ticked: boolean, onPress: () 
       testID={`update-error-reason-${index}`}
     >
       <Image source={ticked ? selectedTick : unselectedTick} style={styles.tick} />
-      <Text style={styles.reasonText}>{reason}</Text>
+      <QhText preset="body28" style={styles.reasonText}>{reason}</QhText>
     </Pressable>
   );
 }
@@ -131,8 +133,6 @@ function QhQuestionUpdateErrorScreenContentOther() {
   );
 }
 
-const general = (json: Parameters<QhGeneralModel['fromJson']>[0]) => new QhGeneralModel().fromJson(json);
-
 /** "提交": sends the content of the last event with the question's id, once. */
 function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questionId: string; taps: PageTaps }) {
   const content = useRef<string | null>(null);
@@ -150,7 +150,7 @@ function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questi
       }
       QhAppToash.show();
       try {
-        const result = await callEndpointChecked(Endpoints.feedbackCreate, general, { content: content.current, questionId });
+        const result = await callEndpointChecked(Endpoints.feedbackCreate, { content: content.current, questionId });
         if (result.kind === 'refused') return 'stay';
         if (result.kind === 'failed') {
           console.log(`反馈失败：${result.reason}`);
@@ -168,17 +168,17 @@ function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questi
   return <QhMainButton text="提交" onPress={submitClick} style={styles.submit} testID="update-error-submit" />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   body: { flex: 1 },
   list: { flex: 1 },
-  intro: { marginTop: sz(50), marginHorizontal: sz(32), fontSize: sz(32), lineHeight: sz(48), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  reasons: { height: sz(560), marginVertical: sz(32) },
-  reason: { height: sz(80), paddingHorizontal: sz(40), flexDirection: 'row', alignItems: 'center' },
+  intro: { marginTop: sz(50), marginHorizontal: sz(spacing.xl), lineHeight: sz(48), color: QhAppTheme.appTitleTextColors },
+  reasons: { height: sz(560), marginVertical: sz(spacing.xl) },
+  reason: { height: sz(80), paddingHorizontal: sz(spacing.xxl), flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: QhAppTheme.inkColor },
-  tick: { width: sz(48), height: sz(48), marginRight: sz(16) },
-  reasonText: { fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
-  otherBox: { height: sz(220), marginHorizontal: sz(32), borderRadius: sz(8), backgroundColor: QhAppTheme.fieldColor },
+  tick: { width: sz(48), height: sz(48), marginRight: sz(spacing.md) },
+  reasonText: { color: QhAppTheme.appTitleTextColors },
+  otherBox: { height: sz(220), marginHorizontal: sz(spacing.xl), borderRadius: sz(8), backgroundColor: QhAppTheme.fieldColor },
   // outlineStyle: no browser focus ring around the box (it has its own fill)
-  otherInput: { flex: 1, padding: sz(24), fontSize: sz(28), color: QhAppTheme.mutedTextColor, outlineStyle: 'solid', outlineWidth: 0 },
+  otherInput: { flex: 1, padding: sz(spacing.lg), ...presetStyle('body28'), color: QhAppTheme.mutedTextColor, outlineStyle: 'solid', outlineWidth: 0 },
   submit: { marginHorizontal: sz(116), marginVertical: sz(68) },
-});
+}));

@@ -1,8 +1,10 @@
 // The step header that the three guide steps share, naming the current step.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 
 export const GUIDE_STEPS = ['报考信息', '所属地区', '确认信息'] as const;
@@ -14,16 +16,16 @@ export function GuideStepHeader({ current }: { current: 0 | 1 | 2 }) {
       {GUIDE_STEPS.map((step, i) => (
         <React.Fragment key={step}>
           {i > 0 ? <View style={styles.line} /> : null}
-          <Text style={i === current ? styles.currentStep : styles.step}>{step}</Text>
+          <QhText style={i === current ? styles.currentStep : styles.step}>{step}</QhText>
         </React.Fragment>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   header: { marginTop: sz(38), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  step: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
-  currentStep: { fontSize: sz(44), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  step: { ...presetStyle('subtitle32Bold'), color: QhAppTheme.hintTextColor },
+  currentStep: { ...presetStyle('display44Bold'), color: QhAppTheme.appTitleTextColors },
   line: { width: sz(60), height: sz(2), backgroundColor: QhAppTheme.stepLineColor },
-});
+}));

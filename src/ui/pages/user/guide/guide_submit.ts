@@ -1,7 +1,6 @@
 // The guide's completion: save the choice, fetch the subject's question bank and open its session.
 // The new bank, its subjects and its session are stored together, and only once the session is
 // open and the subject ids are known; any failure leaves the stored selection as it was.
-import { QhGeneralModel } from '@/core/models/common/qh_general_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { GuideSureArguments } from '@/core/router/route_arguments';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -31,7 +30,7 @@ function fail(reason: string): void {
 
 async function submit(argument: GuideSureArguments): Promise<void> {
   const body = { districtId: argument.districtId, learnPhaseId: argument.learnPhaseId, studySubjectId: argument.studySubjectId };
-  const saved = await callEndpointChecked(Endpoints.guideSave, (json) => new QhGeneralModel().fromJson(json), body);
+  const saved = await callEndpointChecked(Endpoints.guideSave, body);
   if (saved.kind === 'failed') return fail(saved.reason);
   if (saved.kind === 'ok') {
     await QhSettings.load();

@@ -1,15 +1,17 @@
 // Step 2 of the onboarding guide, "/user/guide/address": the region, from titled groups, with an
 // index of the group titles at the right edge. A region opens step 3.
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { QhUserGuideDistrictModel, type Data as DistrictGroup, type ProvinceList } from '@/core/models/user/qh_user_guide_district_model';
+import { type Data as DistrictGroup, type ProvinceList } from '@/core/models/user/qh_user_guide_district_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { GuideAddressArguments } from '@/core/router/route_arguments';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
@@ -22,14 +24,14 @@ export const DISTRICT_ROW_HEIGHT = 76;
 const INDEX_WIDTH = 25;
 
 /** `_loadData`: the region groups (an answer without them leaves the content empty). */
-function loadDistricts() {
-  return callEndpoint(Endpoints.guideDistrict, (json) => new QhUserGuideDistrictModel().fromJson(json));
+function _loadData() {
+  return callEndpoint(Endpoints.guideDistrict);
 }
 
 function RegionRow({ region, onPress, testID }: { region: ProvinceList; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.region} accessibilityRole="button" testID={testID}>
-      <Text style={styles.regionName}>{region.name ?? ''}</Text>
+      <QhText preset="body28" style={styles.regionName}>{region.name ?? ''}</QhText>
       <View style={styles.divider} />
     </Pressable>
   );
@@ -37,7 +39,7 @@ function RegionRow({ region, onPress, testID }: { region: ProvinceList; onPress:
 
 export function QhUserGuideAddressScreen() {
   const argument = useRouteArgument('/user/guide/address');
-  const loader = useLoad(loadDistricts, { onFailed: (reason) => console.log(`地区列表加载失败：${reason}`) });
+  const loader = useLoad(_loadData, { onFailed: (reason) => console.log(`地区列表加载失败：${reason}`) });
   return (
     <QhPageShell testID="guide-address-page">
       <GuideStepHeader current={1} />
@@ -73,7 +75,7 @@ export function QhUserGuideAddressScreenContent({ argument, groups }: { argument
         {groups.map((group, g) => (
           <View key={g}>
             <View style={styles.titleRow}>
-              <Text style={styles.title}>{group.part ?? ''}</Text>
+              <QhText preset="subtitle32Bold" style={styles.title}>{group.part ?? ''}</QhText>
             </View>
             {(group.provinceList ?? []).map((region, k) => (
               <RegionRow key={k} region={region} onPress={() => onRegion(region)} testID={`district-${g}-${k}`} />
@@ -85,7 +87,7 @@ export function QhUserGuideAddressScreenContent({ argument, groups }: { argument
         <View style={styles.index}>
           {groups.map((group, g) => (
             <Pressable key={g} onPress={() => jumpTo(g)} accessibilityRole="button" testID={`district-index-${g}`}>
-              <Text style={styles.indexText}>{group.part ?? ''}</Text>
+              <QhText preset="small24" style={styles.indexText}>{group.part ?? ''}</QhText>
             </Pressable>
           ))}
         </View>
@@ -94,15 +96,15 @@ export function QhUserGuideAddressScreenContent({ argument, groups }: { argument
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   content: { flex: 1 },
   list: { flex: 1, paddingLeft: 20 },
   titleRow: { height: sz(DISTRICT_ROW_HEIGHT), justifyContent: 'center' },
-  title: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  title: { color: QhAppTheme.appTitleTextColors },
   region: { height: sz(DISTRICT_ROW_HEIGHT), justifyContent: 'center', backgroundColor: QhAppTheme.pageColor },
-  regionName: { fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
+  regionName: { color: QhAppTheme.appTitleTextColors },
   divider: { marginTop: sz(5), marginRight: sz(60), height: sz(2), backgroundColor: QhAppTheme.dividerColor },
   indexBar: { ...StyleSheet.absoluteFill, alignItems: 'flex-end', justifyContent: 'center' },
   index: { width: INDEX_WIDTH, alignItems: 'center' },
-  indexText: { fontSize: sz(24), color: QhAppTheme.selectedItemColor },
-});
+  indexText: { color: QhAppTheme.selectedItemColor },
+}));

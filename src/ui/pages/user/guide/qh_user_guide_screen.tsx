@@ -1,7 +1,7 @@
 // Step 1 of the onboarding guide, "/user/guide": the exam stage, then one of its subjects, which
 // opens step 2. The marks live on the loaded list and are moved in place as the user taps.
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { QhUserGuideListModel, type GuideDatum } from '@/core/models/user/qh_user_guide_list_model';
 import { QhRouter } from '@/core/router/qh_router';
@@ -9,7 +9,11 @@ import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
 import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { canvasWidth, sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
+import { typeScale } from '@/ui/shared/type_scale';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
@@ -20,15 +24,16 @@ import { markFirstStage, selectedStage, tapStage, tapSubject } from './guide_mar
 
 const COLUMNS = 3;
 const CELL_RATIO = 76 / 212;
-const CELL_FONT = 28;
+const CELL_PRESET = 'body28Bold';
+const CELL_FONT = typeScale[CELL_PRESET].size;
 /** The room at each end of a cell's name: seven characters at the cell's font fit a 212-unit cell. */
 const CELL_TEXT_INSET = 6;
 
 type Section = 0 | 1;
 
 /** `_loadData`: the stage list with its first stage marked. */
-export async function loadGuideList(): Promise<CallResult<QhUserGuideListModel>> {
-  const result = await callEndpoint(Endpoints.guideList, QhUserGuideListModel);
+export async function _loadData(): Promise<CallResult<QhUserGuideListModel>> {
+  const result = await callEndpoint(Endpoints.guideList);
   if (result.kind === 'ok') markFirstStage(result.model.data ?? []);
   return result;
 }
@@ -60,7 +65,7 @@ function GuideCell({ entry, width, onPress, testID }: { entry: GuideDatum; width
 }
 
 export function QhUserGuideScreen() {
-  const loader = useLoad(loadGuideList, { onFailed: (reason) => console.log(`引导列表加载失败：${reason}`) });
+  const loader = useLoad(_loadData, { onFailed: (reason) => console.log(`引导列表加载失败：${reason}`) });
   return (
     <QhPageShell testID="guide-page">
       <ScrollView contentContainerStyle={styles.content}>
@@ -126,20 +131,20 @@ function GuideGrids({ stages }: { stages: GuideDatum[] }) {
 
   return (
     <View style={styles.sections}>
-      <Text style={styles.heading}>你的考试学段是？</Text>
+      <QhText preset="subtitle32Bold" style={styles.heading}>你的考试学段是？</QhText>
       {grid(0, stages.length)}
-      <Text style={styles.heading}>你的报考学科是？</Text>
+      <QhText preset="subtitle32Bold" style={styles.heading}>你的报考学科是？</QhText>
       {grid(1, subjects.length)}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: sz(64) },
-  sections: { marginTop: sz(50), marginHorizontal: sz(32) },
-  heading: { marginTop: sz(64), marginBottom: sz(32), fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(24) },
+const styles = scaledStyles(() => ({
+  content: { paddingBottom: sz(spacing.huge) },
+  sections: { marginTop: sz(50), marginHorizontal: sz(spacing.xl) },
+  heading: { marginTop: sz(spacing.huge), marginBottom: sz(spacing.xl), color: QhAppTheme.appTitleTextColors },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(spacing.lg) },
   cellFace: { flex: 1, paddingHorizontal: sz(CELL_TEXT_INSET) },
   // two lines fit the cell's 76-unit height
-  cellText: { fontSize: sz(CELL_FONT), lineHeight: sz(34), fontWeight: 'bold' },
-});
+  cellText: { ...presetStyle(CELL_PRESET), lineHeight: sz(34) },
+}));

@@ -1,12 +1,15 @@
 // Step 3 of the onboarding guide, "/user/guide/sure": the choice of steps 1 and 2 for a last look,
 // a way back to step 2, and "开启我的学习之旅", which saves it and opens the main screen.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -20,8 +23,8 @@ function _buildMessage(label: string, value: string) {
   return (
     <View key={label}>
       <View style={styles.messageRow}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value}>{value}</Text>
+        <QhText preset="subtitle32Bold" style={styles.label}>{label}</QhText>
+        <QhText preset="subtitle32Bold" style={styles.value}>{value}</QhText>
       </View>
       <View style={styles.divider} />
     </View>
@@ -42,33 +45,33 @@ export function QhUserGuideSureScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <GuideStepHeader current={2} />
         <Image source={done} style={styles.done} />
-        <Text style={styles.doneText}>您已经完成报考引导！</Text>
+        <QhText preset="heading36Bold" style={styles.doneText}>您已经完成报考引导！</QhText>
         {_buildMessage('学段', argument.learnPhaseName)}
         {_buildMessage('学科', argument.studySubjectName)}
         {_buildMessage('地区', argument.districtName)}
-        <Text style={styles.note}>
+        <QhText preset="small24" style={styles.note}>
           请确认该信息是否正确，如填写错误可{' '}
-          <Text style={styles.again} onPress={chooseAgain} testID="guide-choose-again">
+          <QhText preset="small24" style={styles.again} onPress={chooseAgain} testID="guide-choose-again">
             重新选择
-          </Text>
-        </Text>
+          </QhText>
+        </QhText>
         <QhMainButton text="开启我的学习之旅" onPress={() => void guard(() => _submitClick(argument))} style={styles.submit} testID="guide-submit" />
-        <Text style={styles.footnote}>{'若完成本阶段考试\n可以至个人中心修改考试信息'}</Text>
+        <QhText preset="small24" style={styles.footnote}>{'若完成本阶段考试\n可以至个人中心修改考试信息'}</QhText>
       </ScrollView>
     </QhPageShell>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: sz(64) },
+const styles = scaledStyles(() => ({
+  content: { paddingBottom: sz(spacing.huge) },
   done: { marginTop: sz(110), alignSelf: 'center', width: sz(200), height: sz(200) },
-  doneText: { marginTop: sz(16), marginBottom: sz(96), textAlign: 'center', fontSize: sz(36), fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
+  doneText: { marginTop: sz(spacing.md), marginBottom: sz(96), textAlign: 'center', color: QhAppTheme.selectedItemColor },
   messageRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sz(130) },
-  label: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.hintTextColor },
-  value: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  divider: { marginVertical: sz(32), marginHorizontal: sz(120), height: sz(2), backgroundColor: QhAppTheme.dividerColor },
-  note: { marginLeft: sz(120), fontSize: sz(24), color: QhAppTheme.hintTextColor },
-  again: { fontSize: sz(24), color: QhAppTheme.selectedItemColor },
-  submit: { marginTop: sz(120), marginBottom: sz(32), marginHorizontal: sz(116) },
-  footnote: { textAlign: 'center', fontSize: sz(24), color: QhAppTheme.hintTextColor },
-});
+  label: { color: QhAppTheme.hintTextColor },
+  value: { color: QhAppTheme.appTitleTextColors },
+  divider: { marginVertical: sz(spacing.xl), marginHorizontal: sz(120), height: sz(2), backgroundColor: QhAppTheme.dividerColor },
+  note: { marginLeft: sz(120), color: QhAppTheme.hintTextColor },
+  again: { color: QhAppTheme.selectedItemColor },
+  submit: { marginTop: sz(120), marginBottom: sz(spacing.xl), marginHorizontal: sz(116) },
+  footnote: { textAlign: 'center', color: QhAppTheme.hintTextColor },
+}));

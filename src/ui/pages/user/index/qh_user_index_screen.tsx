@@ -2,12 +2,15 @@
 // pill "签到" and the settings icon, and the tab's content. The pill opens the check-in calendar
 // card in the overlay layer, above a veil whose tap closes it.
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { openCalendarCard } from '@/ui/widgets/overlay/open_calendar_card';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -58,13 +61,13 @@ export function QhUserIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   background: { position: 'absolute', top: 0, left: 0, width: sz(750), height: sz(BACKGROUND_HEIGHT) },
   pill: { marginLeft: sz(30), width: sz(148), height: sz(56) },
   pillFace: { flex: 1, paddingLeft: sz(44) },
-  pillText: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.buttonTextColor },
+  pillText: { ...presetStyle('note26Bold'), color: QhAppTheme.buttonTextColor },
   pillIcon: { position: 'absolute', left: sz(20), top: sz(12), width: sz(32), height: sz(32) },
   spacer: { flex: 1 },
   // the bar's own right padding and this margin leave 20 design units after the icon
-  setIcon: { width: sz(56), height: sz(56), marginRight: sz(20) - sz(32) },
-});
+  setIcon: { width: sz(56), height: sz(56), marginRight: sz(spacing.mdl) - sz(32) },
+}));

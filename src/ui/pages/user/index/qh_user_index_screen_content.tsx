@@ -2,12 +2,14 @@
 // the tab's own model (handed to the personal data) and `QhUserViewModel`'s profile. Until a
 // profile with "data" has come the content is empty; a failed load changes nothing.
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
 import { fetchUserProfile } from '@/core/session/user_profile';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhUserIndexScreenContentFunction } from './qh_user_index_screen_content_function';
 import { QhUserIndexScreenContentHeader } from './qh_user_index_screen_content_header';
@@ -43,7 +45,7 @@ export function QhUserIndexScreenContent() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { paddingBottom: sz(40) },
-});
+  content: { paddingBottom: sz(spacing.xxl) },
+}));

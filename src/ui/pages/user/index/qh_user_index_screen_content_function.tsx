@@ -1,14 +1,17 @@
 // The user tab's three function rows: the exam target (to the guide), the consult page, and
 // "给我们好评", which has no action yet.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { guideTargetText } from './guide_target_text';
-import { openConsultPage } from './open_consult_page';
+import { openConsultPage } from '@/core/actions/consult_actions';
 
 const arrow = require('@assets/images/user/arrow_7_10.png');
 
@@ -29,10 +32,10 @@ export function QhUserIndexScreenContentFunctionItem({ picture, title, trailing 
   return (
     <Pressable style={styles.row} onPress={() => onRowTap(title)} accessibilityRole="button" testID={`user-row-${picture}`}>
       <Image source={pictures[picture]} style={styles.picture} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.trailing} numberOfLines={1} testID={`user-row-${picture}-trailing`}>
+      <QhText preset="row30" style={styles.title}>{title}</QhText>
+      <QhText preset="note26" style={styles.trailing} numberOfLines={1} testID={`user-row-${picture}-trailing`}>
         {trailing}
-      </Text>
+      </QhText>
       <Image source={arrow} style={styles.arrow} />
     </Pressable>
   );
@@ -49,19 +52,19 @@ export function QhUserIndexScreenContentFunction() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   rows: { marginTop: sz(30), backgroundColor: QhAppTheme.pageColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: sz(108),
-    paddingHorizontal: sz(40),
+    paddingHorizontal: sz(spacing.xxl),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: QhAppTheme.dividerColor,
     backgroundColor: QhAppTheme.pageColor,
   },
   picture: { width: sz(40), height: sz(40) },
-  title: { marginLeft: sz(24), fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
-  trailing: { flex: 1, marginLeft: sz(24), textAlign: 'right', fontSize: sz(26), color: QhAppTheme.hintTextColor },
-  arrow: { width: sz(14), height: sz(20), marginLeft: sz(16) },
-});
+  title: { marginLeft: sz(spacing.lg), color: QhAppTheme.appTitleTextColors },
+  trailing: { flex: 1, marginLeft: sz(spacing.lg), textAlign: 'right', color: QhAppTheme.hintTextColor },
+  arrow: { width: sz(14), height: sz(20), marginLeft: sz(spacing.md) },
+}));

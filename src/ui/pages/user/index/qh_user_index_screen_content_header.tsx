@@ -3,16 +3,19 @@
 // change on the personal-data pages shows at once; a profile without "data", or with a null name
 // or picture, shows an empty name and a plain circle.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { useQhUserIndexGuideHistoryViewModel, useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { UserAvatarCircle } from '../personal/user_avatar_circle';
 import { guideTargetText } from './guide_target_text';
-import { openConsultPage } from './open_consult_page';
+import { openConsultPage } from '@/core/actions/consult_actions';
 
 const exclusive = require('@assets/images/user/exclusive.png');
 
@@ -21,9 +24,9 @@ function TargetLine() {
   const text = guideTargetText(historyModel);
   return (
     <View style={[styles.target, text === '' && styles.targetEmpty]}>
-      <Text style={styles.targetText} numberOfLines={1} testID="user-header-target">
+      <QhText preset="caption22" style={styles.targetText} numberOfLines={1} testID="user-header-target">
         {text}
-      </Text>
+      </QhText>
     </View>
   );
 }
@@ -35,9 +38,9 @@ export function QhUserIndexScreenContentHeader({ model }: { model: QhUserIndexMo
       <Pressable style={styles.person} onPress={() => void QhRouter.push('/user/personal', model)} accessibilityRole="button" testID="user-header">
         <UserAvatarCircle uri={profile?.avatar} testID="user-header-avatar" />
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1} testID="user-header-name">
+          <QhText preset="name38Bold" style={styles.name} numberOfLines={1} testID="user-header-name">
             {profile?.username ?? ''}
-          </Text>
+          </QhText>
           <TargetLine />
         </View>
       </Pressable>
@@ -48,20 +51,20 @@ export function QhUserIndexScreenContentHeader({ model }: { model: QhUserIndexMo
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: sz(40), paddingRight: sz(30), paddingVertical: sz(30) },
+const styles = scaledStyles(() => ({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: sz(spacing.xxl), paddingRight: sz(30), paddingVertical: sz(30) },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginLeft: sz(28), marginRight: sz(16) },
-  name: { fontSize: sz(38), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  names: { flex: 1, marginLeft: sz(28), marginRight: sz(spacing.md) },
+  name: { color: QhAppTheme.appTitleTextColors },
   target: {
     alignSelf: 'flex-start',
-    marginTop: sz(16),
-    paddingHorizontal: sz(16),
-    paddingVertical: sz(4),
+    marginTop: sz(spacing.md),
+    paddingHorizontal: sz(spacing.md),
+    paddingVertical: sz(spacing.xxs),
     borderRadius: sz(20),
     backgroundColor: QhAppTheme.pageColor,
   },
   targetEmpty: { opacity: 0 },
-  targetText: { fontSize: sz(22), color: QhAppTheme.selectedItemColor },
+  targetText: { color: QhAppTheme.selectedItemColor },
   consult: { width: sz(172), height: sz(64) },
-});
+}));

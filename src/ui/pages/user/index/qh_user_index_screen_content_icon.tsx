@@ -3,22 +3,25 @@
 // with the loading overlay, which goes when the load ends, answered or not; a failed load shows no
 // card, and an answer without a list shows the card without a grid.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Data as IconData, QhUserIndexIconModel } from '@/core/models/user/qh_user_index_icon_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useLoad } from '@/ui/widgets/load/use_load';
-import { openConsultPage } from './open_consult_page';
+import { openConsultPage } from '@/core/actions/consult_actions';
 
 const arrow = require('@assets/images/user/arrow_7_10.png');
 
 /** GET "/client/user/nav", whatever its code. */
 export function _loadData(): Promise<CallResult<QhUserIndexIconModel>> {
-  return callEndpoint(Endpoints.userNav, (json) => new QhUserIndexIconModel().fromJson(json));
+  return callEndpoint(Endpoints.userNav);
 }
 
 /** One cell per icon, in list order. */
@@ -32,9 +35,9 @@ export function getGridWidgets(icons: readonly IconData[]) {
       testID={`user-icon-${i}`}
     >
       {icon.icon ? <Image source={{ uri: icon.icon }} style={styles.icon} /> : <View style={styles.icon} />}
-      <Text style={styles.label} numberOfLines={1}>
+      <QhText preset="small24" style={styles.label} numberOfLines={1}>
         {icon.name ?? ''}
-      </Text>
+      </QhText>
     </Pressable>
   ));
 }
@@ -46,9 +49,9 @@ export function QhUserIndexScreenContentIcon() {
   return (
     <View style={styles.card} testID="user-icon-card">
       <Pressable style={styles.tip} onPress={() => void openConsultPage()} accessibilityRole="button" testID="user-icon-tip">
-        <Text style={styles.tipText} numberOfLines={1}>
+        <QhText preset="note26" style={styles.tipText} numberOfLines={1}>
           偷偷告诉你，完善资料后，方便与老师沟通哦~
-        </Text>
+        </QhText>
         <Image source={arrow} style={styles.arrow} />
       </Pressable>
       <View style={styles.hairline} />
@@ -57,7 +60,7 @@ export function QhUserIndexScreenContentIcon() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
     marginHorizontal: sz(30),
     borderRadius: sz(20),
@@ -69,11 +72,11 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   tip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(30), height: sz(88) },
-  tipText: { flex: 1, fontSize: sz(26), color: QhAppTheme.selectedItemColor },
-  arrow: { width: sz(14), height: sz(20), marginLeft: sz(12) },
+  tipText: { flex: 1, color: QhAppTheme.selectedItemColor },
+  arrow: { width: sz(14), height: sz(20), marginLeft: sz(spacing.sm) },
   hairline: { height: StyleSheet.hairlineWidth, marginHorizontal: sz(30), backgroundColor: QhAppTheme.dividerColor },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: sz(16) },
-  cell: { width: '25%', alignItems: 'center', paddingVertical: sz(20) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: sz(spacing.md) },
+  cell: { width: '25%', alignItems: 'center', paddingVertical: sz(spacing.mdl) },
   icon: { width: sz(64), height: sz(64) },
-  label: { marginTop: sz(12), fontSize: sz(24), color: QhAppTheme.appTitleTextColors },
-});
+  label: { marginTop: sz(spacing.sm), color: QhAppTheme.appTitleTextColors },
+}));

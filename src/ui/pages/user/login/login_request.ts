@@ -9,7 +9,7 @@ import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { LogMasker } from '@/core/services/log_masking';
 import type { ParamMap } from '@/core/services/param_encoding';
 import { isUsableToken } from '@/core/storage/usable_token';
-import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
 
 export const LOGIN_VERSION = 'v1.0.0';
 export const LOGIN_TAG = '27';
@@ -46,7 +46,7 @@ export function loginBody(phone: string, code: string, kind: LoginKind): ParamMa
  */
 export async function sendLogin(body: ParamMap): Promise<void> {
   QhAppToash.show();
-  const login = await callEndpointChecked(Endpoints.login, (json) => new QhUserLoginModel().fromJson(json), body);
+  const login = await callEndpointChecked(Endpoints.login, body);
   if (login.kind === 'refused') {
     // The answer may echo what was sent; keep credentials out of the log.
     const answer = stringifyJson(login.model.toJson());
@@ -62,7 +62,8 @@ export async function sendLogin(body: ParamMap): Promise<void> {
     return;
   }
   QhAppToash.dismiss();
-  await signIn.setup;
+  const notice = await signIn.setup;
+  if (notice !== null) showInfoToast(notice.info, notice.fallback);
 }
 
 function signInWith(model: QhUserLoginModel): ReturnType<typeof completeSignIn> {

@@ -2,10 +2,12 @@
 // login, and the form. One guard serves both logins, so a second tap of either is ignored while a
 // login runs.
 import React from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView } from 'react-native';
 
 import { AppConfig } from '@/core/const/app_config';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -32,7 +34,7 @@ export function QhUserLoginScreen() {
       backdrop={<Image source={background} style={styles.background} />}
       actions={
         <Pressable onPress={() => void guard(_visitorClick)} accessibilityRole="button" testID="login-guest">
-          <Text style={styles.guest}>游客试用</Text>
+          <QhText preset="body28Bold" style={styles.guest}>游客试用</QhText>
         </Pressable>
       }
       testID="login-page"
@@ -49,9 +51,9 @@ export function QhUserLoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   background: { position: 'absolute', top: 0, left: 0, width: sz(750), height: sz(BACKGROUND_HEIGHT) },
-  guest: { fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+  guest: { color: QhAppTheme.appTitleTextColors },
   body: { flex: 1, backgroundColor: 'transparent' },
   bodyContent: { flexGrow: 1 },
-});
+}));

@@ -1,14 +1,16 @@
 // The login form: mobile number, SMS code with its countdown button, the login button and the
 // agreement line. The agreement tick is never stored, so every new form starts unticked.
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhProtocolAgreement } from '@/ui/widgets/protocol/qh_protocol_agreement';
 import { LOGIN_TAG, loginBody, sendLogin } from './login_request';
@@ -32,7 +34,7 @@ export function digitsOnly(text: string, max: number): string {
 /** `_getVCode`: asks for the SMS code; the countdown runs whatever the answer. */
 async function _getVCode(phone: string): Promise<void> {
   QhAppToash.show();
-  const result = await callEndpointChecked(Endpoints.sendmsg, QhGeneralOldModel, { phone, tag: LOGIN_TAG });
+  const result = await callEndpointChecked(Endpoints.sendmsg, { phone, tag: LOGIN_TAG });
   if (result.kind === 'ok' && result.model.info !== null) QhAppToash.showToast(result.model.info);
   if (result.kind === 'failed') QhAppToash.showToast('发送失败');
   QhAppToash.dismiss();
@@ -114,7 +116,7 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
     // scroll view does it on a phone, the browser by itself. A press handler around the fields
     // would also take the taps on the fields in a browser and blur them at once.
     <View style={styles.form} testID="login-form">
-      <Text style={styles.title}>欢迎使用LumaroAPP</Text>
+      <QhText preset="display44Bold" style={styles.title}>欢迎使用LumaroAPP</QhText>
       <LoginField
         icon={images.phone}
         hint="请输入手机号"
@@ -142,7 +144,7 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
         marginTop={sz(16)}
         end={
           <Pressable onPress={onCodeButton} style={styles.codeButton} accessibilityRole="button" testID="login-code-button">
-            <Text style={styles.codeText}>{countdown.text}</Text>
+            <QhText preset="body28" style={styles.codeText}>{countdown.text}</QhText>
           </Pressable>
         }
       />
@@ -152,11 +154,11 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
   );
 }
 
-const styles = StyleSheet.create({
-  form: { flexGrow: 1, paddingBottom: sz(64) },
-  title: { marginTop: sz(200), textAlign: 'center', fontSize: sz(44), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
+const styles = scaledStyles(() => ({
+  form: { flexGrow: 1, paddingBottom: sz(spacing.huge) },
+  title: { marginTop: sz(200), textAlign: 'center', color: QhAppTheme.appTitleTextColors },
   field: {
-    marginHorizontal: sz(64),
+    marginHorizontal: sz(spacing.huge),
     height: sz(100),
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,12 +167,12 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: QhAppTheme.pageColor,
   },
-  fieldIcon: { width: sz(40), height: sz(48), marginLeft: sz(20), marginRight: sz(16), resizeMode: 'contain' },
+  fieldIcon: { width: sz(40), height: sz(48), marginLeft: sz(spacing.mdl), marginRight: sz(spacing.md), resizeMode: 'contain' },
   // minWidth 0: a browser's input keeps its intrinsic width otherwise and pushes the code button out
   // outlineStyle: a browser draws its "auto" focus ring whatever the ring's width and colour
-  input: { flex: 1, minWidth: 0, height: '100%', fontSize: sz(28), color: QhAppTheme.hintTextColor, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, height: '100%', ...presetStyle('body28'), color: QhAppTheme.hintTextColor, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   clear: { width: sz(32), height: sz(32), marginRight: sz(28) },
   codeButton: { width: sz(200), marginRight: sz(28), alignItems: 'flex-end', justifyContent: 'center', height: '100%' },
-  codeText: { fontSize: sz(28), color: QhAppTheme.selectedItemColor },
+  codeText: { color: QhAppTheme.selectedItemColor },
   submit: { marginTop: sz(80), marginHorizontal: sz(116) },
-});
+}));

@@ -2,14 +2,17 @@
 // sends any non-empty text exactly as typed (the rule under the field is the server's, which
 // answers with its "info"). The page stays open after a save.
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, TextInput, View } from 'react-native';
 
 import { Endpoints } from '@/core/services/api_endpoints';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import type { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhKeyboardDismissArea } from '@/ui/widgets/page/qh_keyboard_dismiss_area';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
@@ -40,7 +43,7 @@ export function QhUserPersonalNickNameScreen() {
       title="修改昵称"
       actions={
         <Pressable onPress={() => void guard(() => saveNickname(name, userViewModel))} accessibilityRole="button" testID="nickname-save">
-          <Text style={styles.save}>保存</Text>
+          <QhText preset="row30Bold" style={styles.save}>保存</QhText>
         </Pressable>
       }
       testID="nickname-page"
@@ -64,16 +67,16 @@ export function QhUserPersonalNickNameScreen() {
         </View>
         <View style={styles.rule}>
           <Image source={remind} style={styles.remind} />
-          <Text style={styles.ruleText}>昵称为 2-20 个字符，仅支持汉字、字母、数字</Text>
+          <QhText preset="small24" style={styles.ruleText}>昵称为 2-20 个字符，仅支持汉字、字母、数字</QhText>
         </View>
       </QhKeyboardDismissArea>
     </QhPageShell>
   );
 }
 
-const styles = StyleSheet.create({
-  save: { fontSize: sz(30), fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
-  body: { flex: 1, paddingHorizontal: sz(40), paddingTop: sz(40) },
+const styles = scaledStyles(() => ({
+  save: { color: QhAppTheme.selectedItemColor },
+  body: { flex: 1, paddingHorizontal: sz(spacing.xxl), paddingTop: sz(spacing.xxl) },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,9 +88,9 @@ const styles = StyleSheet.create({
     backgroundColor: QhAppTheme.fieldColor,
   },
   // no focus ring in a browser: the field's own outline shows where it is
-  input: { flex: 1, minWidth: 0, fontSize: sz(30), color: QhAppTheme.appTitleTextColors, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  clear: { width: sz(36), height: sz(36), marginLeft: sz(16) },
-  rule: { flexDirection: 'row', alignItems: 'center', marginTop: sz(24) },
+  input: { flex: 1, minWidth: 0, ...presetStyle('row30'), color: QhAppTheme.appTitleTextColors, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  clear: { width: sz(36), height: sz(36), marginLeft: sz(spacing.md) },
+  rule: { flexDirection: 'row', alignItems: 'center', marginTop: sz(spacing.lg) },
   remind: { width: sz(28), height: sz(28) },
-  ruleText: { marginLeft: sz(12), fontSize: sz(24), color: QhAppTheme.hintTextColor },
-});
+  ruleText: { marginLeft: sz(spacing.sm), color: QhAppTheme.hintTextColor },
+}));

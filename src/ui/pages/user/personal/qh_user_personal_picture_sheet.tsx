@@ -1,12 +1,15 @@
 // The picture sheet of the personal page: a bottom sheet with "照相机" and "相册". It has no cancel
 // entry of its own: a tap beside it, or the system back, closes it.
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageSource } from '@/core/platform/image_picker';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 const camera = require('@assets/images/user/personal/camera.png');
 const gallery = require('@assets/images/user/personal/gallery.png');
@@ -26,12 +29,12 @@ export function QhUserPersonalPictureSheet({ visible, onPick, onClose }: Picture
         <View style={[styles.sheet, { paddingBottom: insets.bottom + sz(20) }]}>
           <Pressable style={styles.entry} onPress={() => onPick('camera')} accessibilityRole="button" testID="picture-sheet-camera">
             <Image source={camera} style={styles.icon} />
-            <Text style={styles.text}>照相机</Text>
+            <QhText preset="row30" style={styles.text}>照相机</QhText>
           </Pressable>
           <View style={styles.line} />
           <Pressable style={styles.entry} onPress={() => onPick('gallery')} accessibilityRole="button" testID="picture-sheet-gallery">
             <Image source={gallery} style={styles.icon} />
-            <Text style={styles.text}>相册</Text>
+            <QhText preset="row30" style={styles.text}>相册</QhText>
           </Pressable>
         </View>
       </View>
@@ -39,12 +42,12 @@ export function QhUserPersonalPictureSheet({ visible, onPick, onClose }: Picture
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   layer: { flex: 1, justifyContent: 'flex-end' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: QhAppTheme.sheetVeilColor },
-  sheet: { backgroundColor: QhAppTheme.pageColor, borderTopLeftRadius: sz(24), borderTopRightRadius: sz(24), paddingTop: sz(12) },
-  entry: { flexDirection: 'row', alignItems: 'center', height: sz(110), paddingHorizontal: sz(40) },
+  sheet: { backgroundColor: QhAppTheme.pageColor, borderTopLeftRadius: sz(24), borderTopRightRadius: sz(24), paddingTop: sz(spacing.sm) },
+  entry: { flexDirection: 'row', alignItems: 'center', height: sz(110), paddingHorizontal: sz(spacing.xxl) },
   icon: { width: sz(48), height: sz(48) },
-  text: { marginLeft: sz(24), fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
-  line: { height: StyleSheet.hairlineWidth, marginHorizontal: sz(40), backgroundColor: QhAppTheme.dividerColor },
-});
+  text: { marginLeft: sz(spacing.lg), color: QhAppTheme.appTitleTextColors },
+  line: { height: StyleSheet.hairlineWidth, marginHorizontal: sz(spacing.xxl), backgroundColor: QhAppTheme.dividerColor },
+}));

@@ -2,13 +2,16 @@
 // phone number of the profile the user tab handed over. The nickname and the avatar follow
 // `QhUserViewModel`, so they show a change at once.
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhUserPersonalScreenBuildImg } from './qh_user_personal_screen_build_img';
 
@@ -18,10 +21,10 @@ const arrow = require('@assets/images/user/arrow_7_10.png');
 export function buildOther(title: string, value: string, arrowShown: boolean, testID: string): ReactNode {
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.value} numberOfLines={1} testID={`${testID}-value`}>
+      <QhText preset="row30" style={styles.title}>{title}</QhText>
+      <QhText preset="body28" style={styles.value} numberOfLines={1} testID={`${testID}-value`}>
         {value}
-      </Text>
+      </QhText>
       {arrowShown ? <Image source={arrow} style={styles.arrow} /> : <View style={styles.arrow} />}
     </View>
   );
@@ -51,10 +54,10 @@ export function QhUserPersonalScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: sz(108), paddingHorizontal: sz(40), backgroundColor: QhAppTheme.pageColor },
-  title: { fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
-  value: { flex: 1, marginLeft: sz(24), textAlign: 'right', fontSize: sz(28), color: QhAppTheme.hintTextColor },
-  arrow: { width: sz(14), height: sz(20), marginLeft: sz(16) },
+const styles = scaledStyles(() => ({
+  row: { flexDirection: 'row', alignItems: 'center', height: sz(108), paddingHorizontal: sz(spacing.xxl), backgroundColor: QhAppTheme.pageColor },
+  title: { color: QhAppTheme.appTitleTextColors },
+  value: { flex: 1, marginLeft: sz(spacing.lg), textAlign: 'right', color: QhAppTheme.hintTextColor },
+  arrow: { width: sz(14), height: sz(20), marginLeft: sz(spacing.md) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: QhAppTheme.dividerColor },
-});
+}));

@@ -3,7 +3,7 @@
 // picture's format); after the server took it, the circle shows the picked picture itself for as
 // long as the page is open, and the profile is reloaded for the other pages.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { pickImage, type ImageSource } from '@/core/platform/image_picker';
 import { Endpoints } from '@/core/services/api_endpoints';
@@ -11,7 +11,10 @@ import { describeError } from '@/core/util/describe_error';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 import type { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
@@ -68,9 +71,9 @@ export function QhUserPersonalScreenBuildImg() {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingTop: sz(60), paddingBottom: sz(40), backgroundColor: QhAppTheme.pageColor, marginBottom: sz(20) },
+const styles = scaledStyles(() => ({
+  block: { alignItems: 'center', paddingTop: sz(60), paddingBottom: sz(spacing.xxl), backgroundColor: QhAppTheme.pageColor, marginBottom: sz(spacing.mdl) },
   button: { marginTop: sz(30), width: sz(180), height: sz(52) },
   buttonFace: { flex: 1 },
-  buttonText: { fontSize: sz(24), color: QhAppTheme.buttonTextColor },
-});
+  buttonText: { ...presetStyle('small24'), color: QhAppTheme.buttonTextColor },
+}));

@@ -1,16 +1,16 @@
 // A page that shows only its title, in the app bar and centred below it ("给我们点赞", "设置权限").
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
-import { sz } from '@/ui/shared/screen_scale';
+import { QhText } from '@/ui/shared/qh_text';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 
 export function QhCentredTitlePage({ title, testID }: { title: string; testID: string }) {
   return (
     <QhPageShell title={title} testID={testID}>
       <View style={styles.body}>
-        <Text style={styles.text}>{title}</Text>
+        <QhText preset="subtitle32" style={styles.text}>{title}</QhText>
       </View>
     </QhPageShell>
   );
@@ -18,5 +18,5 @@ export function QhCentredTitlePage({ title, testID }: { title: string; testID: s
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: sz(32), color: QhAppTheme.appTitleTextColors },
+  text: { color: QhAppTheme.appTitleTextColors },
 });

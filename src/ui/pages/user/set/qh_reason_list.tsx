@@ -6,11 +6,14 @@
  *   <QhReasonList reasons={reasons} onPick={(i, text) => EventBusUtil.fire(new BackFeedEventModel(i, text))} testID="feedback-reason" />
  */
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 const marks = {
   selected: require('@assets/images/user/set/selected.png'),
@@ -43,7 +46,7 @@ export function QhReasonList({ reasons, onPick, testID }: QhReasonListProps) {
           testID={`${testID}-${i}`}
         >
           <Image source={selected[i] ? marks.selected : marks.unselected} style={styles.mark} />
-          <Text style={styles.text}>{reason}</Text>
+          <QhText preset="body28" style={styles.text}>{reason}</QhText>
         </Pressable>
       ))}
     </View>
@@ -52,12 +55,12 @@ export function QhReasonList({ reasons, onPick, testID }: QhReasonListProps) {
 
 /** The page's bold heading above the list. */
 export function QhReasonHeading({ text }: { text: string }) {
-  return <Text style={styles.heading}>{text}</Text>;
+  return <QhText preset="row30Bold" style={styles.heading}>{text}</QhText>;
 }
 
-const styles = StyleSheet.create({
-  heading: { marginTop: sz(40), marginBottom: sz(16), marginHorizontal: sz(40), fontSize: sz(30), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(40), paddingVertical: sz(22) },
+const styles = scaledStyles(() => ({
+  heading: { marginTop: sz(spacing.xxl), marginBottom: sz(spacing.md), marginHorizontal: sz(spacing.xxl), color: QhAppTheme.appTitleTextColors },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(spacing.xxl), paddingVertical: sz(22) },
   mark: { width: sz(40), height: sz(40) },
-  text: { flex: 1, marginLeft: sz(20), fontSize: sz(28), color: QhAppTheme.appTitleTextColors },
-});
+  text: { flex: 1, marginLeft: sz(spacing.mdl), color: QhAppTheme.appTitleTextColors },
+}));

@@ -1,10 +1,13 @@
 // The description box of the feedback and cancellation pages: multi-line, grey, with its hint;
 // the feedback box counts its characters against its limit.
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { presetStyle, QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 
 export type QhReasonTextBoxProps = {
   value: string;
@@ -34,17 +37,17 @@ export function QhReasonTextBox({ value, onChangeText, lines, maxLength, testID 
         testID={testID}
       />
       {maxLength !== undefined ? (
-        <Text style={styles.counter} testID={`${testID}-counter`}>
+        <QhText preset="caption22" style={styles.counter} testID={`${testID}-counter`}>
           {`${value.length}/${maxLength}`}
-        </Text>
+        </QhText>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { marginHorizontal: sz(40), marginTop: sz(20), padding: sz(24), borderRadius: sz(12), backgroundColor: QhAppTheme.fieldColor },
+const styles = scaledStyles(() => ({
+  box: { marginHorizontal: sz(spacing.xxl), marginTop: sz(spacing.mdl), padding: sz(spacing.lg), borderRadius: sz(12), backgroundColor: QhAppTheme.fieldColor },
   // no focus ring in a browser: the grey box shows where it is
-  input: { fontSize: sz(28), lineHeight: sz(LINE_HEIGHT), color: QhAppTheme.appTitleTextColors, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
-  counter: { marginTop: sz(8), textAlign: 'right', fontSize: sz(22), color: QhAppTheme.hintTextColor },
-});
+  input: { ...presetStyle('body28'), lineHeight: sz(LINE_HEIGHT), color: QhAppTheme.appTitleTextColors, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  counter: { marginTop: sz(spacing.xs), textAlign: 'right', color: QhAppTheme.hintTextColor },
+}));

@@ -2,7 +2,7 @@
 // by their number of slides, the news cards' texts, the taps, a section failing alone, and the
 // exam block following the configured entries.
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { parseJsonObject } from '@/core/models/common/json_reader';
 import { QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
@@ -126,6 +126,33 @@ describe('the home feed', () => {
     expect(screen.queryByTestId('home-icons')).toBeNull();
     expect(screen.getByTestId('home-slideshow')).toBeTruthy();
     expect(screen.getByTestId('home-ticker')).toBeTruthy();
+  });
+
+  it('lays the feed out across the page: banner pictures fitted to its width, four icons a row, whole news titles', async () => {
+    const long = '2026年上半年中小学教师资格考试笔试报名时间、报考条件、考试科目、成绩查询与合格标准全解读，一文看懂';
+    backEnd.answer('/client/ad/list', adAnswer([ad(1, { file: 'http://x/1.png', description: long }), ad(2, { file: 'http://x/2.png' })]));
+    await showFeed();
+    await waitFor(() => expect(screen.getByTestId('home-news-0')).toBeTruthy(), NETWORK_WAIT);
+    await waitFor(() => expect(screen.getByTestId('home-icon-7')).toBeTruthy(), NETWORK_WAIT);
+    const box = (testID: string) => StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
+
+    // the banner: each picture across the page's width with its own proportions, the banner as
+    // tall as the first picture makes it (750 × 300 until it has loaded)
+    const [picture] = screen.getAllByTestId('home-slide-image-0');
+    expect([picture.props.contentFit, box('home-slide-image-1').width]).toEqual(['contain', sz(750)]);
+    expect([box('home-slideshow').width, box('home-slideshow').height]).toEqual([sz(750), sz(300)]);
+    act(() => picture.props.onLoad({ nativeEvent: { source: { width: 1500, height: 900 } } }));
+    expect(box('home-slideshow').height).toBeCloseTo(sz(450));
+    expect(StyleSheet.flatten(picture.props.style).aspectRatio).toBeCloseTo(1500 / 900);
+
+    // the icon grid: four square cells a row across the page, in the box of 290 units
+    expect([box('home-icon-0').width, box('home-icon-0').aspectRatio]).toEqual(['25%', 1]);
+    const grid = StyleSheet.flatten(screen.getByTestId('home-icons').findByType(ScrollView).props.contentContainerStyle);
+    expect([grid.width, grid.alignSelf]).toEqual([undefined, undefined]);
+
+    // a news title is never cut short
+    const title = screen.getByTestId('home-news-title-0');
+    expect([title.props.children, title.props.numberOfLines]).toEqual([long, undefined]);
   });
 
   it.each([

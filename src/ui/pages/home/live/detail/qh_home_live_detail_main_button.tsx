@@ -8,12 +8,13 @@
  *   <QhHomeLiveDetailMainButton detail={data} onReserve={() => guard(reserve)} />
  */
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { Data } from '@/core/models/home/qh_home_live_info_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { detailButtonStatus, LIVE_STATUS } from '@/ui/widgets/live/live_status_rules';
 import { useClockValue } from '@/ui/widgets/live/use_clock_value';
@@ -48,6 +49,6 @@ export function QhHomeLiveDetailMainButton({ detail, reservedHere = false, onRes
   return <QhMainButton text={status.text} gradient={status.gradient} onPress={onPress} style={styles.button} testID="live-detail-button" />;
 }
 
-const styles = StyleSheet.create({
-  button: { marginHorizontal: sz(32), marginTop: sz(40) },
-});
+const styles = scaledStyles(() => ({
+  button: { marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.xxl) },
+}));

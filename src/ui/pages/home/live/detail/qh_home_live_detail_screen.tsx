@@ -5,10 +5,9 @@
  * rest of the app (`RefreshLiveInfoModel`), so the home row and the live lists reload.
  */
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { QhHomeLiveInfoModel, type Data } from '@/core/models/home/qh_home_live_info_model';
-import { QhHomeLiveLatesModel } from '@/core/models/home/qh_home_live_lates_model';
+import { type Data } from '@/core/models/home/qh_home_live_info_model';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
@@ -17,7 +16,10 @@ import { nowSeconds } from '@/core/util/date_format';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { liveScheduleText, recommendedCardStatus } from '@/ui/widgets/live/live_status_rules';
@@ -42,9 +44,9 @@ export function QhHomeLiveDetailScreen() {
 const logFailure = (what: string) => (reason: string) => console.log(`${what}加载失败：${reason}`);
 
 /** `_loadData`: three classes recommended for the stored stage and subject (null when not stored). */
-async function loadRecommended() {
+async function _loadData() {
   await QhSettings.load();
-  return callEndpoint(Endpoints.liveLatest, QhHomeLiveLatesModel, {
+  return callEndpoint(Endpoints.liveLatest, {
     learnPhaseId: QhSettings.get('learnPhaseId'),
     studySubjectId: QhSettings.get('studySubjectId'),
     page: 1,
@@ -53,8 +55,13 @@ async function loadRecommended() {
 }
 
 export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
-  const info = useLoad(() => callEndpoint(Endpoints.liveInfo, QhHomeLiveInfoModel, { id }), { onFailed: logFailure('直播详情') });
-  const recommended = useLoad(loadRecommended, { onFailed: logFailure('推荐直播') });
+  const info = useLoad(
+    function _loadDataInfo() {
+      return callEndpoint(Endpoints.liveInfo, { id });
+    },
+    { onFailed: logFailure('直播详情') },
+  );
+  const recommended = useLoad(_loadData, { onFailed: logFailure('推荐直播') });
   const guard = useInFlightGuard();
   const mounted = useMounted();
   // Reserved on this page: the button says so at once, but only until the reload that the
@@ -78,15 +85,14 @@ export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
   const recommendedLives = recommended.state.kind === 'loaded' ? (recommended.state.model.data ?? []) : [];
   const now = nowSeconds();
   return (
-    <QhPageStateView loader={info} failed="blank" isEmpty={(model) => model.data === null}>
-      {(model) => {
-        const data = model.data as Data;
+    <QhPageStateView loader={info} failed="blank" select={(model) => model.data}>
+      {(data) => {
         return (
           <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="live-detail-scroll">
             <DetailHeader detail={data} />
             <QhHomeLiveDetailTeacherCard teacher={data.teacherList?.[0] ?? null} />
             <QhHomeLiveDetailMainButton detail={data} reservedHere={reservedHere} onReserve={() => void orderSubscribeClick(data.id)} />
-            {recommendedLives.length > 0 ? <Text style={styles.recommendedTitle}>推荐直播</Text> : null}
+            {recommendedLives.length > 0 ? <QhText preset="subtitle32Bold" style={styles.recommendedTitle}>推荐直播</QhText> : null}
             {recommendedLives.map((live, i) => (
               <QhLiveClassCard key={`${live.id ?? ''}-${i}`} record={live} now={now} status={recommendedCardStatus(live, now)} />
             ))}
@@ -104,22 +110,22 @@ function DetailHeader({ detail }: { detail: Data }) {
         {detail.image ? <Image source={{ uri: detail.image }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       </View>
       <View style={styles.headerCard}>
-        <Text style={styles.title} testID="live-detail-title">
+        <QhText preset="title34Bold" style={styles.title} testID="live-detail-title">
           {detail.title ?? ''}
-        </Text>
+        </QhText>
         <View style={styles.line}>
-          <Text style={styles.label}>授课时间：</Text>
-          <Text style={styles.value}>{liveScheduleText(detail)}</Text>
+          <QhText preset="note26" style={styles.label}>授课时间：</QhText>
+          <QhText preset="note26" style={styles.value}>{liveScheduleText(detail)}</QhText>
         </View>
         <View style={styles.line}>
-          <Text style={styles.label}>距离开课：</Text>
+          <QhText preset="note26" style={styles.label}>距离开课：</QhText>
           <QhHomeLiveDetailScreenContentTime startTime={detail.startTime} />
         </View>
         <View style={styles.line}>
-          <Text style={styles.label}>预约人数：</Text>
-          <Text style={styles.count} testID="live-detail-enrollment">
+          <QhText preset="note26" style={styles.label}>预约人数：</QhText>
+          <QhText preset="title34Bold" style={styles.count} testID="live-detail-enrollment">
             {String(detail.enrollment ?? 0)}
-          </Text>
+          </QhText>
         </View>
       </View>
     </View>
@@ -129,28 +135,26 @@ function DetailHeader({ detail }: { detail: Data }) {
 const COVER_HEIGHT = 420;
 const CARD_OVERLAP = 80;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: QhAppTheme.cardPageColor },
-  content: { paddingBottom: sz(48) },
+  content: { paddingBottom: sz(spacing.xxxl) },
   cover: { height: sz(COVER_HEIGHT), backgroundColor: QhAppTheme.dividerColor },
   headerCard: {
     marginTop: -sz(CARD_OVERLAP),
-    marginHorizontal: sz(32),
-    padding: sz(32),
+    marginHorizontal: sz(spacing.xl),
+    padding: sz(spacing.xl),
     borderRadius: sz(16),
     backgroundColor: QhAppTheme.pageColor,
   },
-  title: { fontSize: sz(34), lineHeight: sz(48), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: sz(20), minHeight: sz(40) },
-  label: { fontSize: sz(26), color: QhAppTheme.hintTextColor },
-  value: { flex: 1, fontSize: sz(26), color: QhAppTheme.appTitleTextColors },
-  count: { fontSize: sz(34), fontWeight: 'bold', color: QhAppTheme.countColor },
+  title: { lineHeight: sz(48), color: QhAppTheme.appTitleTextColors },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: sz(spacing.mdl), minHeight: sz(40) },
+  label: { color: QhAppTheme.hintTextColor },
+  value: { flex: 1, color: QhAppTheme.appTitleTextColors },
+  count: { color: QhAppTheme.countColor },
   recommendedTitle: {
-    marginHorizontal: sz(32),
-    marginTop: sz(48),
-    marginBottom: sz(24),
-    fontSize: sz(32),
-    fontWeight: 'bold',
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.xxxl),
+    marginBottom: sz(spacing.lg),
     color: QhAppTheme.appTitleTextColors,
   },
-});
+}));

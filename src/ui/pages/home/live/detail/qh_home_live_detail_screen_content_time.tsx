@@ -8,10 +8,13 @@
  *   <QhHomeLiveDetailScreenContentTime startTime={detail.startTime} />
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useClockValue } from '@/ui/widgets/live/use_clock_value';
 import { constructVipTime, COUNTDOWN_UNITS } from './live_countdown';
 
@@ -26,18 +29,18 @@ export function QhHomeLiveDetailScreenContentTime({ startTime }: { startTime: nu
       {COUNTDOWN_UNITS.map(({ unit, label }) => (
         <React.Fragment key={unit}>
           <View style={styles.box}>
-            <Text style={styles.number} testID={`live-countdown-${unit}`}>
+            <QhText preset="note26Bold" style={styles.number} testID={`live-countdown-${unit}`}>
               {constructVipTime(remaining, unit)}
-            </Text>
+            </QhText>
           </View>
-          <Text style={styles.unit}>{label}</Text>
+          <QhText preset="note26" style={styles.unit}>{label}</QhText>
         </React.Fragment>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
     minWidth: sz(40),
@@ -48,6 +51,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: sz(26), fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
-  unit: { fontSize: sz(26), color: QhAppTheme.appTitleTextColors, marginHorizontal: sz(8) },
-});
+  number: { color: QhAppTheme.selectedItemColor },
+  unit: { color: QhAppTheme.appTitleTextColors, marginHorizontal: sz(spacing.xs) },
+}));

@@ -6,11 +6,14 @@
  *   <QhHomeLiveDetailTeacherCard teacher={detail.teacherList?.[0] ?? null} />
  */
 import React, { useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { TeacherList } from '@/core/models/home/qh_home_live_info_model';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { CHIP_BACKGROUND_ALPHA, getRandomColor, rgbText } from './random_color';
 
 /** The tags of a "label": one per part between commas, in order; an empty label is one empty tag. */
@@ -27,65 +30,64 @@ export function QhHomeLiveDetailTeacherCard({ teacher }: { teacher: TeacherList 
           {teacher?.teacherImage ? <Image source={{ uri: teacher.teacherImage }} style={StyleSheet.absoluteFill} /> : null}
         </View>
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1}>
+          <QhText preset="subtitle32Bold" style={styles.name} numberOfLines={1}>
             {teacher?.teacherName ?? ''}
-          </Text>
-          <Text style={styles.followers} numberOfLines={1}>
-            <Text style={styles.followCount} testID="live-teacher-followers">
+          </QhText>
+          <QhText preset="small24" style={styles.followers} numberOfLines={1}>
+            <QhText style={styles.followCount} testID="live-teacher-followers">
               {String(teacher?.focusNum ?? 0)}
-            </Text>
+            </QhText>
             关注Ta的人
-          </Text>
+          </QhText>
         </View>
       </View>
       <View style={styles.divider} />
       <View style={styles.sectionTitle}>
         <Image source={require('@assets/images/home/tag.png')} style={styles.marker} />
-        <Text style={styles.sectionText}>Ta的标签</Text>
+        <QhText preset="body28Bold" style={styles.sectionText}>Ta的标签</QhText>
       </View>
       <View style={styles.chips}>
         {chips.map(({ tag, color }, i) => (
-          <Text
+          <QhText preset="small24"
             key={i}
             style={[styles.chip, { color: rgbText(color), backgroundColor: rgbText(color, CHIP_BACKGROUND_ALPHA) }]}
             testID="live-teacher-tag"
           >
             {tag}
-          </Text>
+          </QhText>
         ))}
       </View>
       <View style={styles.sectionTitle}>
         <Image source={require('@assets/images/home/intro.png')} style={styles.marker} />
-        <Text style={styles.sectionText}>Ta的简介</Text>
+        <QhText preset="body28Bold" style={styles.sectionText}>Ta的简介</QhText>
       </View>
-      <Text style={styles.introduce}>{teacher?.introduce ?? ''}</Text>
+      <QhText preset="note26" style={styles.introduce}>{teacher?.introduce ?? ''}</QhText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: sz(32), marginTop: sz(24), padding: sz(32), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor },
+const styles = scaledStyles(() => ({
+  card: { marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.lg), padding: sz(spacing.xl), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: sz(100), height: sz(100), borderRadius: sz(50), overflow: 'hidden', backgroundColor: QhAppTheme.dividerColor },
-  names: { flex: 1, marginLeft: sz(24) },
-  name: { fontSize: sz(32), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  followers: { marginTop: sz(12), fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  names: { flex: 1, marginLeft: sz(spacing.lg) },
+  name: { color: QhAppTheme.appTitleTextColors },
+  followers: { marginTop: sz(spacing.sm), color: QhAppTheme.hintTextColor },
   followCount: { fontWeight: 'bold', color: QhAppTheme.selectedItemColor },
   divider: { height: 1, marginVertical: sz(28), backgroundColor: QhAppTheme.dividerColor },
   sectionTitle: { flexDirection: 'row', alignItems: 'center' },
   marker: { width: sz(32), height: sz(32) },
-  sectionText: { marginLeft: sz(12), fontSize: sz(28), fontWeight: 'bold', color: QhAppTheme.appTitleTextColors },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sz(16), marginBottom: sz(28) },
+  sectionText: { marginLeft: sz(spacing.sm), color: QhAppTheme.appTitleTextColors },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sz(spacing.md), marginBottom: sz(28) },
   chip: {
     minWidth: sz(60),
-    marginRight: sz(16),
-    marginBottom: sz(12),
-    paddingHorizontal: sz(20),
-    paddingVertical: sz(8),
+    marginRight: sz(spacing.md),
+    marginBottom: sz(spacing.sm),
+    paddingHorizontal: sz(spacing.mdl),
+    paddingVertical: sz(spacing.xs),
     borderRadius: sz(24),
     overflow: 'hidden',
-    fontSize: sz(24),
     textAlign: 'center',
   },
-  introduce: { marginTop: sz(16), fontSize: sz(26), lineHeight: sz(40), color: QhAppTheme.hintTextColor },
-});
+  introduce: { marginTop: sz(spacing.md), lineHeight: sz(40), color: QhAppTheme.hintTextColor },
+}));

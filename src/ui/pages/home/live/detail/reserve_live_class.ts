@@ -7,7 +7,6 @@
  *   const guard = useInFlightGuard();
  *   guard(() => reserveLiveClass(id, () => { reload(); EventBusUtil.fire(new RefreshLiveInfoModel(true)); }));
  */
-import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
@@ -19,7 +18,7 @@ export const LIVE_RESERVATION_ORIGIN = 2;
 export async function reserveLiveClass(id: number | null, onReserved: () => void = () => undefined): Promise<boolean> {
   QhAppToash.show();
   try {
-    const result = await callEndpointChecked(Endpoints.activity, QhGeneralOldModel, { id, origin: LIVE_RESERVATION_ORIGIN });
+    const result = await callEndpointChecked(Endpoints.activity, { id, origin: LIVE_RESERVATION_ORIGIN });
     if (result.kind === 'ok') {
       QhAppToash.showToast('预约成功');
       onReserved();

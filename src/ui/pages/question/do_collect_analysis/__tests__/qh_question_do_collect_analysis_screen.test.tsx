@@ -6,6 +6,7 @@ import type { QhQuestionDoCollectAnalysisArguments } from '@/core/router/route_a
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import { openWebPageHost } from '@/testing/fake_web_page';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
+import { settled } from '@/testing/settled';
 import { waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 
@@ -27,6 +28,21 @@ describe('the single question', () => {
     await screen.findByTestId('question-collected', {}, NETWORK_WAIT);
     expect(backEnd.sent('/client/collection/status').map((r) => [...r.params])).toEqual([[['questionId', '2001']], [['questionId', '2001']]]);
     expect(QhAppToash.current.kind).toBe('none');
+  });
+
+  it('sends one request for two quick taps on "收藏", and switches the icon once', async () => {
+    await seedSignedIn(backEnd);
+    const release = backEnd.hold('/client/collection/status');
+    await openQuestion({ tikuToken: 't', questionId: 2001, type: 1 });
+    fireEvent.press(screen.getByTestId('question-collected'));
+    await waitFor(() => expect(backEnd.sent('/client/collection/status')).toHaveLength(1), NETWORK_WAIT);
+    // the second tap comes while the first one's request is on its way: it is ignored
+    fireEvent.press(screen.getByTestId('question-collected'));
+    release();
+    await screen.findByTestId('question-collect', {}, NETWORK_WAIT);
+    await settled();
+    expect(backEnd.sent('/client/collection/status')).toHaveLength(1);
+    expect(screen.getByTestId('question-collect')).toBeTruthy();
   });
 
   it('keeps the icon when the server refuses', async () => {

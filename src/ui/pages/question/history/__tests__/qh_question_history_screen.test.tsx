@@ -6,7 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
-import type { RouteName } from '@/core/router/route_table';
+import type { RouteName } from '@/route_table';
 import { appLog, NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, waitForRoute } from '@/testing/test_app';

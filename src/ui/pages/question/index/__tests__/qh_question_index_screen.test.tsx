@@ -1,5 +1,6 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { parseJsonObject } from '@/core/models/common/json_reader';
 import { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
@@ -17,6 +18,7 @@ import { appLog, NETWORK_WAIT, seed, seedSignedIn, setUpSampleBackEnd } from '@/
 import { settled } from '@/testing/settled';
 import { screen, TestApp, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { sz } from '@/ui/shared/screen_scale';
 
 const backEnd = setUpSampleBackEnd();
 
@@ -37,6 +39,12 @@ async function loaded(): Promise<void> {
 }
 
 const text = (testID: string) => String(screen.getByTestId(testID).props.children);
+/** A text with its nested texts (one level), as it reads. */
+const rowText = (testID: string) =>
+  ([] as unknown[])
+    .concat(screen.getByTestId(testID).props.children)
+    .map((child) => (React.isValidElement<{ children?: unknown }>(child) ? String(child.props.children) : String(child)))
+    .join('');
 const examIds = () => screen.queryAllByTestId(/^exam-card-/).map((card) => Number(card.props.testID.slice('exam-card-'.length)));
 const shownArgument = () => QhRouter.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams);
 
@@ -87,6 +95,8 @@ describe('question-bank tab', () => {
     expect(within(line).getAllByTestId('countdown-digit').map((box) => within(box).getByText(/\d/).props.children)).toEqual(['8', '6']);
     expect(within(line).getByText('距离教资笔试还有')).toBeTruthy();
     expect(screen.getByTestId('daily-progress-fill').props.style).toEqual(expect.arrayContaining([{ width: expect.any(Number) }]));
+    // the sample's 4 of 10, the count straight after the caption
+    expect(rowText('daily-progress')).toBe('做题进度4/10');
     expect(within(screen.getByTestId('configured-card-0')).getByText('模拟试卷')).toBeTruthy();
     expect(within(screen.getByTestId('configured-card-1')).getByText('历年真题')).toBeTruthy();
     expect(text('exam-section-title')).toBe('精选试卷');
@@ -233,6 +243,8 @@ describe('question-bank tab', () => {
       scope.obtain(QhUserViewModel).userModel = profile('http://127.0.0.1/a.png');
     });
     expect(screen.getByTestId('header-avatar').props.source).toEqual({ uri: 'http://127.0.0.1/a.png' });
+    // the picture fills the 128-unit white circle
+    expect(StyleSheet.flatten(screen.getByTestId('header-avatar').props.style)).toMatchObject({ width: sz(128), height: sz(128), borderRadius: sz(64) });
   });
 
   it('gives no space to a carousel without slots', async () => {

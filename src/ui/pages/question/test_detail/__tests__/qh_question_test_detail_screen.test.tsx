@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { ExamList, NewestExamRecord } from '@/core/models/question/exam_list';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
-import type { RouteName } from '@/core/router/route_table';
+import type { RouteName } from '@/route_table';
 import { RefreshExamInfoModel } from '@/core/util/event/event_models';
 import { countEvents, openOver, shownArgument, withRunnerStandIn } from '@/testing/exam_flow';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';

@@ -11,7 +11,7 @@ import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhReasonList } from '../qh_reason_list';
-import { QhReasonPage } from '../qh_reason_page';
+import { QhReasonPage, QhReasonPageContent } from '../qh_reason_page';
 import { QhReasonTextBox } from '../qh_reason_text_box';
 
 export const CANCELLATION_REASONS = [
@@ -72,11 +72,19 @@ function QhUserSetCancellationScreenContentSubmit() {
   return <QhMainButton text="下一步" onPress={next} testID="cancellation-next" />;
 }
 
-export function QhUserSetCancellationScreen() {
+export function QhUserSetCancellationScreenContent() {
   return (
-    <QhReasonPage title="注销账户" heading="请选择注销原因" button={<QhUserSetCancellationScreenContentSubmit />} testID="cancellation-page">
+    <QhReasonPageContent heading="请选择注销原因" button={<QhUserSetCancellationScreenContentSubmit />}>
       <QhUserSetCancellationScreenContentList />
       <QhUserSetCancellationScreenContentOther />
+    </QhReasonPageContent>
+  );
+}
+
+export function QhUserSetCancellationScreen() {
+  return (
+    <QhReasonPage title="注销账户" testID="cancellation-page">
+      <QhUserSetCancellationScreenContent />
     </QhReasonPage>
   );
 }

@@ -3,7 +3,6 @@
 // typed (`BackFeedEventModel`: index 0-3 a reason, 5 the box's whole text).
 import React, { useRef, useState } from 'react';
 
-import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
@@ -14,7 +13,7 @@ import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhReasonList } from '../qh_reason_list';
-import { QhReasonPage } from '../qh_reason_page';
+import { QhReasonPage, QhReasonPageContent } from '../qh_reason_page';
 import { QhReasonTextBox } from '../qh_reason_text_box';
 
 export const FEEDBACK_REASONS = [
@@ -36,7 +35,7 @@ export function feedbackRemark(reason: string, description: string): string {
 /** Sends the feedback; any answer that decodes is toasted ("info") and closes the page (then true). */
 export async function _submitClick(remark: string): Promise<boolean> {
   QhAppToash.show();
-  const result = await callEndpoint(Endpoints.feedback, QhGeneralOldModel.fromJson, { remark });
+  const result = await callEndpoint(Endpoints.feedback, { remark });
   if (result.kind === 'failed') {
     console.log(`${FEEDBACK_FAILED_TEXT}：${result.reason}`);
     QhAppToash.showToast(FEEDBACK_FAILED_TEXT);
@@ -85,11 +84,19 @@ function QhUserSetFeedbackScreenContentSubmit() {
   return <QhMainButton text="提交" onPress={submit} testID="feedback-submit" />;
 }
 
-export function QhUserSetFeedbackScreen() {
+export function QhUserSetFeedbackScreenContent() {
   return (
-    <QhReasonPage title="意见反馈" heading="(必选)请选择您想反馈的问题点" button={<QhUserSetFeedbackScreenContentSubmit />} testID="feedback-page">
+    <QhReasonPageContent heading="(必选)请选择您想反馈的问题点" button={<QhUserSetFeedbackScreenContentSubmit />}>
       <QhUserSetFeedbackScreenContentList />
       <QhUserSetFeedbackScreenContentOther />
+    </QhReasonPageContent>
+  );
+}
+
+export function QhUserSetFeedbackScreen() {
+  return (
+    <QhReasonPage title="意见反馈" testID="feedback-page">
+      <QhUserSetFeedbackScreenContent />
     </QhReasonPage>
   );
 }

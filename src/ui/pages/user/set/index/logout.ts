@@ -7,7 +7,6 @@
  *   const endSession = useSessionEnd();
  *   <Pressable onPress={() => void guard(() => _logout(endSession))} />
  */
-import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
 import { QhOldResponseCode } from '@/core/models/common/qh_response_codes';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
@@ -37,7 +36,7 @@ export async function _logout(endSession: () => Promise<void>): Promise<void> {
     await endSession();
     return;
   }
-  const result = await callEndpoint(Endpoints.loginout, QhGeneralOldModel.fromJson);
+  const result = await callEndpoint(Endpoints.loginout);
   QhAppToash.dismiss();
   if (result.kind === 'ok' && (result.model.code === QhOldResponseCode.success || result.model.code === QhOldResponseCode.sessionEnded)) {
     await endSession();

@@ -1,13 +1,16 @@
 // "/user/set/index", the settings: feedback, the "like" page, the maker's site, the cancellation
 // and the version, the agreement links and "退出登录".
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/const/app_config';
 import { QhRouter } from '@/core/router/qh_router';
 import { useSessionEnd } from '@/core/session/session_end';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhText } from '@/ui/shared/qh_text';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
 import { useInFlightGuard } from '@/ui/shared/use_in_flight_guard';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { docsPageUrl, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '@/ui/widgets/protocol/qh_protocol_agreement';
@@ -34,8 +37,8 @@ function onRowTap(title: string): void {
 export function QhUserSetIndexScreenContentItem({ title, arrowShown }: { title: string; arrowShown: boolean }) {
   return (
     <Pressable style={styles.row} onPress={() => onRowTap(title)} accessibilityRole="button" testID={`set-row-${title}`}>
-      <Text style={styles.title}>{title}</Text>
-      {arrowShown ? <Image source={arrow} style={styles.arrow} /> : <Text style={styles.version}>{APP_VERSION_TEXT}</Text>}
+      <QhText preset="row30" style={styles.title}>{title}</QhText>
+      {arrowShown ? <Image source={arrow} style={styles.arrow} /> : <QhText preset="body28" style={styles.version}>{APP_VERSION_TEXT}</QhText>}
     </Pressable>
   );
 }
@@ -50,16 +53,16 @@ export function QhUserSetIndexScreenContentCell() {
 
 function Agreements() {
   return (
-    <Text style={styles.agreements}>
+    <QhText preset="small24" style={styles.agreements}>
       查看
-      <Text style={styles.link} onPress={() => void QhRouter.push('/home/webview', docsPageUrl(USER_AGREEMENT_PATH))} testID="set-agreement">
+      <QhText style={styles.link} onPress={() => void QhRouter.push('/home/webview', docsPageUrl(USER_AGREEMENT_PATH))} testID="set-agreement">
         《Orvane用户协议》
-      </Text>
+      </QhText>
       与
-      <Text style={styles.link} onPress={() => void QhRouter.push('/home/webview', docsPageUrl(PRIVACY_POLICY_PATH))} testID="set-privacy">
+      <QhText style={styles.link} onPress={() => void QhRouter.push('/home/webview', docsPageUrl(PRIVACY_POLICY_PATH))} testID="set-privacy">
         《隐私政策》
-      </Text>
-    </Text>
+      </QhText>
+    </QhText>
   );
 }
 
@@ -83,7 +86,7 @@ function QhUserSetIndexScreenContent() {
       <View style={styles.footer}>
         <Agreements />
         <Pressable style={styles.logout} onPress={() => void guard(() => _logout(endSession))} accessibilityRole="button" testID="set-logout">
-          <Text style={styles.logoutText}>退出登录</Text>
+          <QhText preset="row30" style={styles.logoutText}>退出登录</QhText>
         </Pressable>
       </View>
     </ScrollView>
@@ -98,17 +101,17 @@ export function QhUserSetIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   scroll: { flex: 1, backgroundColor: QhAppTheme.pageColor },
   content: { paddingBottom: sz(60) },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: sz(104), paddingHorizontal: sz(40) },
-  title: { fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: sz(104), paddingHorizontal: sz(spacing.xxl) },
+  title: { color: QhAppTheme.appTitleTextColors },
   arrow: { width: sz(14), height: sz(20) },
-  version: { fontSize: sz(28), color: QhAppTheme.hintTextColor },
-  line: { height: StyleSheet.hairlineWidth, marginHorizontal: sz(40), backgroundColor: QhAppTheme.dividerColor },
+  version: { color: QhAppTheme.hintTextColor },
+  line: { height: StyleSheet.hairlineWidth, marginHorizontal: sz(spacing.xxl), backgroundColor: QhAppTheme.dividerColor },
   gap: { height: sz(20), backgroundColor: QhAppTheme.greyPageColor },
   footer: { marginTop: sz(100), alignItems: 'center' },
-  agreements: { fontSize: sz(24), color: QhAppTheme.hintTextColor },
+  agreements: { color: QhAppTheme.hintTextColor },
   link: { color: QhAppTheme.selectedItemColor },
   logout: {
     marginTop: sz(30),
@@ -121,5 +124,5 @@ const styles = StyleSheet.create({
     borderColor: QhAppTheme.outlineColor,
     backgroundColor: QhAppTheme.pageColor,
   },
-  logoutText: { fontSize: sz(30), color: QhAppTheme.appTitleTextColors },
-});
+  logoutText: { color: QhAppTheme.appTitleTextColors },
+}));

@@ -1,7 +1,8 @@
 /**
- * The route table: every route's name, its page and the type of the argument its page reads, in
- * one place. The route names, the navigator's screens and the typed route operations all come
- * from here, so a new page is one line:
+ * The route table: the page of every route. It sits at the top of the app, above the pages, so that
+ * no page and nothing in core imports it; the route names and the argument each route's page
+ * reads are in the router (RouteArguments), and the table is checked against them. A new page is a
+ * line here and its argument there:
  *
  *   '/question/collect': lazyPage(() =>
  *     import('@/ui/pages/question/collect/qh_question_collect_screen').then((m) => m.QhQuestionCollectScreen),
@@ -12,14 +13,18 @@
 import type { ExamList } from '@/core/models/question/exam_list';
 import type { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
 import type { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
-import { lazyPage, type ArgumentOf } from './route_page';
 import type {
   ExamCategoryArguments,
   GuideAddressArguments,
   GuideSureArguments,
   QhQuestionDoCollectAnalysisArguments,
   QhQuestionDoTestArguments,
-} from './route_arguments';
+  RouteArguments,
+  RouteName,
+} from '@/core/router/route_arguments';
+import { lazyPage, type RoutePage } from '@/ui/widgets/page/route_page';
+
+export type { RouteArguments, RouteName } from '@/core/router/route_arguments';
 
 /** In the order of the app's route table. */
 export const routeTable = {
@@ -107,12 +112,9 @@ export const routeTable = {
   '/user/personal/nickname': lazyPage(() =>
     import('@/ui/pages/user/personal/qh_user_personal_nick_name_screen').then((m) => m.QhUserPersonalNickNameScreen),
   ),
-};
+} satisfies { [K in RouteName]: RoutePage<RouteArguments[K]> };
 
 type RouteTable = typeof routeTable;
-export type RouteName = keyof RouteTable;
-/** The argument each route's page reads (undefined: the route takes none). */
-export type RouteArguments = { [K in RouteName]: ArgumentOf<RouteTable[K]> };
 
 export const ROUTE_NAMES = Object.keys(routeTable) as RouteName[];
 

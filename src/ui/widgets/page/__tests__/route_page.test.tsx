@@ -6,9 +6,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, QhRouter, type StackParamList } from '../qh_router';
+import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
 import { lazyPage } from '../route_page';
-import { useRouteArgument } from '../use_route_argument';
+import { useRouteArgument } from '@/core/router/use_route_argument';
 
 function Page() {
   return <Text testID="page">page</Text>;

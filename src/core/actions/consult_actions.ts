@@ -1,4 +1,4 @@
-// The consult page: the address the server settings gave ("serverConfigUrl", stored by the home
+// Opening the consult page: the address the server settings gave ("serverConfigUrl", stored by the home
 // tab) in the WebView page. Not stored yet, the page opens without an address.
 import { QhRouter } from '@/core/router/qh_router';
 import { QhSettings } from '@/core/storage/qh_settings';

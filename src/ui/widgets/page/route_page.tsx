@@ -12,6 +12,7 @@ import React, { Component, Suspense, useState, type ComponentType, type ReactNod
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { useCanvasWidth } from '@/ui/shared/use_canvas_width';
 import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
 
 export type RoutePage<A> = {
@@ -73,6 +74,8 @@ export function lazyPage<A = undefined>(load: () => Promise<unknown>): RoutePage
   let Lazy = lazyOf();
 
   function Page() {
+    // a resized browser window draws the page again, at the sizes of the new width
+    useCanvasWidth();
     // Decided once per page: a page drawn through the fallback never swaps to another tree.
     const [Ready] = useState(() => loaded);
     const [, setAttempt] = useState(0);

@@ -2,7 +2,7 @@ import { Data as CountdownData, QhQuestionCountdownModel } from '@/core/models/q
 import { DailyPracticeRate, Data as RateData, QhQuestionIndexRateModel } from '@/core/models/question/qh_question_index_rate_model';
 import { Datum } from '@/core/models/question/qh_question_index_test_model';
 import { Data as StatsData, QhQuestionUserDataModel } from '@/core/models/question/qh_question_user_data_model';
-import { answeredCountText, configuredEntryTarget, correctRateText, countdownLine, practiceProgress, progressFill } from '../question_index_rules';
+import { answeredCountText, configuredEntryTarget, correctRateText, countdownLine, practiceProgress, progressFill } from '@/ui/widgets/question/question_index_rules';
 
 const stats = (correct: number | null, total: number | null) => new QhQuestionUserDataModel('000000', null, new StatsData(correct, total));
 const rate = (answered: number | null, total: number | null) =>
