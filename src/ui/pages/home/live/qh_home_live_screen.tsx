@@ -31,17 +31,6 @@ export function groupHeading(date: string | null, now: Date = new Date()): strin
   return date === formatDate(now, ['mm', '月', 'dd', '日']) ? '今天' : (date ?? '');
 }
 
-/**
- * The date groups a tab draws: all of them, in the order received, but those without classes at
- * the end. A day without classes between two others shows its heading alone; at the end of the
- * list a heading with nothing under it would read as a list cut short.
- */
-export function shownLiveGroups(groups: readonly Datum[]): readonly Datum[] {
-  let end = groups.length;
-  while (end > 0 && (groups[end - 1].liveList ?? []).length === 0) end--;
-  return end === groups.length ? groups : groups.slice(0, end);
-}
-
 type TabKind = {
   key: string;
   title: string;
@@ -78,7 +67,7 @@ function LiveGroups({ groups, testID }: { groups: readonly Datum[]; testID: stri
   const now = nowSeconds();
   return (
     <FlatList
-      data={shownLiveGroups(groups)}
+      data={groups}
       keyExtractor={(_group, i) => String(i)}
       style={styles.list}
       contentContainerStyle={styles.content}

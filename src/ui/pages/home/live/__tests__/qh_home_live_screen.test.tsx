@@ -10,8 +10,7 @@ import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, screen, waitForRoute } from '@/testing/test_app';
-import { Datum, LiveList } from '@/core/models/home/qh_home_live_list_model';
-import { groupHeading, shownLiveGroups } from '../qh_home_live_screen';
+import { groupHeading } from '../qh_home_live_screen';
 
 const backEnd = setUpSampleBackEnd();
 
@@ -49,7 +48,7 @@ describe('the live lists', () => {
     expect(screen.getAllByTestId(/^live-card-\d+$/).length).toBeGreaterThan(2);
   });
 
-  it('heads each day, today as "今天", a day without classes between others alone but none at the end, and draws each card by the list rule', async () => {
+  it('heads each day in the order received, today as "今天", a day without classes by its heading alone (between others and at the end), and draws each card by the list rule', async () => {
     const today = new Date();
     const otherForm = formatDate(today, ['yyyy', '-', 'mm', '-', 'dd']);
     backEnd.answer(
@@ -62,7 +61,7 @@ describe('the live lists', () => {
     );
     await openList();
     await waitFor(() => screen.getByTestId('live-card-1'), NETWORK_WAIT);
-    expect(screen.getAllByTestId('qh-list-group-heading').map((heading) => heading.props.children)).toEqual(['今天', '00月01日', otherForm]);
+    expect(screen.getAllByTestId('qh-list-group-heading').map((heading) => heading.props.children)).toEqual(['今天', '00月01日', otherForm, '00月00日']);
     const status = (id: number) => within(screen.getByTestId(`live-card-status-${id}`)).getByText(/./).props.children;
     // live reserved, live not reserved, ended reserved, ended not reserved
     expect([1, 2, 3, 4].map(status)).toEqual(['直播中', '未预约', '已预约', '看回放']);
@@ -109,21 +108,5 @@ describe('groupHeading', () => {
     [null, ''],
   ])('heads %p as %p', (date, heading) => {
     expect(groupHeading(date, now)).toBe(heading);
-  });
-});
-
-describe('shownLiveGroups', () => {
-  /** A day's group with `classes` classes; null: a group without a list. */
-  const day = (date: string, classes: number | null) =>
-    Object.assign(new Datum(), { date, liveList: classes === null ? null : Array.from({ length: classes }, () => new LiveList()) });
-  it.each<[string, Datum[], string[]]>([
-    ['keeps days with classes', [day('a', 1), day('b', 2)], ['a', 'b']],
-    ['keeps a day without classes between others', [day('a', 1), day('b', 0), day('c', 1)], ['a', 'b', 'c']],
-    ['drops the days without classes at the end', [day('a', 1), day('b', 0), day('c', 0)], ['a']],
-    ['counts a group without a list as empty', [day('a', 1), day('b', null)], ['a']],
-    ['draws no group when no day has classes', [day('a', 0)], []],
-    ['draws nothing for no groups', [], []],
-  ])('%s', (_case, groups, shown) => {
-    expect(shownLiveGroups(groups).map((group) => group.date)).toEqual(shown);
   });
 });
