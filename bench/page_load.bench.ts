@@ -7,11 +7,14 @@
 //    (the login page; the blank app's text) and the JavaScript fetched before it, as ratios to
 //    the blank app. Goals: first screen ≤ 2×, first-route JavaScript ≤ 2.5× (gzip).
 // 2. Builds the list page of bench/list_app and loads it with 100 and with 10,000 records from
-//    the sample back end, 5 times each: the median time from the page being applied to its rows
-//    being painted, and the JavaScript heap after a collection, as ratios. Goal ≤ 1.5×.
-//    Then the same for every list of the app on the paged-list engine (favourites, error book,
-//    history, past papers, mock exams: their endpoints, models, page hooks and cells), each
-//    answered with 100 and with 10,000 records made from the sample back end's own records.
+//    the sample back end, page after page of 100 as the list asks for them (an answer is one page:
+//    the HTTP layer refuses a body over its cap), 5 times each: the median time from the last page
+//    being applied to the rows being painted, and the JavaScript heap after a collection once the
+//    rows drawn ahead of the view have stopped changing, as ratios. Goal ≤ 1.5×. Then the same for
+//    every list of the app on the paged-list engine (favourites, error book, history, past papers,
+//    mock exams: their endpoints, models, page hooks and cells), each answered page by page from
+//    100 and from 10,000 records made from the sample back end's own records.
+// `npx tsx bench/page_load.bench.ts lists` runs part 2 alone.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -174,7 +177,7 @@ type ListContext = { context: BrowserContext; page: Page };
 async function listLoad(browser: Browser, url: string, open?: () => Promise<ListContext>): Promise<ListLoad> {
   const { context, page } = open ? await open() : await plainPage(browser);
   await page.goto(url);
-  await page.waitForFunction(() => typeof (window as unknown as { listBench: { painted?: number } }).listBench?.painted === 'number', undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => (window as unknown as { listBench: { steady?: boolean } }).listBench?.steady === true, undefined, { timeout: 120_000 });
   const marks = await page.evaluate(() => (window as unknown as { listBench: { applied: number; painted: number; rows: number } }).listBench);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -237,32 +240,47 @@ function copyOf(record: Json, n: number): Json {
   return copy;
 }
 
-/** The answer of one page of `size` records, made from the records of the sample's first page. */
-function pageOf(list: AppList, sample: { data: Json[]; ext?: Json }, size: number): string {
+/** The `page`-th page (from 1) of `pagesize` records of a list of `size`, made from the records of the sample's first page. */
+function pageOf(list: AppList, sample: { data: Json[]; ext?: Json }, size: number, page: number, pagesize: number): string {
+  const first = Math.min(size, (page - 1) * pagesize);
+  const indices = Array.from({ length: Math.max(0, Math.min(size, page * pagesize) - first) }, (_, k) => first + k);
   let data: Json[];
   if (list.groupedBy === undefined) {
-    data = Array.from({ length: size }, (_, i) => copyOf(sample.data[i % sample.data.length], i));
+    data = indices.map((i) => copyOf(sample.data[i % sample.data.length], i));
   } else {
+    // days of DAY_SIZE records, counted over the whole list (a day may run over two pages)
     const field = list.groupedBy;
     const records = sample.data.flatMap((day) => day[field] as Json[]);
-    data = Array.from({ length: Math.ceil(size / DAY_SIZE) }, (_, d) => ({
-      date: new Date(Date.UTC(2026, 0, 1) - d * 86_400_000).toISOString().slice(0, 10),
-      [field]: Array.from({ length: Math.min(DAY_SIZE, size - d * DAY_SIZE) }, (_, k) => copyOf(records[(d * DAY_SIZE + k) % records.length], d * DAY_SIZE + k)),
-    }));
+    const days = new Map<number, Json[]>();
+    for (const i of indices) {
+      const day = Math.floor(i / DAY_SIZE);
+      days.set(day, [...(days.get(day) ?? []), copyOf(records[i % records.length], i)]);
+    }
+    data = [...days].map(([d, dayRecords]) => ({ date: new Date(Date.UTC(2026, 0, 1) - d * 86_400_000).toISOString().slice(0, 10), [field]: dayRecords }));
   }
-  return JSON.stringify({ code: '000000', info: '成功', data, ext: { ...sample.ext, total: size, pagesize: size, page: 1 } });
+  return JSON.stringify({ code: '000000', info: '成功', data, ext: { ...sample.ext, total: size, pagesize, page } });
+}
+
+/** A whole number of the request's query, or `fallback`. */
+function queryInt(url: URL, key: string, fallback: number): number {
+  const value = Number(url.searchParams.get(key));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
 /**
- * A page signed in as the guest whose list requests are answered with `body`, and whose exam
- * reservation checks find nothing reserved (the sample back end would refuse a query of 10,000 ids).
+ * A page signed in as the guest whose list requests are answered page by page, as the list asks,
+ * from a list of `size` records, and whose exam reservation checks find nothing reserved.
  */
-function answeredPage(browser: Browser, session: SignedInSettings, list: AppList, body: string): () => Promise<ListContext> {
+function answeredPage(browser: Browser, session: SignedInSettings, list: AppList, sample: { data: Json[]; ext?: Json }, size: number): () => Promise<ListContext> {
   return async () => {
     const opened = await newAppPage(browser, session);
     await opened.page.route(
       (url) => url.pathname.endsWith(list.path),
-      (route) => route.fulfill({ contentType: 'application/json', body }),
+      (route) => {
+        const url = new URL(route.request().url());
+        const body = pageOf(list, sample, size, queryInt(url, 'page', 1), queryInt(url, 'pagesize', 10));
+        return route.fulfill({ contentType: 'application/json', body });
+      },
     );
     await opened.page.route(
       (url) => url.pathname.endsWith('/client/activity/check'),
@@ -278,11 +296,10 @@ async function appListRatios(browser: Browser, server: Server): Promise<void> {
     const sample = JSON.parse(
       await sampleFetch(server.url, { api: 'tiku', method: 'GET', path: list.path, params: list.query, tokenId: session.token, token: session.tikuTokenId }),
     ) as { data: Json[]; ext?: Json };
-    const bodies = Object.fromEntries(LIST_SIZES.map((size) => [size, pageOf(list, sample, size)]));
     const lists = await listSizes(
       browser,
       (size) => `${server.url}/?list=${list.name}&total=${size}`,
-      (size) => answeredPage(browser, session, list, bodies[size]),
+      (size) => answeredPage(browser, session, list, sample, size),
     );
     printListRatios(`${list.title} (${list.path})`, lists);
   }
@@ -293,18 +310,32 @@ const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 const ratio = (a: number, b: number) => a / b;
 const verdict = (value: number, goal: number) => `${value.toFixed(2)}× (goal ≤ ${goal}×: ${value <= goal ? 'met' : 'NOT met'})`;
 
+/** `lists` on the command line (npx tsx bench/page_load.bench.ts lists) measures the lists alone, without the blank app. */
+const LISTS_ONLY = process.argv.includes('lists');
+
 async function main(): Promise<void> {
   const expoBin = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  console.log('building the web app, a blank Expo app and the list page …');
+  console.log(LISTS_ONLY ? 'building the list page …' : 'building the web app, a blank Expo app and the list page …');
+  const listDist = exportWeb(path.join(__dirname, 'list_app'), path.join(CACHE, 'list-dist'), expoBin);
+  const listServer = await startServer(0, '127.0.0.1', { webBuildDir: listDist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    if (!LISTS_ONLY) await firstScreens(browser, expoBin);
+    printListRatios('paged list', await listSizes(browser, (size) => `${listServer.url}/?total=${size}`));
+    await appListRatios(browser, listServer);
+  } finally {
+    await browser.close();
+    await listServer.close();
+  }
+}
+
+/** The first screen of this app and of the blank app. */
+async function firstScreens(browser: Browser, expoBin: string): Promise<void> {
   const appDist = exportWeb(ROOT, path.join(CACHE, 'app-dist'), expoBin);
   const blankDir = ensureBlankApp();
   const blankDist = exportWeb(blankDir, path.join(CACHE, 'blank-dist'), path.join(blankDir, 'node_modules', '.bin', 'expo'));
-  const listDist = exportWeb(path.join(__dirname, 'list_app'), path.join(CACHE, 'list-dist'), expoBin);
-
   const appServer = await startServer(0, '127.0.0.1', { webBuildDir: appDist });
-  const listServer = await startServer(0, '127.0.0.1', { webBuildDir: listDist });
   const blankServer = await serveStatic(blankDist);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const blank = await firstScreen(browser, blankServer.url, blankDist, { text: 'Open up App.js' });
     const app = await firstScreen(browser, appServer.url, appDist, { testId: 'login-page' });
@@ -313,12 +344,8 @@ async function main(): Promise<void> {
       `JavaScript before the first screen: app ${kb(app.bytes.raw)} (${kb(app.bytes.gzip)} gzip, ${app.files} files), ` +
         `blank ${kb(blank.bytes.raw)} (${kb(blank.bytes.gzip)} gzip): ${ratio(app.bytes.raw, blank.bytes.raw).toFixed(2)}×, gzip ${verdict(ratio(app.bytes.gzip, blank.bytes.gzip), 2.5)}`,
     );
-
-    printListRatios('paged list', await listSizes(browser, (size) => `${listServer.url}/?total=${size}`));
-    await appListRatios(browser, listServer);
   } finally {
-    await browser.close();
-    await Promise.all([appServer.close(), listServer.close(), blankServer.close()]);
+    await Promise.all([appServer.close(), blankServer.close()]);
   }
 }
 

@@ -142,7 +142,8 @@ describe('the exam flow in the browser', () => {
     await paper.locator('#error').click();
     await page.getByTestId('update-error-page').waitFor();
     await page.getByTestId('update-error-reason-5').click();
-    await page.getByTestId('update-error-other').fill('选项B与C的文字重叠，看不清');
+    await page.getByTestId('update-error-other').click();
+    await page.keyboard.type('选项B与C的文字重叠，看不清');
     await page.getByTestId('update-error-reason-5').click();
     await page.screenshot({ path: '.test-output/exam-flow-error-report.png' });
     await page.getByTestId('update-error-submit').click();

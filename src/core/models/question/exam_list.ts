@@ -6,7 +6,6 @@ import {
   intElement,
   jsonInt,
   jsonList,
-  jsonReal,
   readInt,
   readList,
   readOptRecord,
@@ -17,7 +16,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../common/json_reader';
-import { ExamBase } from './exam_base';
+import { UnreadMembers } from '../common/unread_members';
+import { EXAM_BASE_UNREAD, ExamBase, type ExamBaseUnread } from './exam_base';
 
 /** The user's latest record of an exam. */
 export class NewestExamRecord {
@@ -47,45 +47,81 @@ export class NewestExamRecord {
   }
 }
 
+/** The unread members of a listed exam, in their order on the wire. */
+const EXAM_LIST_UNREAD = new UnreadMembers({
+  appid: EXAM_BASE_UNREAD.appid,
+  subjectId: EXAM_BASE_UNREAD.subjectId,
+  examCategoryId: EXAM_BASE_UNREAD.examCategoryId,
+  image: EXAM_BASE_UNREAD.image,
+  grade: EXAM_BASE_UNREAD.grade,
+  pattern: EXAM_BASE_UNREAD.pattern,
+  payMoney: 'real',
+  displayOrder: EXAM_BASE_UNREAD.displayOrder,
+  enable: EXAM_BASE_UNREAD.enable,
+  createTime: EXAM_BASE_UNREAD.createTime,
+  updateTime: EXAM_BASE_UNREAD.updateTime,
+  deleteTime: EXAM_BASE_UNREAD.deleteTime,
+  intro: 'raw',
+  isBuy: 'int',
+  date: 'text',
+});
+
 export class ExamList extends ExamBase {
-  /** Any JSON number; required. */
-  payMoney: number | null = null;
-  intro: JsonValue | null = null;
   /** 1 an attempt is under way, 2 submitted, 3 not yet attempted. */
   status: number | null = null;
-  isBuy: number | null = null;
-  date: string | null = null;
   newestExamRecord: NewestExamRecord | null = null;
   /** Reserved. Set by the server's key, the reservation check or a reservation; never cleared. */
   isActivity = false;
 
+  protected unreadMembers(): UnreadMembers<ExamBaseUnread> {
+    return EXAM_LIST_UNREAD;
+  }
+
+  /** Any JSON number; required. */
+  get payMoney(): number | null {
+    return EXAM_LIST_UNREAD.value(this.unread, 'payMoney') as number | null;
+  }
+  /** Kept as sent (an object or a list as its text, read back when asked for). */
+  get intro(): JsonValue | null {
+    return EXAM_LIST_UNREAD.value(this.unread, 'intro') as JsonValue | null;
+  }
+  get isBuy(): number | null {
+    return EXAM_LIST_UNREAD.value(this.unread, 'isBuy') as number | null;
+  }
+  get date(): string | null {
+    return EXAM_LIST_UNREAD.value(this.unread, 'date') as string | null;
+  }
+
   static fromJson(json: JsonObject): ExamList {
     const e = new ExamList();
-    e.readHead(json);
-    e.payMoney = readRequiredNumber(json, 'payMoney');
-    e.readMiddle(json);
-    e.intro = readRaw(json, 'intro');
+    const unread = EXAM_LIST_UNREAD.reader();
+    e.readHead(json, unread);
+    unread.add(readRequiredNumber(json, 'payMoney'));
+    e.readMiddle(json, unread);
+    unread.addRaw(readRaw(json, 'intro'));
     e.status = readInt(json, 'status');
     e.questionNumber = readInt(json, 'questionNumber');
-    e.isBuy = readInt(json, 'isBuy');
+    unread.add(readInt(json, 'isBuy'));
     e.totalTime = readInt(json, 'totalTime');
-    e.date = readText(json, 'date');
+    unread.add(readText(json, 'date'));
     e.newestExamRecord = readOptRecord(json, 'newestExamRecord', NewestExamRecord.fromJson);
     e.isActivity = readPresent(json, 'isActivity');
+    e.unread = unread.done();
     return e;
   }
 
   toJson(): JsonObject {
+    const written = (key: Parameters<typeof EXAM_LIST_UNREAD.write>[1]) => EXAM_LIST_UNREAD.write(this.unread, key);
     return {
       ...this.headJson(),
-      payMoney: jsonReal(this.payMoney),
+      payMoney: written('payMoney'),
       ...this.middleJson(),
-      intro: this.intro,
+      intro: written('intro'),
       status: jsonInt(this.status),
       questionNumber: jsonInt(this.questionNumber),
-      isBuy: jsonInt(this.isBuy),
+      isBuy: written('isBuy'),
       totalTime: jsonInt(this.totalTime),
-      date: this.date,
+      date: written('date'),
       newestExamRecord: this.newestExamRecord === null ? null : this.newestExamRecord.toJson(),
       // Not reserved is written as null: any value but null and false would read back as reserved.
       isActivity: this.isActivity ? true : null,

@@ -3,52 +3,69 @@
 import { jsonInt, readInt, readText, type JsonObject } from '../common/json_reader';
 import { PagedListModel } from '../common/paged_list_model';
 import { PagingExt } from '../common/paging_ext';
+import { UnreadMembers, type UnreadValues } from '../common/unread_members';
+
+const NONE: UnreadValues = Object.freeze([]);
+
+/** The unread members of a wrong question, in their order on the wire. */
+const ERROR_UNREAD = new UnreadMembers({ errorQuestionId: 'int', examName: 'text', type: 'int' });
 
 /** One wrongly answered question. */
 export class Datum {
-  errorQuestionId: number | null = null;
   /** Handed on with `questionId` and `questionPid` when the cell is tapped. */
   paperRecordId: number | null = null;
   questionId: number | null = null;
   questionPid: number | null = null;
   /** Seconds since the epoch. */
   createTime: number | null = null;
-  examName: string | null = null;
   /** The question text shown in the cell. */
   content: string | null = null;
   /** How often it was answered wrong. */
   errorNumber: number | null = null;
   /** 0 opens the analysis with type 2, any other value (null included) with type 3. */
   practiceRecordId: number | null = null;
-  type: number | null = null;
+  /** The members nobody reads, written back by `toJson`. */
+  private unread: UnreadValues = NONE;
+
+  get errorQuestionId(): number | null {
+    return ERROR_UNREAD.value(this.unread, 'errorQuestionId') as number | null;
+  }
+  get examName(): string | null {
+    return ERROR_UNREAD.value(this.unread, 'examName') as string | null;
+  }
+  get type(): number | null {
+    return ERROR_UNREAD.value(this.unread, 'type') as number | null;
+  }
 
   static fromJson(json: JsonObject): Datum {
     const d = new Datum();
-    d.errorQuestionId = readInt(json, 'errorQuestionId');
+    const unread = ERROR_UNREAD.reader();
+    unread.add(readInt(json, 'errorQuestionId'));
     d.paperRecordId = readInt(json, 'paperRecordId');
     d.questionId = readInt(json, 'questionId');
     d.questionPid = readInt(json, 'questionPid');
     d.createTime = readInt(json, 'createTime');
-    d.examName = readText(json, 'examName');
+    unread.add(readText(json, 'examName'));
     d.content = readText(json, 'content');
     d.errorNumber = readInt(json, 'errorNumber');
     d.practiceRecordId = readInt(json, 'practiceRecordId');
-    d.type = readInt(json, 'type');
+    unread.add(readInt(json, 'type'));
+    d.unread = unread.done();
     return d;
   }
 
   toJson(): JsonObject {
     return {
-      errorQuestionId: jsonInt(this.errorQuestionId),
+      errorQuestionId: ERROR_UNREAD.write(this.unread, 'errorQuestionId'),
       paperRecordId: jsonInt(this.paperRecordId),
       questionId: jsonInt(this.questionId),
       questionPid: jsonInt(this.questionPid),
       createTime: jsonInt(this.createTime),
-      examName: this.examName,
+      examName: ERROR_UNREAD.write(this.unread, 'examName'),
       content: this.content,
       errorNumber: jsonInt(this.errorNumber),
       practiceRecordId: jsonInt(this.practiceRecordId),
-      type: jsonInt(this.type),
+      type: ERROR_UNREAD.write(this.unread, 'type'),
     };
   }
 }

@@ -16,7 +16,10 @@ import {
   type JsonValue,
 } from '../common/json_reader';
 import { RecordAnswerModel } from '../common/record_answer_model';
-import { ExamBase } from './exam_base';
+import { UnreadMembers } from '../common/unread_members';
+import { EXAM_BASE_UNREAD, ExamBase, type ExamBaseUnread } from './exam_base';
+
+const EXAM_INFO_UNREAD = new UnreadMembers(EXAM_BASE_UNREAD);
 
 /**
  * The exam as this answer delivers it: the keys of `ExamList` without "isActivity", but
@@ -31,11 +34,16 @@ export class ExamInfo extends ExamBase {
   date: JsonValue | null = null;
   newestExamRecord: JsonValue | null = null;
 
+  protected unreadMembers(): UnreadMembers<ExamBaseUnread> {
+    return EXAM_INFO_UNREAD;
+  }
+
   static fromJson(json: JsonObject): ExamInfo {
     const e = new ExamInfo();
-    e.readHead(json);
+    const unread = EXAM_INFO_UNREAD.reader();
+    e.readHead(json, unread);
     e.payMoney = readReal(json, 'payMoney');
-    e.readMiddle(json);
+    e.readMiddle(json, unread);
     e.intro = readText(json, 'intro');
     e.status = readRaw(json, 'status');
     e.questionNumber = readInt(json, 'questionNumber');
@@ -43,6 +51,7 @@ export class ExamInfo extends ExamBase {
     e.totalTime = readInt(json, 'totalTime');
     e.date = readRaw(json, 'date');
     e.newestExamRecord = readRaw(json, 'newestExamRecord');
+    e.unread = unread.done();
     return e;
   }
 

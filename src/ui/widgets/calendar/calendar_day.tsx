@@ -18,8 +18,11 @@ import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { dayLook, type CalendarBounds, type DayLook } from './calendar_utils';
 
-/** The card's range and the month ("yyyy-mm") of the page shown. */
-export const CalendarDayContext = createContext<{ bounds: CalendarBounds; month: string } | null>(null);
+/**
+ * The card's range, the month ("yyyy-mm") of the page shown, and the room above and below each
+ * day (points) that spreads the weeks over the card's height.
+ */
+export const CalendarDayContext = createContext<{ bounds: CalendarBounds; month: string; dayRoom: number } | null>(null);
 
 /** What a screen reader says after the date. */
 const LOOK_LABELS: Record<DayLook, string> = {
@@ -51,8 +54,10 @@ export function CalendarDay({ day, marked }: { day: string; marked: boolean }) {
   if (shown === null) return null;
   const look = dayLook(day, shown.bounds, shown.month, marked);
   return (
-    <View style={[styles.circle, CIRCLES[look]]} accessible accessibilityLabel={`${day} ${LOOK_LABELS[look]}`} testID={`calendar-day-${day}`}>
-      <QhText preset="body28" style={[styles.number, NUMBERS[look]]}>{Number(day.slice(8))}</QhText>
+    <View style={{ paddingVertical: shown.dayRoom }}>
+      <View style={[styles.circle, CIRCLES[look]]} accessible accessibilityLabel={`${day} ${LOOK_LABELS[look]}`} testID={`calendar-day-${day}`}>
+        <QhText preset="body28" style={[styles.number, NUMBERS[look]]}>{Number(day.slice(8))}</QhText>
+      </View>
     </View>
   );
 }
@@ -64,7 +69,7 @@ export function LibraryDay({ date, marking }: DayProps & { date?: DateData }) {
 }
 
 /** A day's circle, in design units. */
-const DAY_SIZE = 64;
+export const DAY_SIZE = 64;
 
 const styles = scaledStyles(() => ({
   circle: { width: sz(DAY_SIZE), height: sz(DAY_SIZE), borderRadius: sz(DAY_SIZE / 2), alignItems: 'center', justifyContent: 'center' },

@@ -9,6 +9,7 @@
 import React, { createContext, useContext, useEffect, type RefObject } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
@@ -29,7 +30,7 @@ function Arrow({ step, enabled, onStep }: { step: -1 | 1; enabled: boolean; onSt
       hitSlop={12}
       accessibilityRole="button"
       accessibilityLabel={step < 0 ? '上一页' : '下一页'}
-      accessibilityState={{ disabled: !enabled }}
+      {...accessibilityStateProps({ disabled: !enabled })}
       testID={step < 0 ? 'calendar-prev' : 'calendar-next'}
       style={!enabled && styles.disabled}
     >

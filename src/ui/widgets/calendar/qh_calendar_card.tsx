@@ -27,7 +27,7 @@ import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { openDoTestReminder } from '@/ui/widgets/question/qh_custom_alert_do_test_widget';
 import { startTodayPractice } from '@/ui/widgets/question/start_today_practice';
-import { CalendarDay, CalendarDayContext, LibraryDay } from './calendar_day';
+import { CalendarDay, CalendarDayContext, DAY_SIZE, LibraryDay } from './calendar_day';
 import { CalendarHeader, GRID_SIDE_PADDING, LibraryMonthHeader, MonthHeaderContext, type CalendarHeaderProps } from './calendar_header';
 import {
   calendarBounds,
@@ -44,6 +44,18 @@ import {
 import { useHardwareBack } from './use_hardware_back';
 
 const WEEK_MARGIN = 10;
+/** The weeks a month page can have: the card keeps room for them whatever the month. */
+const MONTH_WEEKS = 6;
+/** Above the weeks: the title row and the weekday headings. */
+const HEADER_HEIGHT = 140;
+/** The most room around a day: on a tall box the weeks stop spreading and the rest stays under them. */
+const MAX_DAY_ROOM = 24;
+
+/** The room above and below each day (points) for the weeks of a month page to fill `height` (the pages' area). */
+function dayRoomFor(height: number): number {
+  const rest = height - sz(HEADER_HEIGHT) - MONTH_WEEKS * (sz(DAY_SIZE) + 2 * sz(WEEK_MARGIN));
+  return Math.max(0, Math.min(sz(MAX_DAY_ROOM), rest / (2 * MONTH_WEEKS)));
+}
 /** How far (in points) a finger must travel for a swipe. */
 const SWIPE_DISTANCE = 40;
 
@@ -83,6 +95,7 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
   const [focused, setFocused] = useState(bounds.today);
   const [canClock, setCanClock] = useState(true);
   const [clockDays, setClockDays] = useState<ReadonlySet<string>>(() => new Set());
+  const [dayRoom, setDayRoom] = useState(0);
   const mounted = useMounted();
   const guard = usePageGuard();
   const reminder = useRef<OverlayEntry | null>(null);
@@ -169,8 +182,9 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
     <View style={styles.card} testID="calendar-card">
       <Image source={require('@assets/images/user/calendar/background.png')} resizeMode="stretch" style={styles.background} />
       <View style={[styles.content, { paddingTop: insets.top + sz(32) }]}>
-        <CalendarDayContext.Provider value={{ bounds, month: monthOf(focused) }}>
-          <View {...responder.panHandlers} testID="calendar-pages">
+        <CalendarDayContext.Provider value={{ bounds, month: monthOf(focused), dayRoom }}>
+          {/* the pages take the card's height above the status line and the button */}
+          <View {...responder.panHandlers} style={styles.pages} onLayout={(e) => setDayRoom(dayRoomFor(e.nativeEvent.layout.height))} testID="calendar-pages">
             {format === 'month' ? (
               <MonthHeaderContext.Provider value={{ header, monthStep }}>
                 <Calendar
@@ -223,7 +237,8 @@ const styles = scaledStyles(() => ({
   card: { flex: 1, overflow: 'hidden' },
   // stretched over the card's box, whatever size the opener gives it
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  content: { paddingHorizontal: sz(spacing.xl) },
+  content: { flex: 1, paddingHorizontal: sz(spacing.xl), paddingBottom: sz(72) },
+  pages: { flex: 1 },
   strip: { paddingHorizontal: GRID_SIDE_PADDING },
   week: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: sz(WEEK_MARGIN) },
   dayBox: { flex: 1, alignItems: 'center' },

@@ -10,7 +10,7 @@
  *   <QhCarousel direction="vertical" dots={false} width={w} height={sz(60)} data={lines} renderItem={…} />
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, FlatList, Platform, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, FlatList, PixelRatio, Platform, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
@@ -22,7 +22,7 @@ export const CAROUSEL_TRANSITION_MS = 300;
 export type QhCarouselProps<T> = {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
-  /** A slide's size in points; the carousel is one slide big. */
+  /** A slide's size in points, rounded down to whole pixels; the carousel is one slide big. */
   width: number;
   height: number;
   keyOf?: (item: T, index: number) => string;
@@ -47,14 +47,26 @@ function positions(count: number, loop: boolean): number[] {
 }
 
 const web = Platform.OS === 'web';
+
+/**
+ * A slide's size in whole pixels. A browser scrolls by whole CSS pixels and a phone by whole
+ * device pixels: a page of a fractional size would land off by a fraction, with a sliver of the
+ * neighbouring slide at the edge.
+ */
+function wholePixels(points: number): number {
+  if (web) return Math.floor(points);
+  const ratio = PixelRatio.get();
+  return Math.floor(points * ratio) / ratio;
+}
+
 /** How long the browser's scrolling must rest before a swipe counts as ended. */
 const WEB_SCROLL_REST_MS = 120;
 
 export function QhCarousel<T>({
   data,
   renderItem,
-  width,
-  height,
+  width: givenWidth,
+  height: givenHeight,
   keyOf,
   direction = 'horizontal',
   autoPlay,
@@ -65,6 +77,8 @@ export function QhCarousel<T>({
   onIndexChange,
   testID = 'qh-carousel',
 }: QhCarouselProps<T>) {
+  const width = wholePixels(givenWidth);
+  const height = wholePixels(givenHeight);
   const count = data.length;
   const loops = (loop ?? count !== 1) && count > 1;
   const plays = (autoPlay ?? count !== 1) && count > 1;

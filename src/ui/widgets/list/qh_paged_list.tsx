@@ -78,13 +78,16 @@ export function useBrowserPull(refresh: () => void) {
   return { handlers: responder.panHandlers, distance, onScroll };
 }
 
-export function RefreshHeader({ refreshing, pull }: { refreshing: boolean; pull: number }) {
+/** The colours of the area a pull opens: the page's own by default. */
+export type PullArea = { color: string; indicator: string };
+
+export function RefreshHeader({ refreshing, pull, area }: { refreshing: boolean; pull: number; area?: PullArea }) {
   const height = refreshing ? Math.max(HEADER_HEIGHT, pull) : pull;
   if (height === 0) return null;
   return (
-    <View style={[styles.header, { height }]} testID="qh-refresh-header">
+    <View style={[styles.header, { height, backgroundColor: area?.color }]} testID="qh-refresh-header">
       <View style={{ opacity: refreshing ? 1 : Math.min(1, pull / PULL_TRIGGER) }}>
-        <QhPulseIndicator />
+        <QhPulseIndicator color={area?.indicator} />
       </View>
     </View>
   );

@@ -11,7 +11,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RefreshHeader, useBrowserPull } from './qh_paged_list';
+import { RefreshHeader, useBrowserPull, type PullArea } from './qh_paged_list';
 
 /** How long the header shows after a pull: one beat, so the pull is seen to have been taken. */
 const HEADER_BEAT_MS = 300;
@@ -20,12 +20,14 @@ export type QhRefreshScrollViewProps = {
   onRefresh: () => void;
   children?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The colours of the area a pull opens, for a body whose top is not the page's colour. */
+  pullArea?: PullArea;
   testID?: string;
 };
 
 const web = Platform.OS === 'web';
 
-export function QhRefreshScrollView({ onRefresh, children, contentContainerStyle, testID = 'qh-refresh-scroll' }: QhRefreshScrollViewProps) {
+export function QhRefreshScrollView({ onRefresh, children, contentContainerStyle, pullArea, testID = 'qh-refresh-scroll' }: QhRefreshScrollViewProps) {
   const [refreshing, setRefreshing] = useState(false);
   const beat = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (beat.current !== null && clearTimeout(beat.current)), []);
@@ -52,7 +54,9 @@ export function QhRefreshScrollView({ onRefresh, children, contentContainerStyle
         }
         testID={`${testID}-body`}
       >
-        <RefreshHeader refreshing={refreshing} pull={pull.distance} />
+        {/* what a phone's overscroll uncovers above the top */}
+        {pullArea ? <View style={[styles.above, { backgroundColor: pullArea.color }]} /> : null}
+        <RefreshHeader refreshing={refreshing} pull={pull.distance} area={pullArea} />
         {children}
       </ScrollView>
     </View>
@@ -61,4 +65,5 @@ export function QhRefreshScrollView({ onRefresh, children, contentContainerStyle
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  above: { position: 'absolute', left: 0, right: 0, bottom: '100%', height: 1000 },
 });

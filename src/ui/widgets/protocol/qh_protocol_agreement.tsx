@@ -5,6 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { AppConfig } from '@/core/const/app_config';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
@@ -29,7 +30,8 @@ export function QhProtocolAgreement({ agreed, onToggle }: { agreed: boolean; onT
       <Pressable
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        accessibilityLabel="同意《用户服务协议》与《隐私政策》"
+        {...accessibilityStateProps({ checked: agreed })}
         testID="login-agree-tick"
       >
         <Image source={agreed ? tickImages.selected : tickImages.unselected} style={styles.tick} />

@@ -12,6 +12,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhSettings } from '@/core/storage/qh_settings';
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
@@ -74,7 +75,7 @@ export function QhCustomAlertDoTestWidget({ overlayEntry, calendarEntry }: QhCus
         <Pressable
           onPress={() => setSkipReminder((skip) => !skip)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: skipReminder }}
+          {...accessibilityStateProps({ checked: skipReminder })}
           accessibilityLabel="今后不再提醒"
           testID="do-test-skip"
         >

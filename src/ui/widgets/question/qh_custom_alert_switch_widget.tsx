@@ -15,6 +15,7 @@ import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
@@ -93,7 +94,7 @@ export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, 
         style={[styles.cell, current ? styles.currentCell : styles.otherCell]}
         onPress={() => tap(subject)}
         accessibilityRole="button"
-        accessibilityState={{ selected: current }}
+        {...accessibilityStateProps({ selected: current })}
         testID={`switch-subject-${subject.id}`}
       >
         <QhText preset="subtitle32" style={[styles.name, current ? styles.currentName : styles.otherName]} numberOfLines={1}>

@@ -13,6 +13,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
@@ -35,7 +36,7 @@ function Segment({ title, highlighted, side }: { title: string; highlighted: boo
   const testID = `grouping-${side}`;
   if (!highlighted) {
     return (
-      <View style={styles.segment} testID={testID} accessibilityRole="button" accessibilityState={{ selected: false }}>
+      <View style={styles.segment} testID={testID} accessibilityRole="button" {...accessibilityStateProps({ selected: false })}>
         <QhText preset="body28Bold" style={styles.text}>{title}</QhText>
       </View>
     );
@@ -47,7 +48,7 @@ function Segment({ title, highlighted, side }: { title: string; highlighted: boo
       style={[styles.segment, styles.highlighted]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: true }}
+      {...accessibilityStateProps({ selected: true })}
     >
       <QhText preset="body28Bold" style={[styles.text, styles.highlightedText]}>{title}</QhText>
     </Pressable>

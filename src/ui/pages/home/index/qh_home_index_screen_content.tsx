@@ -6,10 +6,11 @@
  * entries arrive, and its heading follows every new list). No pull-to-refresh.
  */
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhDragScrollView } from '@/ui/widgets/list/qh_drag_scroll_view';
 import { QhLazyHomeLiveRow } from '@/ui/widgets/live/qh_lazy_home_live_row';
 import { QhHomeIndexScreenContentBottomRefresh } from './qh_home_index_screen_content_bottom_refresh';
 import { QhHomeIndexScreenContentExam } from './qh_home_index_screen_content_exam';
@@ -20,7 +21,7 @@ import { QhHomeIndexScreenContentNews, QhHomeIndexScreenContentSlideshow } from 
 export function QhHomeIndexScreenContent() {
   const configModel = useQhHomeExamViewModel().configModel;
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.column} testID="home-feed">
+    <QhDragScrollView style={styles.scroll} contentContainerStyle={styles.column} testID="home-feed">
       <QhHomeIndexScreenContentSlideshow />
       <QhHomeIndexScreenContentNews />
       <QhHomeIndexScreenContentIcon />
@@ -28,7 +29,7 @@ export function QhHomeIndexScreenContent() {
       {configModel === null ? null : <QhHomeIndexScreenContentExam configModel={configModel} />}
       <QhHomeIndexScreenContentInformation />
       <QhHomeIndexScreenContentBottomRefresh />
-    </ScrollView>
+    </QhDragScrollView>
   );
 }
 

@@ -20,6 +20,7 @@ import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
 import { readBankParams } from '@/core/storage/bank_params';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { describeError } from '@/core/util/describe_error';
+import { adName } from '@/ui/shared/ad_name';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
@@ -86,7 +87,7 @@ export function QhHomeIndexScreenContentExamListView() {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="home-exam-strip">
       {ads.map((ad, i) => (
-        <Pressable key={`${ad.id ?? 'at'}-${i}`} style={styles.stripItem} onPress={() => tap(ad)} accessibilityRole="button" testID={`home-exam-ad-${i}`}>
+        <Pressable key={`${ad.id ?? 'at'}-${i}`} style={styles.stripItem} onPress={() => tap(ad)} accessibilityRole="button" accessibilityLabel={adName(ad)} testID={`home-exam-ad-${i}`}>
           <QhHomeIndexScreenContentExamItem imageUrl={ad.file} />
         </Pressable>
       ))}

@@ -11,6 +11,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Datum as AdItem } from '@/core/models/home/qh_home_ad_list_model';
 import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
+import { adName } from '@/ui/shared/ad_name';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
@@ -54,7 +55,7 @@ export function QhHomeIndexScreenContentSlideshow() {
         testID="home-slideshow-carousel"
         renderItem={(slide, i) => (
           // a picture of other proportions than the first keeps the full width, centred and cut to the banner
-          <Pressable style={styles.slide} onPress={() => tap(slide)} accessibilityRole="button" accessibilityLabel={slide.description ?? undefined} testID={`home-slide-${i}`}>
+          <Pressable style={styles.slide} onPress={() => tap(slide)} accessibilityRole="button" accessibilityLabel={adName(slide)} testID={`home-slide-${i}`}>
             <QhHomeFeedImage uri={slide.file} fit="width" aspectRatio={BANNER_RATIO} onAspectRatio={i === 0 ? setRatio : undefined} style={{ width }} testID={`home-slide-image-${i}`} />
           </Pressable>
         )}

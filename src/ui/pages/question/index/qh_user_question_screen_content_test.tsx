@@ -16,6 +16,7 @@ import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 import { RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
+import { adName } from '@/ui/shared/ad_name';
 import { cardShadow } from '@/ui/shared/card_shadow';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
@@ -54,7 +55,7 @@ export function QhUserQuestionScreenContentTestSlideshow() {
         data={slots}
         keyOf={(slot, i) => `${slot.id ?? i}`}
         renderItem={(slot, i) => (
-          <Pressable style={styles.fill} onPress={() => QhCustomAdListGes.customAdListClick(slot.jumpType, slot.url)} testID={`question-slide-${i}`}>
+          <Pressable style={styles.fill} onPress={() => QhCustomAdListGes.customAdListClick(slot.jumpType, slot.url)} accessibilityRole="button" accessibilityLabel={adName(slot)} testID={`question-slide-${i}`}>
             <Image source={{ uri: slot.file ?? undefined }} style={styles.slide} resizeMode="cover" />
           </Pressable>
         )}
@@ -144,7 +145,7 @@ export function QhUserQuestionScreenContentTest() {
           />
         </View>
       </View>
-      <Pressable style={[styles.card, styles.banner]} onPress={() => void QhRouter.push('/question/interview')} accessibilityRole="button" testID="interview-banner">
+      <Pressable style={[styles.card, styles.banner]} onPress={() => void QhRouter.push('/question/interview')} accessibilityRole="button" accessibilityLabel="面试真题视频" testID="interview-banner">
         <Image source={require('@assets/images/question/test4.png')} style={styles.bannerImage} resizeMode="contain" />
       </Pressable>
     </View>

@@ -12,6 +12,7 @@ import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { CancellationEventModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
@@ -20,6 +21,7 @@ import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
+import { QhKeyboardDismissArea } from '@/ui/widgets/page/qh_keyboard_dismiss_area';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { LEFT, usePageGuard, type PageGuard } from '@/ui/shared/use_page_guard';
 import { ERROR_REASONS, errorContentOf, OTHER_REASON_INDEX, otherBoxShownAfter, TYPED_TEXT_INDEX } from './error_reasons';
@@ -40,14 +42,14 @@ export function QhQuestionUpdateErrorScreen() {
 function QhQuestionUpdateErrorScreenContent({ questionId, taps }: { questionId: string; taps: PageGuard }) {
   // Any tap on the page closes the keyboard; the controls still take their taps.
   return (
-    <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+    <QhKeyboardDismissArea style={styles.body}>
       <ScrollView style={styles.list} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         <QhText preset="subtitle32Bold" style={styles.intro}>为方便我们排查错误，提升题库质量，请您详细描述本题的错误。</QhText>
         <QhQuestionUpdateErrorScreenContentList />
         <QhQuestionUpdateErrorScreenContentOther />
       </ScrollView>
       <QhQuestionUpdateErrorScreenContentSubmit questionId={questionId} taps={taps} />
-    </Pressable>
+    </QhKeyboardDismissArea>
   );
 }
 
@@ -75,7 +77,7 @@ function _buildItem(reason: string, index: number, ticked: boolean, onPress: () 
       android_ripple={{ color: QhAppTheme.inkColor }}
       style={({ pressed }) => [styles.reason, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityState={{ selected: ticked }}
+      {...accessibilityStateProps({ selected: ticked })}
       testID={`update-error-reason-${index}`}
     >
       <Image source={ticked ? selectedTick : unselectedTick} style={styles.tick} />

@@ -7,20 +7,27 @@ import { QhUserGuideListModel, type GuideDatum } from '@/core/models/user/qh_use
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { canvasWidth, sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
+import { typeScale } from '@/ui/shared/type_scale';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
+import { guideCellTextWidth } from './guide_cell_text_width';
 import { GuideStepHeader } from './guide_chrome';
 import { markFirstStage, selectedStage, tapStage, tapSubject } from './guide_marks';
 
 const COLUMNS = 3;
 const CELL_RATIO = 76 / 212;
+const CELL_PRESET = 'body28Bold';
+const CELL_FONT = typeScale[CELL_PRESET].size;
+/** The room at each end of a cell's name: seven characters at the cell's font fit a 212-unit cell. */
+const CELL_TEXT_INSET = 6;
 
 type Section = 0 | 1;
 
@@ -34,18 +41,20 @@ export async function _loadData(): Promise<CallResult<QhUserGuideListModel>> {
 function GuideCell({ entry, width, onPress, testID }: { entry: GuideDatum; width: number; onPress: () => void; testID: string }) {
   const marked = entry.isSelected;
   const [startColor, endColor] = marked ? QhAppTheme.mainGradient : QhAppTheme.choiceGradient;
+  const name = entry.name ?? '';
+  const lineWidth = guideCellTextWidth(name, width - 2 * sz(CELL_TEXT_INSET), sz(CELL_FONT));
   return (
     <Pressable
       onPress={marked ? undefined : onPress}
       disabled={marked}
       accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      {...accessibilityStateProps({ selected: marked })}
       style={{ width, height: width * CELL_RATIO }}
       testID={testID}
     >
       <QhSubmitButton
-        text={entry.name ?? ''}
-        textStyle={[styles.cellText, { color: marked ? QhAppTheme.buttonTextColor : QhAppTheme.mutedTextColor }]}
+        text={name}
+        textStyle={[styles.cellText, { color: marked ? QhAppTheme.buttonTextColor : QhAppTheme.mutedTextColor }, lineWidth !== null && { width: lineWidth }]}
         startColor={startColor}
         endColor={endColor}
         borderRadius={sz(44)}
@@ -135,6 +144,7 @@ const styles = scaledStyles(() => ({
   sections: { marginTop: sz(50), marginHorizontal: sz(spacing.xl) },
   heading: { marginTop: sz(spacing.huge), marginBottom: sz(spacing.xl), color: QhAppTheme.appTitleTextColors },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(spacing.lg) },
-  cellFace: { flex: 1 },
-  cellText: { ...presetStyle('body28Bold') },
+  cellFace: { flex: 1, paddingHorizontal: sz(CELL_TEXT_INSET) },
+  // two lines fit the cell's 76-unit height
+  cellText: { ...presetStyle(CELL_PRESET), lineHeight: sz(34) },
 }));

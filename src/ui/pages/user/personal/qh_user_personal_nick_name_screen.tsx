@@ -2,7 +2,7 @@
 // sends any non-empty text exactly as typed (the rule under the field is the server's, which
 // answers with its "info"). The page stays open after a save.
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, TextInput, View } from 'react-native';
+import { Image, Pressable, TextInput, View } from 'react-native';
 
 import { changeNickname } from '@/core/actions/user_actions';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
@@ -15,6 +15,7 @@ import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { usePageGuard, type StillHere } from '@/ui/shared/use_page_guard';
 import { runSubmission } from '@/ui/shared/use_submission';
+import { QhKeyboardDismissArea } from '@/ui/widgets/page/qh_keyboard_dismiss_area';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { profileChangePlan } from './profile_change_plan';
 
@@ -48,7 +49,7 @@ export function QhUserPersonalNickNameScreen() {
       }
       testID="nickname-page"
     >
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <QhKeyboardDismissArea style={styles.body}>
         <View style={styles.field}>
           <TextInput
             value={name}
@@ -69,7 +70,7 @@ export function QhUserPersonalNickNameScreen() {
           <Image source={remind} style={styles.remind} />
           <QhText preset="small24" style={styles.ruleText}>昵称为 2-20 个字符，仅支持汉字、字母、数字</QhText>
         </View>
-      </Pressable>
+      </QhKeyboardDismissArea>
     </QhPageShell>
   );
 }

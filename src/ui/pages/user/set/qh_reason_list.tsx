@@ -8,6 +8,7 @@
 import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
@@ -41,7 +42,7 @@ export function QhReasonList({ reasons, onPick, testID }: QhReasonListProps) {
           style={styles.row}
           onPress={() => tap(i)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: selected[i] }}
+          {...accessibilityStateProps({ checked: selected[i] })}
           testID={`${testID}-${i}`}
         >
           <Image source={selected[i] ? marks.selected : marks.unselected} style={styles.mark} />

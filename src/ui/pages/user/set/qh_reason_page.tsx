@@ -14,11 +14,12 @@
  *   <QhReasonPage title="意见反馈" testID="feedback-page"><QhUserSetFeedbackScreenContent /></QhReasonPage>
  */
 import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
+import { QhKeyboardDismissArea } from '@/ui/widgets/page/qh_keyboard_dismiss_area';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhReasonHeading } from './qh_reason_list';
 
@@ -27,9 +28,7 @@ export type QhReasonPageProps = { title: string; testID: string; children: React
 export function QhReasonPage({ title, testID, children }: QhReasonPageProps) {
   return (
     <QhPageShell title={title} testID={testID}>
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-        {children}
-      </Pressable>
+      <QhKeyboardDismissArea style={styles.body}>{children}</QhKeyboardDismissArea>
     </QhPageShell>
   );
 }

@@ -48,19 +48,20 @@ describe('the live lists', () => {
     expect(screen.getAllByTestId(/^live-card-\d+$/).length).toBeGreaterThan(2);
   });
 
-  it('heads each day, today as "今天", and draws each card by the list rule', async () => {
+  it('heads each day in the order received, today as "今天", a day without classes by its heading alone (between others and at the end), and draws each card by the list rule', async () => {
     const today = new Date();
     const otherForm = formatDate(today, ['yyyy', '-', 'mm', '-', 'dd']);
     backEnd.answer(
       '/client/live/list',
       `{"code":"000000","info":"成功","data":[
         {"date":"${formatDate(today, ['mm', '月', 'dd', '日'])}","liveList":[${live(1, -10, '1')},${live(2, -10, '0')},${live(3, -120, '1')},${live(4, -120, '0', false)}]},
+        {"date":"00月01日","liveList":[]},
         {"date":"${otherForm}","liveList":[${live(5, 60, '0')}]},
         {"date":"00月00日","liveList":[]}]}`,
     );
     await openList();
     await waitFor(() => screen.getByTestId('live-card-1'), NETWORK_WAIT);
-    expect(['今天', otherForm, '00月00日'].map((heading) => screen.queryByText(heading) !== null)).toEqual([true, true, true]);
+    expect(screen.getAllByTestId('qh-list-group-heading').map((heading) => heading.props.children)).toEqual(['今天', '00月01日', otherForm, '00月00日']);
     const status = (id: number) => within(screen.getByTestId(`live-card-status-${id}`)).getByText(/./).props.children;
     // live reserved, live not reserved, ended reserved, ended not reserved
     expect([1, 2, 3, 4].map(status)).toEqual(['直播中', '未预约', '已预约', '看回放']);
