@@ -5,19 +5,17 @@
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, type ImageSourcePropType } from 'react-native';
 
+import { switchFavourite } from '@/core/actions/paper_actions';
 import type { QhQuestionDoCollectAnalysisArguments } from '@/core/router/route_arguments';
 import { useRouteArgument } from '@/core/router/use_route_argument';
-import { Endpoints } from '@/core/services/api_endpoints';
-import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { questionPageUrl } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
-import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { usePageGuard } from '@/ui/shared/use_page_guard';
-import { useMounted } from '@/ui/shared/use_mounted';
+import { runSubmission } from '@/ui/shared/use_submission';
 import { _jsChannel } from '@/ui/widgets/webview/paper_channels';
 import { QhWebPage } from '@/ui/widgets/webview/qh_web_page';
 
@@ -39,7 +37,6 @@ function Action({ icon, label, width, onPress, testID }: { icon: ImageSourceProp
 export function QhQuestionDoCollectAnalysisScreenContent({ map }: { map: QhQuestionDoCollectAnalysisArguments }) {
   const [collected, setCollected] = useState(true);
   const [pageUrl] = useState(() => questionPageUrl(map));
-  const mounted = useMounted();
   const guard = usePageGuard();
   const turn = usePageGuard({ onScreenOnly: true });
   const channels = useMemo(() => ({ error: _jsChannel(turn) }), [turn]);
@@ -50,16 +47,18 @@ export function QhQuestionDoCollectAnalysisScreenContent({ map }: { map: QhQuest
   // Each "000000" switches the icon once, as it switched the server. A tap while the last one's
   // request is on its way is ignored: a double tap would switch the favourite on and off again.
   const collectClick = () =>
-    guard.run(async () => {
-      QhAppToash.show();
-      try {
-        const result = await callEndpointChecked(Endpoints.collectionStatus, { questionId: map.questionId ?? null });
-        if (result.kind === 'ok' && mounted.current) setCollected((now) => !now);
-        else if (result.kind === 'failed') console.log(`收藏失败：${result.reason}`);
-      } finally {
-        QhAppToash.dismiss();
-      }
-    });
+    guard.run((stillHere) =>
+      runSubmission(
+        {
+          send: () => switchFavourite(map.questionId ?? null),
+          failedLog: '收藏失败',
+          done: () => {
+            if (stillHere()) setCollected((now) => !now);
+          },
+        },
+        stillHere,
+      ),
+    );
 
   const actions = (
     <>

@@ -5,6 +5,7 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { submitPaper } from '@/core/actions/paper_actions';
 import { type Data, type ListElement } from '@/core/models/question/qh_question_test_card_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
@@ -18,7 +19,6 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
@@ -26,7 +26,7 @@ import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhQuestionCircleGroups, type CircleLook } from '@/ui/widgets/question/qh_question_circle_section';
 import { QhQuestionGroupingSwitch } from '@/ui/widgets/question/qh_question_test_card_btn';
 import { LEFT, usePageGuard, type PageGuard } from '@/ui/shared/use_page_guard';
-import { submitPaper } from './submit_paper';
+import { runSubmission } from '@/ui/shared/use_submission';
 
 const ANSWERED: CircleLook = { fill: QhAppTheme.answeredFillColor, ring: QhAppTheme.selectedItemColor, text: QhAppTheme.selectedItemColor };
 const UNANSWERED: CircleLook = { fill: QhAppTheme.pageColor, ring: QhAppTheme.ringColor, text: QhAppTheme.hintTextColor };
@@ -57,7 +57,6 @@ function QhQuestionTestCardScreenContent({ map, taps }: { map: QhQuestionDoTestA
 
 function CardBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArguments; taps: PageGuard }) {
   const [isPaper, setIsPaper] = useState(true);
-  const mounted = useMounted();
 
   // `buildItemSelected`'s tap: the runner reloads its page at this question. A cell without an id
   // hands its null on: the runner's address then names "null", not the whole paper ('').
@@ -69,29 +68,29 @@ function CardBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgume
       return LEFT;
     });
 
-  const _submitClick = () =>
-    taps.run(async () => {
-      const paperRecordId = data.paperRecordId;
-      QhAppToash.show();
-      try {
-        const outcome = await submitPaper(paperRecordId, map.examRecordId ?? null);
-        if (outcome === 'refused') return undefined;
-        if (outcome === 'failed') {
-          QhAppToash.showToast('交卷失败');
-          return undefined;
-        }
-        QhAppToash.showToast('交卷成功');
-        map.paperRecordId = paperRecordId ?? undefined;
-        EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true));
-        // Closed meanwhile by a system back: the page below is not this card's to replace.
-        if (!mounted.current) return LEFT;
-        QhRouter.pop();
-        void QhRouter.popAndPush('/question/result_card', map);
-        return LEFT;
-      } finally {
-        QhAppToash.dismiss();
-      }
-    });
+  const _submitClick = () => {
+    const paperRecordId = data.paperRecordId;
+    void taps.run((stillHere) =>
+      runSubmission(
+        {
+          send: () => submitPaper(paperRecordId, map.examRecordId ?? null),
+          failedText: '交卷失败',
+          failedLog: '交卷失败',
+          done: () => {
+            QhAppToash.showToast('交卷成功');
+            map.paperRecordId = paperRecordId ?? undefined;
+            EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true));
+            // Closed meanwhile by a system back: the page below is not this card's to replace.
+            if (!stillHere()) return LEFT;
+            QhRouter.pop();
+            void QhRouter.popAndPush('/question/result_card', map);
+            return LEFT;
+          },
+        },
+        stillHere,
+      ),
+    );
+  };
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="test-card-body">

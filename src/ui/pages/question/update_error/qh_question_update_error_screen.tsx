@@ -5,10 +5,9 @@
 import React, { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, TextInput, View } from 'react-native';
 
+import { reportQuestionError } from '@/core/actions/paper_actions';
 import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
-import { Endpoints } from '@/core/services/api_endpoints';
-import { callEndpointChecked } from '@/core/services/call_endpoint';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { CancellationEventModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
@@ -19,11 +18,11 @@ import { presetStyle, QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhKeyboardDismissArea } from '@/ui/widgets/page/qh_keyboard_dismiss_area';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { LEFT, usePageGuard, type PageGuard } from '@/ui/shared/use_page_guard';
+import { runSubmission } from '@/ui/shared/use_submission';
 import { ERROR_REASONS, errorContentOf, OTHER_REASON_INDEX, otherBoxShownAfter, TYPED_TEXT_INDEX } from './error_reasons';
 
 const selectedTick = require('@assets/images/user/set/selected.png');
@@ -136,33 +135,31 @@ function QhQuestionUpdateErrorScreenContentOther() {
 /** "提交": sends the content of the last event with the question's id, once. */
 function QhQuestionUpdateErrorScreenContentSubmit({ questionId, taps }: { questionId: string; taps: PageGuard }) {
   const content = useRef<string | null>(null);
-  const mounted = useMounted();
   useEventListener(CancellationEventModel, (event) => {
     content.current = errorContentOf(event.index, event.text);
   });
 
   const submitClick = () =>
-    taps.run(async () => {
+    void taps.run((stillHere) => {
       Keyboard.dismiss();
-      if (content.current === null) {
+      const text = content.current;
+      if (text === null) {
         QhAppToash.showToast('请选择再提交');
         return undefined;
       }
-      QhAppToash.show();
-      try {
-        const result = await callEndpointChecked(Endpoints.feedbackCreate, { content: content.current, questionId });
-        if (result.kind === 'refused') return undefined;
-        if (result.kind === 'failed') {
-          console.log(`反馈失败：${result.reason}`);
-          QhAppToash.showToast('反馈失败');
-          return undefined;
-        }
-        showInfoToast(result.model.info);
-        if (mounted.current) QhRouter.pop();
-        return LEFT;
-      } finally {
-        QhAppToash.dismiss();
-      }
+      return runSubmission(
+        {
+          send: () => reportQuestionError(text, questionId),
+          failedText: '反馈失败',
+          failedLog: '反馈失败',
+          done: (model) => {
+            showInfoToast(model.info);
+            if (stillHere()) QhRouter.pop();
+            return LEFT;
+          },
+        },
+        stillHere,
+      );
     });
 
   return <QhMainButton text="提交" onPress={submitClick} style={styles.submit} testID="update-error-submit" />;
