@@ -25,6 +25,8 @@ type Step<A> = (value: A, stillHere: StillHere) => GuardOutcome | Promise<GuardO
 export type SubmitPlan<M> = {
   /** The write: an action, which never throws. */
   send: () => Promise<WriteOutcome<M>>;
+  /** false: no loading overlay while it runs (a flow that draws none, as a dialog's choice). */
+  overlay?: boolean;
   /** Refused: the server's "info" as a toast, or this text when it sent none; omitted: no toast. */
   refusedText?: string;
   /** false: `refusedText` whatever the server said. */
@@ -41,12 +43,13 @@ export type SubmitPlan<M> = {
 
 /** Runs one write of `plan`, without a guard: for a step already inside one (a web page's message). */
 export async function runSubmission<M>(plan: SubmitPlan<M>, stillHere: StillHere): Promise<GuardOutcome> {
-  QhAppToash.show();
+  const overlay = plan.overlay !== false;
+  if (overlay) QhAppToash.show();
   let outcome: WriteOutcome<M>;
   try {
     outcome = await plan.send();
   } finally {
-    QhAppToash.dismiss();
+    if (overlay) QhAppToash.dismiss();
   }
   switch (outcome.kind) {
     case 'ok':

@@ -12,9 +12,8 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadClockMonth } from '@/core/actions/practice_actions';
 import type { OverlayEntry } from '@/core/platform/overlay_host';
-import { Endpoints } from '@/core/services/api_endpoints';
-import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';
@@ -22,7 +21,6 @@ import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { usePageGuard } from '@/ui/shared/use_page_guard';
-import { useMounted } from '@/ui/shared/use_mounted';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { openDoTestReminder } from '@/ui/widgets/question/qh_custom_alert_do_test_widget';
@@ -96,8 +94,8 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
   const [canClock, setCanClock] = useState(true);
   const [clockDays, setClockDays] = useState<ReadonlySet<string>>(() => new Set());
   const [dayRoom, setDayRoom] = useState(0);
-  const mounted = useMounted();
   const guard = usePageGuard();
+  const { stillHere } = guard;
   const reminder = useRef<OverlayEntry | null>(null);
   /** The month grid's own step, while the month view shows. */
   const monthStep = useRef<((count: number) => void) | null>(null);
@@ -106,8 +104,8 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
 
   const loadMonth = useCallback(
     async (month: string) => {
-      const result = await callEndpoint(Endpoints.userClockList, { month });
-      if (!mounted.current) return;
+      const result = await loadClockMonth(month);
+      if (!stillHere()) return;
       if (result.kind === 'failed') {
         console.log(`打卡记录加载失败：${result.reason}`);
         return;
@@ -118,7 +116,7 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
       if (bad.length > 0) console.log(`打卡记录中的日期无法识别：${bad.join(', ')}`);
       setClockDays((shown) => withClockDays(shown, days));
     },
-    [bounds.today, mounted],
+    [bounds.today, stillHere],
   );
 
   useEffect(() => {

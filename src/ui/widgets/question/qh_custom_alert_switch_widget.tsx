@@ -1,8 +1,10 @@
 /**
  * The subject-switch panel: a white sheet across the top of the screen over a dimmed veil, with the
  * saved stage and subject as its header (a tap opens the guide) and the stage's subjects below, the
- * current one outlined in green. A tap on another subject runs the switch (`subject_switch.ts`);
- * further subject taps are ignored until it has ended. The question-bank tab opens it with mode 1,
+ * current one outlined in green. A tap on another subject runs the switch (`switchSubject`) under
+ * the loading overlay, and further subject taps are ignored until it has ended; then the app starts
+ * again on a fresh "/main" (mode 0, the home tab) or both tabs reload (mode 1, the question-bank
+ * tab). The panel closes unless the bank has no subjects. The question-bank tab opens it with mode 1,
  * the home tab with mode 0, both from the saved guide choice:
  *
  *   const entry = openSwitchPanel({ mode: 1, learnPhaseId, studySubjectId, districtId, label: '小学 综合素质' });
@@ -10,21 +12,31 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
+import { switchSubject } from '@/core/actions/guide_actions';
 import { QhUserGuideListModel, type GuideDatum } from '@/core/models/user/qh_user_guide_list_model';
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';
+import { TIKU_CONFIG_ERROR_TEXT } from '@/core/session/session_setup';
+import { EventBusUtil } from '@/core/util/event/event_bus_util';
+import { RefreshHomeSwitchInfoModel, RefreshQuestionHomeInfoModel } from '@/core/util/event/event_models';
 import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { usePageGuard } from '@/ui/shared/use_page_guard';
+import { runSubmission } from '@/ui/shared/use_submission';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
-import { switchSubject, type SwitchMode } from './subject_switch';
+
+export const SWITCH_FAILED_TEXT = '反馈失败';
+
+/** 0: opened by the home tab; 1: by the question-bank tab. */
+export type SwitchMode = 0 | 1;
 
 export type SwitchPanelArguments = {
   mode: SwitchMode;
@@ -75,14 +87,34 @@ export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, 
   };
 
   const tap = (subject: GuideDatum) =>
-    void guard.run(async () => {
+    void guard.run(async (stillHere) => {
       if (subject.id === studySubjectId) {
         overlayEntry.remove();
         return;
       }
-      const outcome = await switchSubject({ mode, districtId, learnPhaseId, studySubjectId: subject.id });
+      let stays = false;
+      await runSubmission(
+        {
+          send: () => switchSubject({ districtId, learnPhaseId, studySubjectId: subject.id }),
+          // the server's message only: no toast when it sent none
+          refusedText: '',
+          failedLog: '切换科目失败',
+          failedText: SWITCH_FAILED_TEXT,
+          done: (switched) => {
+            if (switched === 'noSubjects') {
+              stays = true;
+              QhAppToash.showToast(TIKU_CONFIG_ERROR_TEXT);
+              return;
+            }
+            if (mode === 0) QhRouter.reset(QhRouter.initialRoute);
+            else EventBusUtil.fire(new RefreshHomeSwitchInfoModel(true));
+            EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true));
+          },
+        },
+        stillHere,
+      );
       // the veil may have closed the panel meanwhile: removing it again does nothing
-      if (outcome !== 'noSubjects') overlayEntry.remove();
+      if (!stays) overlayEntry.remove();
     });
 
   /** The cell of one subject, the current one marked. */

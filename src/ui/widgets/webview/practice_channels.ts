@@ -14,38 +14,33 @@
  */
 import { useMemo } from 'react';
 
+import { loadPracticeResult } from '@/core/actions/practice_actions';
 import { QhRouter } from '@/core/router/qh_router';
-import { Endpoints, requestAndForget } from '@/core/services/api_endpoints';
-import { callEndpoint } from '@/core/services/call_endpoint';
-import { todayText } from '@/core/util/date_format';
-import { QhAppToash } from '@/ui/shared/qh_app_toash';
-import { LEFT, usePageGuard, type StillHere } from '@/ui/shared/use_page_guard';
+import { LEFT, usePageGuard, type GuardOutcome, type StillHere } from '@/ui/shared/use_page_guard';
+import { runSubmission } from '@/ui/shared/use_submission';
 
 export type PracticeChannels = { clock: (practiceId: string) => void; finish: (practiceId: string) => void };
 
 /**
  * Loads the practice `practiceId` and, while the host is still current, replaces it by the
- * practice's result card. Resolves true when the card was opened; never throws.
+ * practice's result card (`LEFT`). Never throws.
  */
-export async function openPracticeResult(practiceId: string | number | null, checkIn: boolean, stillHere: StillHere): Promise<boolean> {
-  const today = todayText();
-  QhAppToash.show();
-  try {
-    if (checkIn) void requestAndForget(Endpoints.userClockClock, { date: today });
-    const result = await callEndpoint(Endpoints.dailyPracticeInfo, { isRepeat: 0, practiceId });
-    if (result.kind === 'failed') {
-      console.log(`练习结果加载失败：${result.reason}`);
-      return false;
-    }
-    if (!stillHere()) {
-      console.log('练习结果已到，页面已关闭');
-      return false;
-    }
-    void QhRouter.popAndPush('/question/one_dat_card', result.model);
-    return true;
-  } finally {
-    QhAppToash.dismiss();
-  }
+export function openPracticeResult(practiceId: string | number | null, checkIn: boolean, stillHere: StillHere): Promise<GuardOutcome> {
+  return runSubmission(
+    {
+      send: () => loadPracticeResult(practiceId, checkIn),
+      failedLog: '练习结果加载失败',
+      done: (result, stillHere) => {
+        if (!stillHere()) {
+          console.log('练习结果已到，页面已关闭');
+          return;
+        }
+        void QhRouter.popAndPush('/question/one_dat_card', result);
+        return LEFT;
+      },
+    },
+    stillHere,
+  );
 }
 
 /** The handlers of the two channels: `clockClick` checks in as well, `finishClick` does not. */
@@ -66,7 +61,7 @@ export function usePracticeChannels(): PracticeChannels {
   const turn = usePageGuard({ onScreenOnly: true });
   return useMemo(() => {
     const finished = (channel: 'clock' | 'finish') => (practiceId: string) =>
-      void turn.run(async (stillHere) => ((await openPracticeResult(practiceId, channel === 'clock', stillHere)) ? LEFT : undefined), channel);
+      void turn.run((stillHere) => openPracticeResult(practiceId, channel === 'clock', stillHere), channel);
     const handlers: PracticeHandlers = { clockClick: finished('clock'), finishClick: finished('finish') };
     return { ..._clockJavascriptChannel(handlers), ..._finishJavascriptChannel(handlers) };
   }, [turn]);

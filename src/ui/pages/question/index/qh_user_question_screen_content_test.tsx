@@ -24,7 +24,6 @@ import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { usePageGuard } from '@/ui/shared/use_page_guard';
-import { useMounted } from '@/ui/shared/use_mounted';
 import { QhCarousel } from '@/ui/widgets/carousel/qh_carousel';
 import { reloadIfFailed, useLoad } from '@/ui/widgets/load/use_load';
 import { startTodayPractice } from '@/ui/widgets/question/start_today_practice';
@@ -66,15 +65,14 @@ export function QhUserQuestionScreenContentTestSlideshow() {
 
 function DailyPracticeCard({ rate }: { rate: QhQuestionIndexRateModel | null }) {
   const guard = usePageGuard();
-  const mounted = useMounted();
   const progress = practiceProgress(rate);
   const fill = progressFill(rate);
   return (
     <Pressable
       style={[styles.card, styles.dailyCard]}
       onPress={() =>
-        void guard.run(async () => {
-          await startTodayPractice({ stillWanted: () => mounted.current });
+        void guard.run(async (stillHere) => {
+          await startTodayPractice({ stillWanted: stillHere });
         })
       }
       accessibilityRole="button"

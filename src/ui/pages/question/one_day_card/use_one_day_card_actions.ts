@@ -5,18 +5,16 @@
  */
 import { useEffect, useMemo, useRef } from 'react';
 
+import { drawPractice } from '@/core/actions/practice_actions';
 import type { OverlayEntry } from '@/core/platform/overlay_host';
 import type { DailyPracticeList } from '@/core/models/question/qh_question_daily_practice_list_model';
 import { QhQuestionNewestModel, type QuestionList } from '@/core/models/question/qh_question_newest_model';
 import { QhRouter } from '@/core/router/qh_router';
-import { Endpoints } from '@/core/services/api_endpoints';
-import { callEndpoint } from '@/core/services/call_endpoint';
 import { practiceAnalysisUrl, practicePageUrl, storedTikuToken } from '@/core/services/tiku_pages';
-import { readBankParams } from '@/core/storage/bank_params';
 import { todayText } from '@/core/util/date_format';
-import { describeError } from '@/core/util/describe_error';
 import { openPracticeResult } from '@/ui/widgets/webview/practice_channels';
 import { LEFT, usePageGuard, type StillHere } from '@/ui/shared/use_page_guard';
+import { runSubmission } from '@/ui/shared/use_submission';
 import { openRedoDialog } from './redo_dialog';
 
 export type OneDayCardActions = {
@@ -55,24 +53,22 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
         return LEFT;
       }
       dialog.current = openRedoDialog({
-        redraw: async () => {
-          try {
-            const { subjectIds } = await readBankParams();
-            const result = await callEndpoint(Endpoints.dailyPracticeNewest, { date, isAgain: 1, subjectIds });
-            if (result.kind === 'failed') {
-              console.log(`重新抽题失败：${result.reason}`);
-              return false;
-            }
-            const token = await storedTikuToken();
-            if (!stillHere()) return false;
-            const drawn = result.model.data;
-            void QhRouter.push('/home/webview', practicePageUrl(token, drawn?.practiceId ?? null, drawn?.date ?? null));
-            return true;
-          } catch (error) {
-            console.log(`重新抽题失败：${describeError(error)}`);
-            return false;
-          }
-        },
+        // without the loading overlay; a failure leaves the dialog open
+        redraw: async () =>
+          (await runSubmission(
+            {
+              send: () => drawPractice(date, 1),
+              overlay: false,
+              failedLog: '重新抽题失败',
+              done: async (drawn, stillHere) => {
+                const token = await storedTikuToken();
+                if (!stillHere()) return;
+                void QhRouter.push('/home/webview', practicePageUrl(token, drawn.data?.practiceId ?? null, drawn.data?.date ?? null));
+                return LEFT;
+              },
+            },
+            stillHere,
+          )) === LEFT,
         answerAgain: async () => {
           const token = await storedTikuToken();
           if (!stillHere()) return false;
@@ -97,8 +93,7 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
       },
       continueClick: (row) => open('继续练习', (token) => practicePageUrl(token, row.id, row.date)),
       // the card of another practice takes this card's place
-      openCardClick: (row) =>
-        void turn.run(async (stillHere) => ((await openPracticeResult(row.id, false, stillHere)) ? LEFT : undefined), '查看报告'),
+      openCardClick: (row) => void turn.run((stillHere) => openPracticeResult(row.id, false, stillHere), '查看报告'),
     };
   }, [newsModel, turn]);
 }

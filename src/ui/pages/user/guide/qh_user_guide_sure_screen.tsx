@@ -3,18 +3,21 @@
 import React from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
+import { _submitClick } from '@/core/actions/guide_actions';
 import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
+import { TIKU_CONFIG_ERROR_TEXT } from '@/core/session/session_setup';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
+import { showInfoToast } from '@/ui/shared/qh_app_toash';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { usePageGuard } from '@/ui/shared/use_page_guard';
+import { LEFT } from '@/ui/shared/use_page_guard';
+import { useSubmission } from '@/ui/shared/use_submission';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { GuideStepHeader } from './guide_chrome';
-import { _submitClick } from './guide_submit';
 
 const done = require('@assets/images/user/done.png');
 
@@ -33,12 +36,26 @@ function _buildMessage(label: string, value: string) {
 
 export function QhUserGuideSureScreen() {
   const argument = useRouteArgument('/user/guide/sure');
-  const guard = usePageGuard();
+  const submission = useSubmission();
 
   const chooseAgain = () => {
     console.log('重新选择');
     QhRouter.pop();
   };
+
+  // only success leaves the page: the app starts again on the new question bank
+  const submit = () =>
+    submission.submit({
+      send: () => _submitClick(argument),
+      refusedText: TIKU_CONFIG_ERROR_TEXT,
+      failedLog: '报考引导提交失败',
+      failedText: TIKU_CONFIG_ERROR_TEXT,
+      done: ({ notice }) => {
+        showInfoToast(notice);
+        QhRouter.reset(QhRouter.initialRoute);
+        return LEFT;
+      },
+    });
 
   return (
     <QhPageShell testID="guide-sure-page">
@@ -55,7 +72,7 @@ export function QhUserGuideSureScreen() {
             重新选择
           </QhText>
         </QhText>
-        <QhMainButton text="开启我的学习之旅" onPress={() => void guard.run(() => _submitClick(argument))} style={styles.submit} testID="guide-submit" />
+        <QhMainButton text="开启我的学习之旅" onPress={() => void submit()} style={styles.submit} testID="guide-submit" />
         <QhText preset="small24" style={styles.footnote}>{'若完成本阶段考试\n可以至个人中心修改考试信息'}</QhText>
       </ScrollView>
     </QhPageShell>

@@ -9,8 +9,7 @@ import { sampleFetch } from '@sample-server/testing/sample_fetch';
 import { signInAsGuest } from '@sample-server/testing/sample_session';
 import { renderApp, screen, testPages, toastText, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
-import { openSwitchPanel, type SwitchPanelArguments } from '../qh_custom_alert_switch_widget';
-import type { SwitchMode } from '../subject_switch';
+import { openSwitchPanel, type SwitchMode, type SwitchPanelArguments } from '../qh_custom_alert_switch_widget';
 
 const backEnd = setUpSampleBackEnd();
 

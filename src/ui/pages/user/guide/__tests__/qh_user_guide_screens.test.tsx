@@ -13,7 +13,7 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { appLog, NETWORK_WAIT, seed, stored, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
-import * as guideSubmit from '../guide_submit';
+import * as guideSubmit from '@/core/actions/guide_actions';
 
 const backEnd = setUpSampleBackEnd();
 
@@ -170,7 +170,7 @@ describe('step 3: the submission', () => {
     const submission = jest.spyOn(guideSubmit, '_submitClick');
     fireEvent.press(screen.getByTestId('guide-submit'));
     fireEvent.press(screen.getByTestId('guide-submit')); // a second tap while the first runs
-    // a refused save shows its toast before the set-up goes on: wait for the set-up's end as well
+    // a refused save's notice shows once the set-up has ended: wait for that end as well
     expect(submission).toHaveBeenCalledTimes(1);
     await act(() => submission.mock.results[0].value);
     await waitFor(() => {
