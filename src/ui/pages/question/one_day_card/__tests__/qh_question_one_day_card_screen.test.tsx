@@ -174,6 +174,19 @@ describe('重做', () => {
     expect(shownAddress().searchParams.get('date')).toBe(today);
   });
 
+  it('"重新抽题" shows no loading overlay while the draw is on its way', async () => {
+    const today = todayText();
+    await openCard(practice(questions(5), { date: today }));
+    const release = backEnd.hold('/client/dailyPractice/newest');
+    fireEvent.press(screen.getByTestId('one-day-redo'));
+    fireEvent.press(await screen.findByTestId('redo-redraw'));
+    await waitFor(() => expect(backEnd.sent('/client/dailyPractice/newest')).toHaveLength(1), NETWORK_WAIT);
+    expect(QhAppToash.current.kind).toBe('none');
+    act(() => release());
+    await waitForRoute([START, '/question/one_dat_card', '/home/webview']);
+    expect(QhAppToash.current.kind).toBe('none');
+  });
+
   it('"重新抽题" that cannot draw leaves the dialog open; a tap beside it closes it', async () => {
     const today = todayText();
     await openCard(practice(questions(5), { date: today }));
