@@ -35,10 +35,10 @@ export const routeTable = {
     import('@/ui/pages/home/active_webview/qh_home_active_web_view_screen').then((m) => m.QhHomeActiveWebViewScreen),
   ),
   // The live pages come in one module with the home feed's live row.
-  '/home/live': lazyPage(() => import('@/ui/pages/home/live/live_pages').then((m) => m.QhHomeLiveScreen)),
+  '/home/live': lazyPage(() => import('@/ui/chunks/live_chunk').then((m) => m.QhHomeLiveScreen)),
   /** the live class's id in decimal */
   '/home/live/detail': lazyPage<string>(() =>
-    import('@/ui/pages/home/live/live_pages').then((m) => m.QhHomeLiveDetailScreen),
+    import('@/ui/chunks/live_chunk').then((m) => m.QhHomeLiveDetailScreen),
   ),
   // The tab is part of the main screen; taken from the main screen's module so that its code stays in
   // that one chunk (a module two chunks share is fetched with the first screen).
@@ -48,29 +48,29 @@ export const routeTable = {
   // and the result report, and feedback and cancellation: their common code stays in their chunk.
   /** the exam category id to filter by; none means null */
   '/question/history': lazyPage<string | number | null | undefined>(() =>
-    import('@/ui/pages/question/collect/record_pages').then((m) => m.QhQuestionHistoryScreen),
+    import('@/ui/chunks/records_chunk').then((m) => m.QhQuestionHistoryScreen),
   ),
-  '/question/error': lazyPage(() => import('@/ui/pages/question/collect/record_pages').then((m) => m.QhQuestionErrorScreen)),
-  '/question/collect': lazyPage(() => import('@/ui/pages/question/collect/record_pages').then((m) => m.QhQuestionCollectScreen)),
+  '/question/error': lazyPage(() => import('@/ui/chunks/records_chunk').then((m) => m.QhQuestionErrorScreen)),
+  '/question/collect': lazyPage(() => import('@/ui/chunks/records_chunk').then((m) => m.QhQuestionCollectScreen)),
   // The exam lists share one module, so that their common code stays in their own chunk.
   '/question/simulation_test': lazyPage<ExamCategoryArguments>(() =>
-    import('@/ui/pages/question/simulation_test/exam_list_pages').then((m) => m.QhQuestionSimulationTestScreen),
+    import('@/ui/chunks/exam_lists_chunk').then((m) => m.QhQuestionSimulationTestScreen),
   ),
   /** the exam category id */
-  '/question/all_test': lazyPage<string>(() => import('@/ui/pages/question/simulation_test/exam_list_pages').then((m) => m.QhQuestionAllTestScreen)),
+  '/question/all_test': lazyPage<string>(() => import('@/ui/chunks/exam_lists_chunk').then((m) => m.QhQuestionAllTestScreen)),
   /** the card's own exam object (the page comes in one module with the exam card) */
   '/question/test_detail': lazyPage<ExamList>(() =>
-    import('@/ui/pages/question/test_detail/exam_card_pages').then((m) => m.QhQuestionTestDetailScreen),
+    import('@/ui/chunks/exam_card_chunk').then((m) => m.QhQuestionTestDetailScreen),
   ),
   '/question/past_exam': lazyPage<ExamCategoryArguments>(() =>
-    import('@/ui/pages/question/simulation_test/exam_list_pages').then((m) => m.QhQuestionPastExamScreen),
+    import('@/ui/chunks/exam_lists_chunk').then((m) => m.QhQuestionPastExamScreen),
   ),
   '/question/do_test': lazyPage<QhQuestionDoTestArguments>(() => import('@/ui/pages/question/do_test/qh_question_do_test_screen').then((m) => m.QhQuestionDoTestScreen)),
   '/question/test_card': lazyPage<QhQuestionDoTestArguments>(() =>
-    import('@/ui/pages/question/result_card/answer_card_pages').then((m) => m.QhQuestionTestCardScreen),
+    import('@/ui/chunks/answer_card_chunk').then((m) => m.QhQuestionTestCardScreen),
   ),
   '/question/result_card': lazyPage<QhQuestionDoTestArguments>(() =>
-    import('@/ui/pages/question/result_card/answer_card_pages').then((m) => m.QhQuestionResultCardScreen),
+    import('@/ui/chunks/answer_card_chunk').then((m) => m.QhQuestionResultCardScreen),
   ),
   /** the question's id */
   '/question/update_error': lazyPage<string>(() =>
@@ -89,13 +89,13 @@ export const routeTable = {
     import('@/ui/pages/question/one_day_card/qh_question_one_day_card_screen').then((m) => m.QhQuestionOneDayCardScreen),
   ),
   '/user/set/index': lazyPage(() => import('@/ui/pages/user/set/index/qh_user_set_index_screen').then((m) => m.QhUserSetIndexScreen)),
-  '/user/set/feedback': lazyPage(() => import('@/ui/pages/user/set/reason_pages').then((m) => m.QhUserSetFeedbackScreen)),
+  '/user/set/feedback': lazyPage(() => import('@/ui/chunks/reason_forms_chunk').then((m) => m.QhUserSetFeedbackScreen)),
   '/user/set/give_like': lazyPage(() => import('@/ui/pages/user/set/give_like/qh_user_set_give_like_screen').then((m) => m.QhUserSetGiveLikeScreen)),
   '/user/set/jurisdiction': lazyPage(() =>
     import('@/ui/pages/user/set/jurisdiction/qh_user_set_jurisdiction_screen').then((m) => m.QhUserSetJurisdictionScreen),
   ),
   '/user/set/cancellation': lazyPage(() =>
-    import('@/ui/pages/user/set/reason_pages').then((m) => m.QhUserSetCancellationScreen),
+    import('@/ui/chunks/reason_forms_chunk').then((m) => m.QhUserSetCancellationScreen),
   ),
   /** the chosen cancellation reason */
   '/user/set/cancellation/about': lazyPage<string>(() =>

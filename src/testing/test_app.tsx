@@ -49,14 +49,14 @@ export const testPages: Record<RouteName, ComponentType> = {
  */
 const preloaded = Promise.all([
   ...ROUTE_NAMES.map((name) => routeTable[name].preload()),
-  import('@/ui/pages/main/main_tab_bodies'),
+  import('@/ui/chunks/main_tabs_chunk'),
   import('@/ui/widgets/question/qh_custom_alert_switch_widget'),
   import('@/ui/widgets/wechat/open_wechat_card'),
   import('@/ui/widgets/calendar/qh_custom_calendar_widget'),
   import('@/ui/widgets/calendar/qh_calendar_card'),
   import('@/ui/widgets/protocol/qh_custom_protocol_widget'),
-  import('@/ui/pages/question/test_detail/exam_card_pages'),
-  import('@/ui/pages/home/live/live_pages'),
+  import('@/ui/chunks/exam_card_chunk'),
+  import('@/ui/chunks/live_chunk'),
   import('@/ui/widgets/tabs/qh_tab_view_host'),
   import('@/core/platform/qh_web_view'),
 ]);

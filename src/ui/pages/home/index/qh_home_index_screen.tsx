@@ -29,8 +29,8 @@ import { openHomeSwitchPanel, openHomeWechatCard } from './home_index_overlays';
 import { useGuideChoiceLoad } from './use_guide_choice_load';
 import { useHomeIndexLoads } from './use_home_index_loads';
 
-// in one chunk with the question-bank tab's body (see main_tab_bodies.ts)
-const QhHomeIndexScreenContent = React.lazy(() => import('../../main/main_tab_bodies').then((m) => ({ default: m.QhHomeIndexScreenContent })));
+// in one chunk with the question-bank tab's body (see src/ui/chunks/main_tabs_chunk.ts)
+const QhHomeIndexScreenContent = React.lazy(() => import('@/ui/chunks/main_tabs_chunk').then((m) => ({ default: m.QhHomeIndexScreenContent })));
 
 /** The consult action: the page the server settings name ("serverConfigUrl"), or none yet. */
 async function openConsult(): Promise<void> {

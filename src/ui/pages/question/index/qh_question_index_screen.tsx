@@ -25,10 +25,10 @@ import { QhAppBar } from '@/ui/widgets/page/qh_page_shell';
 import type { SwitchPanelArguments } from '@/ui/widgets/question/qh_custom_alert_switch_widget';
 import { guideChoiceLabel } from '@/ui/widgets/question/question_index_rules';
 
-// in one chunk with the home tab's feed (see main_tab_bodies.ts); its sections start loading as
+// in one chunk with the home tab's feed (see src/ui/chunks/main_tabs_chunk.ts); its sections start loading as
 // soon as the chunk has come, beside the home tab's loads
 const QhUserQuestionScreenContent = lazyComponent(
-  () => import('../../main/main_tab_bodies').then((m) => m.QhUserQuestionScreenContent),
+  () => import('@/ui/chunks/main_tabs_chunk').then((m) => m.QhUserQuestionScreenContent),
   () => <View style={styles.body} />,
 );
 

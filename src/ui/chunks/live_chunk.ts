@@ -3,5 +3,5 @@
 // (the row fetches it when the home feed is built) and none of that is fetched with the first
 // screen (code shared by two chunks would be).
 export { QhHomeIndexScreenContentLive } from '@/ui/widgets/live/qh_home_index_screen_content_live';
-export { QhHomeLiveDetailScreen } from './detail/qh_home_live_detail_screen';
-export { QhHomeLiveScreen } from './qh_home_live_screen';
+export { QhHomeLiveDetailScreen } from '@/ui/pages/home/live/detail/qh_home_live_detail_screen';
+export { QhHomeLiveScreen } from '@/ui/pages/home/live/qh_home_live_screen';
