@@ -12,6 +12,11 @@ const TEXT_PATHS = [
   },
 ];
 
+/** The pages another page draws inside itself, by their page's entry: the main screen's three tabs. */
+const HOSTED_PAGES = {
+  main: ['home/index/qh_home_index_screen', 'question/index/qh_question_index_screen', 'user/index/qh_user_index_screen'],
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', '.test-output/', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
   ...tseslint.configs.recommended,
@@ -47,32 +52,77 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: TEXT_PATHS, patterns: [{ group: ['@/ui/pages/*', '**/pages/*', '@/route_table', '@/main'], message: 'widgets never import pages: move what they share into a widget, core/actions or ui/shared' }] },
-      ],
-    },
-  },
-  ...pageFolders().map((folder) => ({
-    files: [`src/ui/pages/${folder}/**/*.{ts,tsx}`],
-    ignores: ['src/**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
         {
           paths: TEXT_PATHS,
           patterns: [
-            {
-              group: pageFolders()
-                .filter((other) => other !== folder)
-                .flatMap((other) => [`@/ui/pages/${other}`, `@/ui/pages/${other}/**`]),
-              message: "a page never imports another page folder's internals",
-            },
-            { group: ['@/route_table', '@/main'], message: 'pages open routes through the router, never through the route table' },
+            { group: ['@/ui/pages/*', '**/pages/*', '@/route_table', '@/main'], message: 'widgets never import pages: move what they share into a widget, core/actions or ui/shared' },
+            { group: ['@/ui/chunks/*', '**/chunks/*'], message: 'a chunk holds pages: a widget loads it lazily with import(), never statically' },
           ],
         },
       ],
+      // import() is no import declaration: the rule above does not see it
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/(^|\\/)pages\\//]', message: 'widgets never load pages, not even lazily: import() their chunk from src/ui/chunks' },
+      ],
     },
-  })),
+  },
+  // one block per page folder and per depth below it, so that a relative path that climbs out of
+  // the folder into another page folder is caught as well as the alias
+  ...pageFolders().flatMap((folder) =>
+    [0, 1, 2, 3].map((depth) => ({
+      files: [`src/ui/pages/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+      ignores: ['src/**/__tests__/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: TEXT_PATHS,
+            patterns: [
+              {
+                group: pageFolders()
+                  .filter((other) => other !== folder)
+                  .flatMap((other) => [`@/ui/pages/${other}`, `@/ui/pages/${other}/**`]),
+                message: "a page never imports another page folder's internals",
+              },
+              { regex: otherPageFolderByPath(folder, depth), message: "a page never imports another page folder's internals" },
+              { group: ['@/route_table', '@/main'], message: 'pages open routes through the router, never through the route table' },
+              { group: ['@/ui/chunks/*', '**/chunks/*'], message: 'a chunk holds pages: a page loads it lazily with import(), never statically' },
+            ],
+          },
+        ],
+        'no-restricted-syntax': [
+          'error',
+          { selector: 'ImportExpression[source.value=/(^|\\/)pages\\//]', message: "a page never loads another page's modules: import() their chunk from src/ui/chunks" },
+        ],
+      },
+    })),
+  ),
 );
+
+/**
+ * A relative path from a file `depth` folders below the page folder `folder` (area/page, or a page
+ * of its own at area) that leads into another page folder: up to the area and into another page
+ * there, or up to src/ui/pages and into a page folder of another area.
+ */
+function otherPageFolderByPath(folder, depth) {
+  const [area, page] = folder.split('/');
+  const up = (levels) => `(\\.\\./){${levels}}`;
+  const otherArea = pageAreas().filter((name) => name !== area).join('|');
+  const allowed = (HOSTED_PAGES[folder] ?? []).map((path) => `(?!${path}$)`).join('');
+  const toOtherArea = `${up(depth + (page === undefined ? 1 : 2))}${allowed}(${otherArea})(/|$)`;
+  if (page === undefined) return `^${toOtherArea}`;
+  const otherPage = pageFolders()
+    .filter((other) => other.startsWith(`${area}/`) && other !== folder)
+    .map((other) => other.slice(area.length + 1))
+    .join('|');
+  return otherPage === '' ? `^${toOtherArea}` : `^(${up(depth + 1)}(${otherPage})(/|$)|${toOtherArea})`;
+}
+
+/** The areas of src/ui/pages (home, main, question, user). */
+function pageAreas() {
+  return [...new Set(pageFolders().map((folder) => folder.split('/')[0]))];
+}
 
 /** The page folders: src/ui/pages/<area>/<page> (and a page of its own at <area>). */
 function pageFolders() {

@@ -24,6 +24,9 @@ import { examWindowParams, type ExamWindow } from './exam_day_windows';
 import { examListSource } from './exam_list_source';
 import { QhQuestionSimulationTestCell } from './qh_question_simulation_test_cell';
 
+/** What a tab of exam lists gets: the category whose exams it shows. */
+export type ExamCategoryTabProps = { examCategoryId: string | number | null };
+
 export type QhExamDayListProps = {
   /** The route's exam category, sent as it came. */
   examCategoryId: string | number | null;

@@ -12,7 +12,7 @@ import { useQhHomeExamViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhDragScrollView } from '@/ui/widgets/list/qh_drag_scroll_view';
 import { QhLazyHomeLiveRow } from '@/ui/widgets/live/qh_lazy_home_live_row';
-import { QhHomeIndexScreenContentBottomRefresh } from './qh_home_index_screen_content_bottom_refresh';
+import { QhHomeIndexScreenContentBottomRefresh } from '@/ui/widgets/list/qh_home_index_screen_content_bottom_refresh';
 import { QhHomeIndexScreenContentExam } from './qh_home_index_screen_content_exam';
 import { QhHomeIndexScreenContentIcon } from './qh_home_index_screen_content_icon';
 import { QhHomeIndexScreenContentInformation } from './qh_home_index_screen_content_information';

@@ -6,7 +6,7 @@
 import React from 'react';
 
 import { QhExamDayList } from '@/ui/widgets/question/qh_exam_day_list';
-import type { ExamCategoryTabProps } from '../simulation_test/qh_question_simulation_test_tabs';
+import type { ExamCategoryTabProps } from '@/ui/widgets/question/qh_exam_day_list';
 
 /** "最近考试". */
 export function QhQuestionAllTestScreenOne({ examCategoryId }: ExamCategoryTabProps) {

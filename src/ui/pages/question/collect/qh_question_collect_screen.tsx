@@ -4,7 +4,7 @@ import React from 'react';
 import type { Datum } from '@/core/models/question/qh_question_collect_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { QhQuestionCollectCell } from '@/ui/widgets/question/qh_question_collect_cell';
-import { questionTypeList, QuestionTypeTabsPage } from './question_type_tabs';
+import { questionTypeList, QuestionTypeTabsPage } from '@/ui/widgets/question/question_type_tabs';
 
 const renderCell = (record: Datum) => <QhQuestionCollectCell data={record} />;
 const source = { endpoint: Endpoints.collectionList, renderCell };

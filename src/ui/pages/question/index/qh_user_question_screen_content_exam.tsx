@@ -26,7 +26,7 @@ import { spacing } from '@/ui/shared/spacing';
 import { useLoad, type LoadContext } from '@/ui/widgets/load/use_load';
 import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
 import { markReservedExamsIfChecked } from '@/core/actions/exam_actions';
-import { QhHomeIndexScreenContentBottomRefresh } from '../../home/index/qh_home_index_screen_content_bottom_refresh';
+import { QhHomeIndexScreenContentBottomRefresh } from '@/ui/widgets/list/qh_home_index_screen_content_bottom_refresh';
 
 /** The exams the section asks for: the first page only. */
 export const EXAM_SECTION_PAGE_SIZE = 100;

@@ -5,9 +5,7 @@
  */
 import React from 'react';
 
-import { QhExamDayList } from '@/ui/widgets/question/qh_exam_day_list';
-
-export type ExamCategoryTabProps = { examCategoryId: string | number | null };
+import { QhExamDayList, type ExamCategoryTabProps } from '@/ui/widgets/question/qh_exam_day_list';
 
 /** "过去". */
 export function QhQuestionSimulationTestScreenAll({ examCategoryId }: ExamCategoryTabProps) {

@@ -13,7 +13,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { UserAvatarCircle } from '../personal/user_avatar_circle';
+import { UserAvatarCircle } from '@/ui/widgets/user/user_avatar_circle';
 import { guideTargetText } from './guide_target_text';
 import { openConsultPage } from '@/core/actions/consult_actions';
 
