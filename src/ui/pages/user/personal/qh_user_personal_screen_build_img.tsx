@@ -5,7 +5,7 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { pickImage, type ImageSource } from '@/core/platform/image_picker';
+import { pickImage, type ImageSource } from '@/core/platform/pick_image';
 import { uploadAvatar } from '@/core/actions/user_actions';
 import { describeError } from '@/core/util/describe_error';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
