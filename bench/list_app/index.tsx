@@ -21,7 +21,7 @@ import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { mergeSplitGroup } from '@/ui/widgets/list/merge_split_group';
 import { QhListGroup, QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList, type PagedList, type PagedPage, type PagedSource, type RecordOf } from '@/ui/widgets/list/use_paged_list';
-import { examWindowParams } from '@/ui/widgets/question/exam_day_windows';
+import { examWindowParams } from '@/ui/widgets/question/exam_window_params';
 import { examListSource } from '@/ui/widgets/question/exam_list_source';
 import { QhQuestionCollectCell } from '@/ui/widgets/question/qh_question_collect_cell';
 import { QhQuestionErrorCell } from '@/ui/widgets/question/qh_question_error_cell';

@@ -8,16 +8,16 @@
  */
 import { stringifyJson } from '@/core/models/common/json_reader';
 import type { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
-import { QhOldResponseCode } from '@/core/models/common/qh_response_codes';
+import { QhOldResponseCode } from '@/core/models/common/qh_response_code';
 import type { QhUserLoginModel } from '@/core/models/user/qh_user_login_model';
 import { deviceName, platformKind } from '@/core/platform/device_info';
 import { Endpoints, endpointUrl } from '@/core/services/api_endpoints';
 import { callEndpoint, callEndpointChecked, type CallResult, type CheckedCallResult } from '@/core/services/call_endpoint';
-import { LogMasker } from '@/core/services/log_masking';
+import { LogMasker } from '@/core/services/log_masker';
 import type { ParamMap } from '@/core/services/param_encoding';
 import { completeSignIn, type SetupNotice } from '@/core/session/session_setup';
 import { QhSettings } from '@/core/storage/qh_settings';
-import { isUsableToken } from '@/core/storage/usable_token';
+import { isUsableToken } from '@/core/storage/is_usable_token';
 import type { WriteOutcome } from './write_outcome';
 
 export const LOGIN_VERSION = 'v1.0.0';

@@ -6,7 +6,7 @@
  *   if (changed.kind === 'ok') showInfoToast(changed.model.info);
  */
 import type { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
-import { QhOldResponseCode } from '@/core/models/common/qh_response_codes';
+import { QhOldResponseCode } from '@/core/models/common/qh_response_code';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
 import { refreshUserProfile } from '@/core/session/user_profile';

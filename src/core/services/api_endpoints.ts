@@ -8,7 +8,7 @@ import { AppConfig } from '../const/app_config';
 import type { JsonObject } from '../models/common/json_reader';
 import { QhGeneralModel } from '../models/common/qh_general_model';
 import { QhGeneralOldModel } from '../models/common/qh_general_old_model';
-import { QhResponseCode } from '../models/common/qh_response_codes';
+import { QhResponseCode } from '../models/common/qh_response_code';
 import { QhHomeAdListModel } from '../models/home/qh_home_ad_list_model';
 import { QhHomeIndexConfigModel } from '../models/home/qh_home_index_config_model';
 import { QhHomeIndexNavListModel } from '../models/home/qh_home_index_nav_list_model';

@@ -4,7 +4,7 @@
 import { JsonNumber, stringifyJson, type JsonValue } from '../models/common/json_reader';
 import { QhSettings } from '../storage/qh_settings';
 import { PendingWork } from '../util/pending_work';
-import { LogMasker } from './log_masking';
+import { LogMasker } from './log_masker';
 import { appendQuery, encodeParams, type ParamMap } from './param_encoding';
 import { platformFetch, type FetchResponseLike } from './platform_fetch';
 import { responseJson } from './response_json';

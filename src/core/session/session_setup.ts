@@ -17,7 +17,7 @@ import { QhRouter } from '../router/qh_router';
 import { Endpoints } from '../services/api_endpoints';
 import { callEndpointChecked, type CallFailed, type CheckedCallResult } from '../services/call_endpoint';
 import { QhSettings } from '../storage/qh_settings';
-import { isUsableToken } from '../storage/usable_token';
+import { isUsableToken } from '../storage/is_usable_token';
 import { describeError } from '../util/describe_error';
 import { fetchUserProfile } from './user_profile';
 

@@ -12,7 +12,7 @@ import { QhSettings } from '../../storage/qh_settings';
 import { Endpoints, request, requestAndForget, type Endpoint } from '../api_endpoints';
 import { decodeResponse } from '../decode_response';
 import { HTTP_MAX_BODY_BYTES, HttpTransportError, HttpUtil, type HttpErrorKind } from '../http_util';
-import { LOG_BODY_CHARS } from '../log_masking';
+import { LOG_BODY_CHARS } from '../log_masker';
 
 const APP_TOKEN = 'app-secret-7f3a9c';
 const BANK_TOKEN = 'bank-secret-2d81e4';

@@ -19,7 +19,7 @@ import { QhUserIndexIconModel } from '@/core/models/user/qh_user_index_icon_mode
 import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
 import { routeTable } from '@/route_table';
 import { reportFigure } from '@/testing/fuzzed_answers';
-import { SLOW_CASE_BOUND, drawWithFuzzedAnswers, type FuzzedPageCase } from '@/testing/fuzzed_pages';
+import { SLOW_CASE_BOUND, drawWithFuzzedAnswers, type FuzzedPageCase } from '@/testing/draw_with_fuzzed_answers';
 import { setUpSampleBackEnd } from '@/testing/sample_back_end';
 
 const backEnd = setUpSampleBackEnd();

@@ -22,7 +22,7 @@ import { QhUserGuideDistrictModel } from '@/core/models/user/qh_user_guide_distr
 import { QhUserGuideListModel } from '@/core/models/user/qh_user_guide_list_model';
 import { reportMap, runnerMap } from '@/testing/exam_flow';
 import { reportFigure } from '@/testing/fuzzed_answers';
-import { SLOW_CASE_BOUND, drawWithFuzzedAnswers, type FuzzedPageCase } from '@/testing/fuzzed_pages';
+import { SLOW_CASE_BOUND, drawWithFuzzedAnswers, type FuzzedPageCase } from '@/testing/draw_with_fuzzed_answers';
 import { setUpSampleBackEnd } from '@/testing/sample_back_end';
 
 const backEnd = setUpSampleBackEnd();

@@ -81,7 +81,7 @@ export function useBrowserPull(refresh: () => void) {
 /** The colours of the area a pull opens: the page's own by default. */
 export type PullArea = { color: string; indicator: string };
 
-export function RefreshHeader({ refreshing, pull, area }: { refreshing: boolean; pull: number; area?: PullArea }) {
+export function QhRefreshHeader({ refreshing, pull, area }: { refreshing: boolean; pull: number; area?: PullArea }) {
   const height = refreshing ? Math.max(HEADER_HEIGHT, pull) : pull;
   if (height === 0) return null;
   return (
@@ -148,7 +148,7 @@ export function QhPagedList<D>({
             />
           )
         }
-        ListHeaderComponent={<RefreshHeader refreshing={list.refreshing} pull={pull.distance} />}
+        ListHeaderComponent={<QhRefreshHeader refreshing={list.refreshing} pull={pull.distance} />}
         ListFooterComponent={records.length > 0 ? <LoadMoreFooter footer={list.footer} /> : null}
         contentContainerStyle={contentContainerStyle}
         testID={`${testID}-rows`}

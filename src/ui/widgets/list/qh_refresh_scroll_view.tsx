@@ -11,7 +11,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RefreshHeader, useBrowserPull, type PullArea } from './qh_paged_list';
+import { QhRefreshHeader, useBrowserPull, type PullArea } from './qh_paged_list';
 
 /** How long the header shows after a pull: one beat, so the pull is seen to have been taken. */
 const HEADER_BEAT_MS = 300;
@@ -56,7 +56,7 @@ export function QhRefreshScrollView({ onRefresh, children, contentContainerStyle
       >
         {/* what a phone's overscroll uncovers above the top */}
         {pullArea ? <View style={[styles.above, { backgroundColor: pullArea.color }]} /> : null}
-        <RefreshHeader refreshing={refreshing} pull={pull.distance} area={pullArea} />
+        <QhRefreshHeader refreshing={refreshing} pull={pull.distance} area={pullArea} />
         {children}
       </ScrollView>
     </View>

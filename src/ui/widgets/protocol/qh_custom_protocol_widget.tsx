@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/const/app_config';
-import { exitApp } from '@/core/platform/app_exit';
+import { exitApp } from '@/core/platform/exit_app';
 import { QhLazyWebView } from '@/ui/widgets/webview/qh_lazy_web_view';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';

@@ -20,7 +20,7 @@ import { spacing } from '@/ui/shared/spacing';
 import { mergeSplitGroup } from '@/ui/widgets/list/merge_split_group';
 import { QhListGroup, QhPagedList } from '@/ui/widgets/list/qh_paged_list';
 import { usePagedList } from '@/ui/widgets/list/use_paged_list';
-import { examWindowParams, type ExamWindow } from './exam_day_windows';
+import { examWindowParams, type ExamWindow } from './exam_window_params';
 import { examListSource } from './exam_list_source';
 import { QhQuestionSimulationTestCell } from './qh_question_simulation_test_cell';
 

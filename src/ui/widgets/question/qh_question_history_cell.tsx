@@ -15,7 +15,7 @@ import { loadExamInfo } from '@/core/actions/exam_actions';
 import type { ExamRecordList } from '@/core/models/question/qh_question_history_model';
 import { QhRouter } from '@/core/router/qh_router';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
-import { LogMasker } from '@/core/services/log_masking';
+import { LogMasker } from '@/core/services/log_masker';
 import { storedTikuToken } from '@/core/services/tiku_pages';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';

@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { QhLazyWebView } from '@/ui/widgets/webview/qh_lazy_web_view';
 import type { QhWebViewController } from '@/core/platform/qh_web_view_types';
-import { LogMasker } from '@/core/services/log_masking';
+import { LogMasker } from '@/core/services/log_masker';
 import { useMounted } from '@/ui/shared/use_mounted';
 import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';

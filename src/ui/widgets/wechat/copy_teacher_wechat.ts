@@ -6,7 +6,7 @@
  *   const copy = await copyTeacherWechat();
  *   if (copy.outcome === 'copied') QhAppToash.showToast(COPIED_TEXT);
  */
-import { copyText } from '@/core/platform/clipboard';
+import { copyText } from '@/core/platform/copy_text';
 import { QhSettings } from '@/core/storage/qh_settings';
 
 export type CopyOutcome =

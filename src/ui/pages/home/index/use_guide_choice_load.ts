@@ -12,7 +12,7 @@
  *     const guide = useGuideChoiceLoad({ beforeLogin: () => overlay.current?.remove() });
  *     return <QhPageStateView loader={guide}>{() => <Feed />}</QhPageStateView>;
  */
-import { QhResponseCode } from '@/core/models/common/qh_response_codes';
+import { QhResponseCode } from '@/core/models/common/qh_response_code';
 import { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';

@@ -10,7 +10,7 @@
  *     useGuideChoiceLoad();
  *     const { reloadFailed } = useHomeIndexLoads();
  */
-import { QhOldResponseCode, QhResponseCode } from '@/core/models/common/qh_response_codes';
+import { QhOldResponseCode, QhResponseCode } from '@/core/models/common/qh_response_code';
 import { CONSULT_PAGE_SETTING } from '@/core/models/home/qh_home_index_config_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';

@@ -7,7 +7,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
 import { QhRouter } from '@/core/router/qh_router';
 import { useRouteArgument } from '@/core/router/use_route_argument';
-import { LogMasker } from '@/core/services/log_masking';
+import { LogMasker } from '@/core/services/log_masker';
 import { paperAnalysisUrl } from '@/core/services/tiku_pages';
 import { _jsChannel, _jsFinish } from '@/ui/widgets/webview/paper_channels';
 import { QhWebPage } from '@/ui/widgets/webview/qh_web_page';

@@ -4,7 +4,7 @@ import React from 'react';
 import type { Datum } from '@/core/models/question/qh_question_error_list_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { QhQuestionErrorCell } from '@/ui/widgets/question/qh_question_error_cell';
-import { questionTypeList, QuestionTypeTabsPage } from '@/ui/widgets/question/question_type_tabs';
+import { questionTypeList, QhQuestionTypeTabsPage } from '@/ui/widgets/question/qh_question_type_tabs_page';
 
 const renderCell = (record: Datum) => <QhQuestionErrorCell data={record} />;
 const source = { endpoint: Endpoints.errorQuestionList, renderCell };
@@ -27,5 +27,5 @@ const lists = {
 };
 
 export function QhQuestionErrorScreen() {
-  return <QuestionTypeTabsPage title="错题集" testID="error-page" lists={lists} />;
+  return <QhQuestionTypeTabsPage title="错题集" testID="error-page" lists={lists} />;
 }

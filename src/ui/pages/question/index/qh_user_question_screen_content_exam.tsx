@@ -8,7 +8,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { QhResponseCode } from '@/core/models/common/qh_response_codes';
+import { QhResponseCode } from '@/core/models/common/qh_response_code';
 import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';

@@ -7,7 +7,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoad } from '@/ui/widgets/load/use_load';
-import { InterviewVideoList } from './interview_video_list';
+import { QhInterviewVideoList } from './qh_interview_video_list';
 import { loadVideos, STRUCTURING_VIDEOS } from './interview_videos';
 
 export function QhQuestionInterviewScreenStructuring() {
@@ -16,7 +16,7 @@ export function QhQuestionInterviewScreenStructuring() {
   }, { onFailed: (reason) => console.log(`结构化视频加载失败：${reason}`) });
   const list = videos.state.kind === 'loaded' ? videos.state.model.data : null;
   if (list === null) return <View style={styles.blank} testID="structuring-blank" />;
-  return <InterviewVideoList videos={list} testID="structuring-videos" />;
+  return <QhInterviewVideoList videos={list} testID="structuring-videos" />;
 }
 
 const styles = StyleSheet.create({

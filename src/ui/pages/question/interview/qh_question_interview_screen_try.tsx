@@ -15,7 +15,7 @@ import type { LabelDatum } from '@/core/models/question/qh_question_interview_la
 import { QhEmptyWidget } from '@/ui/widgets/empty/qh_empty_widget';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhQuestionInterviewLabelChips } from '@/ui/widgets/question/qh_question_interview_label_chips';
-import { InterviewVideoList } from './interview_video_list';
+import { QhInterviewVideoList } from './qh_interview_video_list';
 import { filteringLabel, loadLabels, loadVideos, TRY_VIDEOS } from './interview_videos';
 
 export function QhQuestionInterviewScreenTry() {
@@ -55,7 +55,7 @@ export function QhQuestionInterviewScreenTry() {
   return (
     <View style={styles.fill} testID="try-tab">
       <QhQuestionInterviewLabelChips labels={labels} selectedIndex={listLoad.loading ? drawnIndex : selected} onChipClick={chipClick} />
-      {videos.length > 0 ? <InterviewVideoList videos={videos} testID="try-videos" /> : <QhEmptyWidget />}
+      {videos.length > 0 ? <QhInterviewVideoList videos={videos} testID="try-videos" /> : <QhEmptyWidget />}
     </View>
   );
 }

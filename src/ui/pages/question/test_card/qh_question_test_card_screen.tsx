@@ -68,7 +68,7 @@ function CardBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgume
       return LEFT;
     });
 
-  const _submitClick = () => {
+  const submitPaperClick = () => {
     const paperRecordId = data.paperRecordId;
     void taps.run((stillHere) =>
       runSubmission(
@@ -104,7 +104,7 @@ function CardBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgume
         onPress={jumpClick}
         testID="test-card"
       />
-      <QhMainButton text="交卷" onPress={_submitClick} style={styles.submit} testID="test-card-submit" />
+      <QhMainButton text="交卷" onPress={submitPaperClick} style={styles.submit} testID="test-card-submit" />
     </ScrollView>
   );
 }

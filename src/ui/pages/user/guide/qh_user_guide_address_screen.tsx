@@ -16,8 +16,8 @@ import { sz } from '@/ui/shared/screen_scale';
 import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
-import { groupOffset } from './district_offsets';
-import { GuideStepHeader } from './guide_chrome';
+import { groupOffset } from './group_offset';
+import { QhGuideStepHeader } from './qh_guide_step_header';
 
 /** Every row of the list, title rows and region rows alike, is this tall (design units). */
 export const DISTRICT_ROW_HEIGHT = 76;
@@ -42,7 +42,7 @@ export function QhUserGuideAddressScreen() {
   const loader = useLoad(_loadData, { onFailed: (reason) => console.log(`地区列表加载失败：${reason}`) });
   return (
     <QhPageShell testID="guide-address-page">
-      <GuideStepHeader current={1} />
+      <QhGuideStepHeader current={1} />
       <QhPageStateView loader={loader} failed="blank" isEmpty={(model) => model.data === null}>
         {(model) => <QhUserGuideAddressScreenContent argument={argument} groups={model.data ?? []} />}
       </QhPageStateView>

@@ -19,7 +19,7 @@ import { QhPageStateView } from '@/ui/widgets/load/qh_page_state_view';
 import { useLoad } from '@/ui/widgets/load/use_load';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { guideCellTextWidth } from './guide_cell_text_width';
-import { GuideStepHeader } from './guide_chrome';
+import { QhGuideStepHeader } from './qh_guide_step_header';
 import { markFirstStage, selectedStage, tapStage, tapSubject } from './guide_marks';
 
 const COLUMNS = 3;
@@ -69,7 +69,7 @@ export function QhUserGuideScreen() {
   return (
     <QhPageShell testID="guide-page">
       <ScrollView contentContainerStyle={styles.content}>
-        <GuideStepHeader current={0} />
+        <QhGuideStepHeader current={0} />
         <QhPageStateView loader={loader} failed="blank">
           {(model) => <GuideGrids stages={model.data ?? []} />}
         </QhPageStateView>

@@ -17,7 +17,7 @@ import { LEFT } from '@/ui/shared/use_page_guard';
 import { useSubmission } from '@/ui/shared/use_submission';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
-import { GuideStepHeader } from './guide_chrome';
+import { QhGuideStepHeader } from './qh_guide_step_header';
 
 const done = require('@assets/images/user/done.png');
 
@@ -60,7 +60,7 @@ export function QhUserGuideSureScreen() {
   return (
     <QhPageShell testID="guide-sure-page">
       <ScrollView contentContainerStyle={styles.content}>
-        <GuideStepHeader current={2} />
+        <QhGuideStepHeader current={2} />
         <Image source={done} style={styles.done} />
         <QhText preset="heading36Bold" style={styles.doneText}>您已经完成报考引导！</QhText>
         {_buildMessage('学段', argument.learnPhaseName)}

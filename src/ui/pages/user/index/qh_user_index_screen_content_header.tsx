@@ -13,7 +13,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { UserAvatarCircle } from '@/ui/widgets/user/user_avatar_circle';
+import { QhUserAvatarCircle } from '@/ui/widgets/user/qh_user_avatar_circle';
 import { guideTargetText } from './guide_target_text';
 import { openConsultPage } from '@/core/actions/consult_actions';
 
@@ -36,7 +36,7 @@ export function QhUserIndexScreenContentHeader({ model }: { model: QhUserIndexMo
   return (
     <View style={styles.row}>
       <Pressable style={styles.person} onPress={() => void QhRouter.push('/user/personal', model)} accessibilityRole="button" testID="user-header">
-        <UserAvatarCircle uri={profile?.avatar} testID="user-header-avatar" />
+        <QhUserAvatarCircle uri={profile?.avatar} testID="user-header-avatar" />
         <View style={styles.names}>
           <QhText preset="name38Bold" style={styles.name} numberOfLines={1} testID="user-header-name">
             {profile?.username ?? ''}

@@ -5,7 +5,7 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { pickImage, type ImageSource } from '@/core/platform/image_picker';
+import { pickImage, type ImageSource } from '@/core/platform/pick_image';
 import { uploadAvatar } from '@/core/actions/user_actions';
 import { describeError } from '@/core/util/describe_error';
 import { useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
@@ -19,7 +19,7 @@ import { runSubmission } from '@/ui/shared/use_submission';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { profileChangePlan } from './profile_change_plan';
 import { QhUserPersonalPictureSheet } from './qh_user_personal_picture_sheet';
-import { UserAvatarCircle } from '@/ui/widgets/user/user_avatar_circle';
+import { QhUserAvatarCircle } from '@/ui/widgets/user/qh_user_avatar_circle';
 
 export const AVATAR_DATA_URL_PREFIX = 'data:image/png;base64,';
 export const UPLOAD_FAILED_TEXT = '图片审核失败，请重新上传.';
@@ -54,7 +54,7 @@ export function QhUserPersonalScreenBuildImg() {
 
   return (
     <View style={styles.block}>
-      <UserAvatarCircle uri={localPath ?? userViewModel.userModel?.data?.avatar} testID="personal-avatar" />
+      <QhUserAvatarCircle uri={localPath ?? userViewModel.userModel?.data?.avatar} testID="personal-avatar" />
       <Pressable onPress={() => setSheetShown(true)} style={styles.button} accessibilityRole="button" testID="personal-change-avatar">
         <QhSubmitButton
           text="更换头像"

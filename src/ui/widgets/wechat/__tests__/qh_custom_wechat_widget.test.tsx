@@ -3,7 +3,7 @@
 // The clipboard and the URL launcher are the platform's: they stand in here.
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { copyText } from '@/core/platform/clipboard';
+import { copyText } from '@/core/platform/copy_text';
 import { QhOverlay } from '@/core/platform/overlay_host';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import { canOpenUrl, openUrl } from '@/core/platform/url_launcher';
@@ -13,7 +13,7 @@ import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 import { COPIED_TEXT, copyFailedText, NO_TEACHER_ID_TEXT } from '../copy_teacher_wechat';
 import { openWechatCard } from '../open_wechat_card';
 
-jest.mock('@/core/platform/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('@/core/platform/copy_text', () => ({ copyText: jest.fn() }));
 jest.mock('@/core/platform/url_launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
 
 setUpSampleBackEnd();

@@ -16,7 +16,7 @@ import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { useClockValue } from '@/ui/widgets/live/use_clock_value';
-import { constructVipTime, COUNTDOWN_UNITS } from './live_countdown';
+import { constructVipTime, COUNTDOWN_UNITS } from './construct_vip_time';
 
 export function QhHomeLiveDetailScreenContentTime({ startTime }: { startTime: number | null }) {
   // the drawing that reaches the start stops the timer

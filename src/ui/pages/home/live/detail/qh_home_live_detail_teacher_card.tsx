@@ -14,7 +14,7 @@ import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
-import { CHIP_BACKGROUND_ALPHA, getRandomColor, rgbText } from './random_color';
+import { CHIP_BACKGROUND_ALPHA, getRandomColor, rgbText } from './get_random_color';
 
 /** The tags of a "label": one per part between commas, in order; an empty label is one empty tag. */
 export function teacherTags(teacher: TeacherList | null): string[] {

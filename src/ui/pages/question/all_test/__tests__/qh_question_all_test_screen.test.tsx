@@ -8,7 +8,7 @@ import { NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_en
 import { settled } from '@/testing/settled';
 import { renderApp } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
-import { examWindowParams } from '@/ui/widgets/question/exam_day_windows';
+import { examWindowParams } from '@/ui/widgets/question/exam_window_params';
 
 const backEnd = setUpSampleBackEnd();
 const START = '/user/set/index';

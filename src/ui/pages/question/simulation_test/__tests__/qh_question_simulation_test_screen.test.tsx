@@ -11,7 +11,7 @@ import { openAbove } from '@/testing/fake_web_page';
 import { NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, waitForRoute } from '@/testing/test_app';
-import { examWindowParams } from '@/ui/widgets/question/exam_day_windows';
+import { examWindowParams } from '@/ui/widgets/question/exam_window_params';
 
 const backEnd = setUpSampleBackEnd();
 const START = '/user/set/index';

@@ -1,6 +1,6 @@
 // The marking rules of the guide's grids, on small lists as the server may send them.
 import { GuideDatum } from '../../../../../core/models/user/qh_user_guide_list_model';
-import { groupOffset } from '../district_offsets';
+import { groupOffset } from '../group_offset';
 import { markFirstStage, selectedStage, tapStage, tapSubject } from '../guide_marks';
 import { Data as DistrictGroup, ProvinceList } from '../../../../../core/models/user/qh_user_guide_district_model';
 

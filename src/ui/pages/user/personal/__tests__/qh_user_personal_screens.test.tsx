@@ -4,7 +4,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
 import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
-import * as imagePicker from '@/core/platform/image_picker';
+import * as imagePicker from '@/core/platform/pick_image';
 import { QhRouter } from '@/core/router/qh_router';
 import { fetchUserProfile } from '@/core/session/user_profile';
 import { ViewModelScope } from '@/core/viewmodel/initialize_providers';

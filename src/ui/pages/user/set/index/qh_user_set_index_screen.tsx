@@ -72,7 +72,7 @@ function QhUserSetIndexScreenContent() {
   const submission = useSubmission();
   // 200, or 202 (the session had already ended), ends the session here too; anything else keeps the
   // user signed in with "退出失败"
-  const _logout = () =>
+  const runLogout = () =>
     submission.submit({
       send: logout,
       refusedText: LOGOUT_FAILED_TEXT,
@@ -97,7 +97,7 @@ function QhUserSetIndexScreenContent() {
       <QhUserSetIndexScreenContentLine />
       <View style={styles.footer}>
         <Agreements />
-        <Pressable style={styles.logout} onPress={() => void _logout()} accessibilityRole="button" testID="set-logout">
+        <Pressable style={styles.logout} onPress={() => void runLogout()} accessibilityRole="button" testID="set-logout">
           <QhText preset="row30" style={styles.logoutText}>退出登录</QhText>
         </Pressable>
       </View>

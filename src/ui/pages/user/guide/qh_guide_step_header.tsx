@@ -10,7 +10,7 @@ import { sz } from '@/ui/shared/screen_scale';
 export const GUIDE_STEPS = ['报考信息', '所属地区', '确认信息'] as const;
 
 /** The row of the three steps, the current one large and dark, with short lines between them. */
-export function GuideStepHeader({ current }: { current: 0 | 1 | 2 }) {
+export function QhGuideStepHeader({ current }: { current: 0 | 1 | 2 }) {
   return (
     <View style={styles.header}>
       {GUIDE_STEPS.map((step, i) => (

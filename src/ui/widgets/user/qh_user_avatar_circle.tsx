@@ -8,7 +8,7 @@ import { sz } from '@/ui/shared/screen_scale';
 
 export const AVATAR_SIZE = 156;
 
-export function UserAvatarCircle({ uri, testID }: { uri: string | null | undefined; testID?: string }) {
+export function QhUserAvatarCircle({ uri, testID }: { uri: string | null | undefined; testID?: string }) {
   const size = sz(AVATAR_SIZE);
   return (
     <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]} testID={testID}>

@@ -12,9 +12,9 @@
  */
 import * as ImagePicker from 'expo-image-picker';
 
-import { ImagePickerError, type ImageSource, type PickedImage } from './image_picker_types';
+import { ImagePickerError, type ImageSource, type PickedImage } from './pick_image_types';
 
-export { ImagePickerError, type ImageSource, type PickedImage } from './image_picker_types';
+export { ImagePickerError, type ImageSource, type PickedImage } from './pick_image_types';
 
 const OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],

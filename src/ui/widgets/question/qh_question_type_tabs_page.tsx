@@ -10,7 +10,7 @@
  *   const source = { endpoint: Endpoints.collectionList, renderCell }; // the endpoint's reader gives the page model
  *   export const QhQuestionCollectScreenAll = questionTypeList('QhQuestionCollectScreenAll', 'all', source);
  *   …
- *   <QuestionTypeTabsPage title="我的收藏" lists={{ all: QhQuestionCollectScreenAll, … }} testID="collect-page" />
+ *   <QhQuestionTypeTabsPage title="我的收藏" lists={{ all: QhQuestionCollectScreenAll, … }} testID="collect-page" />
  */
 import React, { useMemo, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
@@ -60,7 +60,7 @@ export function questionTypeList<M extends PagedPage>(name: string, key: Questio
   return TypeList;
 }
 
-export function QuestionTypeTabsPage({ title, testID, lists }: { title: string; testID: string; lists: Readonly<Record<QuestionTypeKey, ComponentType>> }) {
+export function QhQuestionTypeTabsPage({ title, testID, lists }: { title: string; testID: string; lists: Readonly<Record<QuestionTypeKey, ComponentType>> }) {
   const tabs = useMemo<QhTab[]>(
     () =>
       QUESTION_TYPE_TABS.map(({ key, title: tabTitle }) => {

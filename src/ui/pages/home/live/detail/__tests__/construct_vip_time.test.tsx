@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Data } from '@/core/models/home/qh_home_live_info_model';
-import { constructVipTime, NowTime } from '../live_countdown';
+import { constructVipTime, NowTime } from '../construct_vip_time';
 import { QhHomeLiveDetailMainButton } from '../qh_home_live_detail_main_button';
 import { QhHomeLiveDetailScreenContentTime } from '../qh_home_live_detail_screen_content_time';
 

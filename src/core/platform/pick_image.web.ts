@@ -2,9 +2,9 @@
 // browser "camera" asks for the rear camera). The file is read as a data URL, whose prefix (with
 // the file's own type) is dropped: the caller gets the Base64 text alone. Resolves null when the
 // user closes the picker without a file.
-import { ImagePickerError, type ImageSource, type PickedImage } from './image_picker_types';
+import { ImagePickerError, type ImageSource, type PickedImage } from './pick_image_types';
 
-export { ImagePickerError, type ImageSource, type PickedImage } from './image_picker_types';
+export { ImagePickerError, type ImageSource, type PickedImage } from './pick_image_types';
 
 function readAsDataUrl(file: File): Promise<string> {
   return new Promise((resolve, reject) => {

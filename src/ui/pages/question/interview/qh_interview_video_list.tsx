@@ -9,7 +9,7 @@ import { sz } from '@/ui/shared/screen_scale';
 import { spacing } from '@/ui/shared/spacing';
 import { QhQuestionInterviewVideoCell } from '@/ui/widgets/question/qh_question_interview_video_cell';
 
-export function InterviewVideoList({ videos, testID }: { videos: readonly Video[]; testID: string }) {
+export function QhInterviewVideoList({ videos, testID }: { videos: readonly Video[]; testID: string }) {
   return (
     <FlatList
       data={videos}
