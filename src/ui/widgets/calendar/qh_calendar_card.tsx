@@ -25,8 +25,8 @@ import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
 import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { openDoTestReminder } from '@/ui/widgets/question/qh_custom_alert_do_test_widget';
 import { startTodayPractice } from '@/ui/widgets/question/start_today_practice';
-import { CalendarDay, CalendarDayContext, DAY_SIZE, LibraryDay } from './calendar_day';
-import { CalendarHeader, GRID_SIDE_PADDING, LibraryMonthHeader, MonthHeaderContext, type CalendarHeaderProps } from './calendar_header';
+import { QhCalendarDay, CalendarDayContext, DAY_SIZE, QhLibraryDay } from './qh_calendar_day';
+import { QhCalendarHeader, GRID_SIDE_PADDING, QhLibraryMonthHeader, MonthHeaderContext, type CalendarHeaderProps } from './qh_calendar_header';
 import {
   calendarBounds,
   canPage,
@@ -76,7 +76,7 @@ function CalendarStrip({ days, markedDates }: { days: string[]; markedDates: Mar
         <View key={week[0]} style={styles.week}>
           {week.map((day) => (
             <View key={day} style={styles.dayBox}>
-              <CalendarDay day={day} marked={markedDates[day]?.marked === true} />
+              <QhCalendarDay day={day} marked={markedDates[day]?.marked === true} />
             </View>
           ))}
         </View>
@@ -193,8 +193,8 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
                   hideExtraDays={false}
                   disableMonthChange
                   markedDates={markedDates}
-                  dayComponent={LibraryDay}
-                  customHeader={LibraryMonthHeader}
+                  dayComponent={QhLibraryDay}
+                  customHeader={QhLibraryMonthHeader}
                   // the page's year and month; its timestamp is UTC midnight, not a local day
                   onMonthChange={(date: DateData) => showPage(monthPage(date.year, date.month, bounds))}
                   theme={gridTheme()}
@@ -203,7 +203,7 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
               </MonthHeaderContext.Provider>
             ) : (
               <>
-                <CalendarHeader {...header} />
+                <QhCalendarHeader {...header} />
                 <CalendarStrip days={stripDays(focused, format)} markedDates={markedDates} />
               </>
             )}

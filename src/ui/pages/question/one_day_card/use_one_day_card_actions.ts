@@ -15,7 +15,7 @@ import { todayText } from '@/core/util/date_format';
 import { openPracticeResult } from '@/ui/widgets/webview/practice_channels';
 import { LEFT, usePageGuard, type StillHere } from '@/ui/shared/use_page_guard';
 import { runSubmission } from '@/ui/shared/use_submission';
-import { openRedoDialog } from './redo_dialog';
+import { openRedoDialog } from './open_redo_dialog';
 
 export type OneDayCardActions = {
   circleClick: (question: QuestionList) => void;

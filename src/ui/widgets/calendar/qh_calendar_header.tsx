@@ -2,9 +2,9 @@
  * The top of the check-in calendar: the title "打卡记录", to its right the shown month as
  * "yyyy-mm" between the arrows to the previous and the next page, and under them the weekday
  * headings from Sunday. In the month view the library's grid draws it as its own header
- * (`LibraryMonthHeader`) and hands over its month step, which the card's arrows and swipes use.
+ * (`QhLibraryMonthHeader`) and hands over its month step, which the card's arrows and swipes use.
  *
- *   <CalendarHeader label="2026-12" canPrev canNext={false} onStep={(step) => page(step)} />
+ *   <QhCalendarHeader label="2026-12" canPrev canNext={false} onStep={(step) => page(step)} />
  */
 import React, { createContext, useContext, useEffect, type RefObject } from 'react';
 import { Image, Pressable, View } from 'react-native';
@@ -39,7 +39,7 @@ function Arrow({ step, enabled, onStep }: { step: -1 | 1; enabled: boolean; onSt
   );
 }
 
-export function CalendarHeader({ label, canPrev, canNext, onStep }: CalendarHeaderProps) {
+export function QhCalendarHeader({ label, canPrev, canNext, onStep }: CalendarHeaderProps) {
   return (
     <View>
       <View style={styles.top}>
@@ -69,12 +69,12 @@ export function CalendarHeader({ label, canPrev, canNext, onStep }: CalendarHead
 export const MonthHeaderContext = createContext<{ header: CalendarHeaderProps; monthStep: RefObject<((count: number) => void) | null> } | null>(null);
 
 /** The month grid's header (react-native-calendars' `customHeader`): it gets the grid's own month step. */
-export function LibraryMonthHeader({ addMonth }: { addMonth?: (count: number) => void }) {
+export function QhLibraryMonthHeader({ addMonth }: { addMonth?: (count: number) => void }) {
   const shown = useContext(MonthHeaderContext);
   useEffect(() => {
     if (shown) shown.monthStep.current = addMonth ?? null;
   });
-  return shown ? <CalendarHeader {...shown.header} /> : null;
+  return shown ? <QhCalendarHeader {...shown.header} /> : null;
 }
 
 const TITLE_WIDTH = 150;

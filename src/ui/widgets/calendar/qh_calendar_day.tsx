@@ -1,10 +1,10 @@
 /**
  * One day of the check-in calendar: its number, drawn in one of five looks (out of range, checked
- * in, today, of a neighbouring month, any other day). `LibraryDay` is the same cell as the month
+ * in, today, of a neighbouring month, any other day). `QhLibraryDay` is the same cell as the month
  * grid of react-native-calendars asks for it; the marks and the shown month come from the card.
  *
  *   <CalendarDayContext.Provider value={{ bounds, month: '2026-12' }}>
- *     <CalendarDay day="2026-12-03" marked />
+ *     <QhCalendarDay day="2026-12-03" marked />
  *   </CalendarDayContext.Provider>
  */
 import React, { createContext, useContext } from 'react';
@@ -49,7 +49,7 @@ const NUMBERS: Record<DayLook, TextStyle> = {
   plain: { color: QhAppTheme.calendarTextColor },
 };
 
-export function CalendarDay({ day, marked }: { day: string; marked: boolean }) {
+export function QhCalendarDay({ day, marked }: { day: string; marked: boolean }) {
   const shown = useContext(CalendarDayContext);
   if (shown === null) return null;
   const look = dayLook(day, shown.bounds, shown.month, marked);
@@ -63,9 +63,9 @@ export function CalendarDay({ day, marked }: { day: string; marked: boolean }) {
 }
 
 /** The cell of the library's month grid: its local "yyyy-MM-dd" and whether it is marked. */
-export function LibraryDay({ date, marking }: DayProps & { date?: DateData }) {
+export function QhLibraryDay({ date, marking }: DayProps & { date?: DateData }) {
   if (!date) return null;
-  return <CalendarDay day={date.dateString} marked={marking?.marked === true} />;
+  return <QhCalendarDay day={date.dateString} marked={marking?.marked === true} />;
 }
 
 /** A day's circle, in design units. */
