@@ -1,6 +1,6 @@
 // The app's entry point and root view. Start-up reads the stored session once and picks the
 // first page from it; there is no splash screen and no network call at start.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
@@ -8,6 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/core/platform/overlay_host';
+import { prefetchLinksOf } from '@/core/router/link_prefetch';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
 import { preloadRoute, ROUTE_NAMES, routeTable, type RouteName } from '@/core/router/route_table';
 import { QhSettings } from '@/core/storage/qh_settings';
@@ -48,7 +49,14 @@ function startMetrics(): Metrics | null {
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight } };
 }
 
+/** After every navigation: the router's bookkeeping, and the code of the pages the top page opens. */
+function onStateChange(state: NavigationState | undefined): void {
+  QhRouter.onStateChange(state);
+  prefetchLinksOf(state?.routes[state.index]?.name);
+}
+
 export function MyApp(props: InitConfig) {
+  const initialRoute = _buildInitialRoute(props);
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.outer}>
@@ -58,9 +66,10 @@ export function MyApp(props: InitConfig) {
             ref={navigationRef}
             theme={QhAppTheme.navigationTheme}
             documentTitle={{ enabled: false }}
-            onStateChange={QhRouter.onStateChange}
+            onReady={() => prefetchLinksOf(initialRoute)}
+            onStateChange={onStateChange}
           >
-            <Stack.Navigator initialRouteName={_buildInitialRoute(props)} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
               {ROUTE_NAMES.map((name) => (
                 <Stack.Screen key={name} name={name} component={routeTable[name].component} />
               ))}
@@ -92,12 +101,26 @@ export async function _getInitConfigOrDefaults(): Promise<InitConfig> {
 }
 
 /**
+ * The code the first screen of the main screen draws with beyond its own chunk: the tab bodies,
+ * the home feed's live row and exam cards. Asked for together with the main screen's chunk, so no
+ * chunk waits for another to have come and run before it is asked for.
+ */
+function mainScreenParts(): Promise<unknown>[] {
+  return [import('@/ui/pages/main/main_tab_bodies'), preloadRoute('/home/live'), preloadRoute('/question/test_detail')];
+}
+
+/**
  * The start-up values and the code of the first page: every page loads lazily, and only the one
- * start-up opens is fetched before the first screen (a failure there shows its retry view).
+ * start-up opens is fetched before the first screen (a failure there shows its retry view). For
+ * the main screen the code of its first tab's parts is asked for at the same moment, not awaited:
+ * the tab bar draws as soon as the main screen's own chunk has come.
  */
 export async function _prepareStart(): Promise<InitConfig> {
   const config = await _getInitConfigOrDefaults();
-  await preloadRoute(_buildInitialRoute(config)).catch((e: unknown) => console.log(`首页加载失败：${String(e)}`));
+  const first = _buildInitialRoute(config);
+  // failures here are not the first screen's: the part asks again when it draws
+  if (first === QhRouter.initialRoute) for (const part of mainScreenParts()) part.catch(() => undefined);
+  await preloadRoute(first).catch((e: unknown) => console.log(`首页加载失败：${String(e)}`));
   return config;
 }
 
