@@ -203,7 +203,10 @@ async function returningLoad(browser: Browser, url: string, stored: SignedInSett
   await page.addInitScript(laterScreenProbe({ text: '考试动态' }));
   await page.goto(url);
   await page.waitForFunction(() => typeof (window as unknown as { laterScreen?: number }).laterScreen === 'number', undefined, { timeout: 30_000 });
-  const marks = await page.evaluate(() => window as unknown as { firstScreen?: number; laterScreen: number });
+  const marks = await page.evaluate(() => {
+    const w = window as unknown as { firstScreen?: number; laterScreen: number };
+    return { firstScreen: w.firstScreen, laterScreen: w.laterScreen };
+  });
   await context.close();
   return { tabBarMs: marks.firstScreen ?? Number.NaN, contentMs: marks.laterScreen };
 }
