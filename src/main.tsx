@@ -8,6 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/core/platform/overlay_host';
+import { installBrowserHistory, syncBrowserHistory } from '@/core/router/browser_history';
 import { prefetchLinksOf } from '@/core/router/link_prefetch';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
 import { preloadRoute, ROUTE_NAMES, routeTable, type RouteName } from '@/core/router/route_table';
@@ -49,10 +50,19 @@ function startMetrics(): Metrics | null {
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight } };
 }
 
-/** After every navigation: the router's bookkeeping, and the code of the pages the top page opens. */
+/**
+ * After every navigation: the router's bookkeeping, the browser's Back (a guard entry while there
+ * is a page to go back to) and the code of the pages the top page opens.
+ */
 function onStateChange(state: NavigationState | undefined): void {
   QhRouter.onStateChange(state);
+  syncBrowserHistory();
   prefetchLinksOf(state?.routes[state.index]?.name);
+}
+
+function onReady(first: string): void {
+  installBrowserHistory();
+  prefetchLinksOf(first);
 }
 
 export function MyApp(props: InitConfig) {
@@ -66,7 +76,7 @@ export function MyApp(props: InitConfig) {
             ref={navigationRef}
             theme={QhAppTheme.navigationTheme}
             documentTitle={{ enabled: false }}
-            onReady={() => prefetchLinksOf(initialRoute)}
+            onReady={() => onReady(initialRoute)}
             onStateChange={onStateChange}
           >
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
