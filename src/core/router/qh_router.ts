@@ -27,7 +27,7 @@ type Entry = { argument: unknown; resolve: (value: unknown) => void };
 const entries = new Map<string, Entry>();
 let nextId = 1;
 
-type Registration = { result: Promise<unknown>; enter: () => string };
+type Registration = { result: Promise<unknown>; enter: () => string; leave: () => void };
 
 /**
  * The wait for a page's pop value, at once, and its registry entry, made when the page is opened
@@ -41,15 +41,19 @@ function register(argument: unknown): Registration {
     entries.set(argId, { argument, resolve });
     return argId;
   };
-  return { result, enter };
+  return { result, enter, leave: () => resolve(undefined) };
 }
 
 /** Null when a route's page code is there, else the wait for it. */
 export type PageCodeLoader = (name: RouteName) => Promise<void> | null;
 
 let pageCode: PageCodeLoader = () => null;
-/** Navigations waiting for page code, and the end of the last of them. */
-let waiting = 0;
+
+/** A navigation waiting for page code: `open` runs it, `cancel` gives it up (its opener gets undefined). */
+type Waiting = { open: () => void; cancel: () => void; cancelled: boolean };
+
+/** Navigations waiting for page code, in the order they were asked for, and the end of the last. */
+const waiting: Waiting[] = [];
 let lastWait: Promise<void> = Promise.resolve();
 
 /**
@@ -57,18 +61,37 @@ let lastWait: Promise<void> = Promise.resolve();
  * at once when there is nothing to wait for. Code that fails to come opens the page all the same:
  * it shows its retry view.
  */
-function whenPageReady(name: RouteName, open: () => void): void {
+function whenPageReady(name: RouteName, open: () => void, cancel: () => void = () => undefined): void {
   const code = pageCode(name);
-  if (waiting === 0 && code === null) {
+  if (waiting.length === 0 && code === null) {
     open();
     return;
   }
-  waiting += 1;
+  const entry: Waiting = { open, cancel, cancelled: false };
+  waiting.push(entry);
   const arrived = (code ?? Promise.resolve()).catch(() => undefined);
   lastWait = Promise.all([lastWait, arrived]).then(() => {
-    waiting -= 1;
-    open();
+    waiting.splice(waiting.indexOf(entry), 1);
+    if (!entry.cancelled) entry.open();
   });
+}
+
+/**
+ * A page about to be opened covers the page under it at once on a phone (the opener takes no more
+ * taps), and the back button closes it. Here the opener stays on screen until the new page's code
+ * has come, so the same holds in words: a second page asked for meanwhile (a double tap) is not
+ * opened, and a pop closes the page on its way instead of the one shown.
+ */
+function pageOnItsWay(): boolean {
+  return waiting.some((w) => !w.cancelled);
+}
+
+function cancelPagesOnTheirWay(): void {
+  for (const w of waiting) {
+    if (w.cancelled) continue;
+    w.cancelled = true;
+    w.cancel();
+  }
 }
 
 function topArgId(): string | undefined {
@@ -100,13 +123,18 @@ export class QhRouter {
 
   /** Opens the page above the current one; resolves with the value it pops with (undefined otherwise). */
   static push<K extends RouteName>(name: K, ...[argument]: OptionalArg<K>): Promise<unknown> {
-    const { result, enter } = register(argument);
-    whenPageReady(name, () => navigationRef.dispatch(StackActions.push(name, { argId: enter() })));
+    if (pageOnItsWay()) return Promise.resolve(undefined);
+    const { result, enter, leave } = register(argument);
+    whenPageReady(name, () => navigationRef.dispatch(StackActions.push(name, { argId: enter() })), leave);
     return result;
   }
 
-  /** Closes the current page, handing `value` to the page that pushed it. */
+  /** Closes the current page, handing `value` to the page that pushed it (or the page on its way, unopened). */
   static pop(value?: unknown): void {
+    if (pageOnItsWay()) {
+      cancelPagesOnTheirWay();
+      return;
+    }
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     settle(topArgId(), value);
     navigationRef.dispatch(StackActions.pop());
@@ -114,11 +142,16 @@ export class QhRouter {
 
   /** Closes the current page and opens `name` in its place in one step. */
   static popAndPush<K extends RouteName>(name: K, ...[argument]: OptionalArg<K>): Promise<unknown> {
-    const { result, enter } = register(argument);
-    whenPageReady(name, () => {
-      settle(topArgId(), undefined);
-      navigationRef.dispatch(StackActions.replace(name, { argId: enter() }));
-    });
+    if (pageOnItsWay()) return Promise.resolve(undefined);
+    const { result, enter, leave } = register(argument);
+    whenPageReady(
+      name,
+      () => {
+        settle(topArgId(), undefined);
+        navigationRef.dispatch(StackActions.replace(name, { argId: enter() }));
+      },
+      leave,
+    );
     return result;
   }
 

@@ -77,18 +77,40 @@ describe('opening a page whose code is on its way', () => {
     expect(screen.getByTestId('settings')).toBeTruthy();
   });
 
-  it('opens pages in the order they were asked for, a page already loaded after one still on its way', async () => {
+  it('opens one page for a double tap; once it has opened, a pop closes it as usual', async () => {
     const loaded = settings.route.preload();
     settings.imports[0].resolve();
     await loaded;
     render(<App />);
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      void QhRouter.push('/user/set/feedback');
-      void QhRouter.push('/user/set/index');
+      first = QhRouter.push('/user/set/feedback');
+      second = QhRouter.push('/user/set/index'); // the second tap, on the page still shown
     });
-    expect(shown().stack).toEqual(['/main']);
+    await expect(second).resolves.toBeUndefined();
     await act(async () => feedback.imports[0].resolve());
-    expect(shown().stack).toEqual(['/main', '/user/set/feedback', '/user/set/index']);
+    expect(shown().stack).toEqual(['/main', '/user/set/feedback']);
+
+    await act(async () => QhRouter.pop('done')); // nothing on its way: the page shown closes
+    expect(shown().stack).toEqual(['/main']);
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('gives up the page on its way when the back button is pressed meanwhile; its opener gets undefined', async () => {
+    render(<App />);
+    let opened: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      opened = QhRouter.push('/user/set/index');
+    });
+    await act(async () => QhRouter.pop());
+    await expect(opened).resolves.toBeUndefined();
+    await act(async () => settings.imports[0].resolve());
+    expect(shown().stack).toEqual(['/main']);
+    await act(async () => {
+      void QhRouter.push('/user/set/index'); // its code has come now: opens at once
+    });
+    expect(shown().stack).toEqual(['/main', '/user/set/index']);
   });
 
   it('opens a loaded page in the same step, and a replaced page hands its opener undefined when the new one opens', async () => {
