@@ -10,6 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { OverlayHost } from '@/core/platform/overlay_host';
 import { installBrowserHistory, syncBrowserHistory } from '@/core/router/browser_history';
 import { prefetchLinksOf } from '@/core/router/link_prefetch';
+import { OpeningPage } from '@/core/router/opening_page';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
 import { preloadRoute, ROUTE_NAMES, routeTable, type RouteName } from '@/core/router/route_table';
 import { QhSettings } from '@/core/storage/qh_settings';
@@ -79,7 +80,11 @@ export function MyApp(props: InitConfig) {
             onReady={() => onReady(initialRoute)}
             onStateChange={onStateChange}
           >
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ children }) => <OpeningPage>{children}</OpeningPage>}
+            >
               {ROUTE_NAMES.map((name) => (
                 <Stack.Screen key={name} name={name} component={routeTable[name].component} />
               ))}
