@@ -10,7 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { OverlayHost } from '@/core/platform/overlay_host';
 import { installBrowserHistory, syncBrowserHistory } from '@/core/router/browser_history';
 import { prefetchLinksOf } from '@/core/router/link_prefetch';
-import { OpeningPage } from '@/core/router/opening_page';
+import { holdTapsWhileOpening, watchTaps } from '@/core/router/opening_page';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
 import { preloadRoute, ROUTE_NAMES, routeTable, type RouteName } from '@/core/router/route_table';
 import { QhSettings } from '@/core/storage/qh_settings';
@@ -55,14 +55,22 @@ function startMetrics(): Metrics | null {
  * After every navigation: the router's bookkeeping, the browser's Back (a guard entry while there
  * is a page to go back to) and the code of the pages the top page opens.
  */
+let topKey: string | undefined;
+
 function onStateChange(state: NavigationState | undefined): void {
+  const top = state?.routes[state.index];
+  if (top !== undefined && topKey !== undefined && top.key !== topKey) holdTapsWhileOpening();
+  topKey = top?.key;
   QhRouter.onStateChange(state);
   syncBrowserHistory();
-  prefetchLinksOf(state?.routes[state.index]?.name);
+  prefetchLinksOf(top?.name);
 }
 
 function onReady(first: string): void {
+  const state = navigationRef.getRootState();
+  topKey = state?.routes[state.index]?.key;
   installBrowserHistory();
+  watchTaps();
   prefetchLinksOf(first);
 }
 
@@ -80,11 +88,7 @@ export function MyApp(props: InitConfig) {
             onReady={() => onReady(initialRoute)}
             onStateChange={onStateChange}
           >
-            <Stack.Navigator
-              initialRouteName={initialRoute}
-              screenOptions={{ headerShown: false }}
-              screenLayout={({ children }) => <OpeningPage>{children}</OpeningPage>}
-            >
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
               {ROUTE_NAMES.map((name) => (
                 <Stack.Screen key={name} name={name} component={routeTable[name].component} />
               ))}
