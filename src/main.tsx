@@ -56,11 +56,15 @@ function startMetrics(): Metrics | null {
  * is a page to go back to) and the code of the pages the top page opens.
  */
 let topKey: string | undefined;
+let depth = 0;
 
 function onStateChange(state: NavigationState | undefined): void {
   const top = state?.routes[state.index];
-  if (top !== undefined && topKey !== undefined && top.key !== topKey) holdTapsWhileOpening();
+  const routes = state?.routes.length ?? 0;
+  // a page pushed on top; not one left by a pop, nor a stack set anew
+  if (top !== undefined && topKey !== undefined && top.key !== topKey && routes > depth) holdTapsWhileOpening();
   topKey = top?.key;
+  depth = routes;
   QhRouter.onStateChange(state);
   syncBrowserHistory();
   prefetchLinksOf(top?.name);
@@ -69,6 +73,7 @@ function onStateChange(state: NavigationState | undefined): void {
 function onReady(first: string): void {
   const state = navigationRef.getRootState();
   topKey = state?.routes[state.index]?.key;
+  depth = state?.routes.length ?? 0;
   installBrowserHistory();
   watchTaps();
   prefetchLinksOf(first);
