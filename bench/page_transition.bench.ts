@@ -120,8 +120,11 @@ function frameProbe(from: string, to: string): string {
       for (var i = 0; i < elements.length; i++) {
         var box = elements[i].getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
-        var hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        if (hit && elements[i].contains(hit)) return true;
+        // the see-through patch that takes a double tap's repeat while a page opens is not what shows
+        var hits = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2).filter(function (e) {
+          return e.getAttribute('data-testid') !== 'page-opening';
+        });
+        if (hits.length > 0 && elements[i].contains(hits[0])) return true;
       }
       return false;
     }

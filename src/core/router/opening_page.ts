@@ -1,55 +1,57 @@
 /**
- * A page while it opens. On a phone a pushed page slides in, and the taps that come during its
- * opening (the second tap of a double tap on the control that opened it) reach neither it nor the
- * page under it. In the browser a page shows at once, with no slide: for the same moment after
-* another page has come on top, taps where the last tap was go nowhere, so a double tap opens the
- * page once and does nothing on it. Taps elsewhere, and the pages' drawing, are left alone.
+ * A page while it opens. On a phone a pushed page slides in, and the repeat of the tap that opened
+ * it (the second tap of a double tap) does not land on the new page's controls. In the browser a
+ * page shows at once, with no slide: there, for a phone transition's moment, a small see-through
+ * patch at the place of the tap that opened the page takes the taps that come there, so a double
+ * tap opens the page once and does nothing on it. Taps elsewhere, and the pages' drawing, are left
+ * alone.
  *
- *   holdTapsWhileOpening(); // when another page has come on top
+ *   watchTaps();            // once, at start
+ *   holdTapsWhileOpening(); // when a page has been pushed
  */
 import { Platform } from 'react-native';
 
-/** The time within which a quick second tap makes a double tap. */
-export const DOUBLE_TAP_MS = 150;
-/** How near the last tap a tap counts as its repeat, in CSS pixels. */
-const SAME_PLACE_PX = 24;
+/** About a phone's page transition. */
+export const OPENING_MS = 300;
+/** The patch's side, about a fingertip's, in CSS pixels. */
+const PATCH_PX = 48;
+/** A tap longer ago than this did not open the page pushed now (code that pushed by itself did). */
+const TAP_TO_PUSH_MS = 1000;
 
-const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
+type Tap = { x: number; y: number; at: number };
 
-type Point = { x: number; y: number; at: number };
-
-let lastTap: Point | null = null;
-let heldAt: Point | null = null;
-let holdUntil = 0;
+let lastTap: Tap | null = null;
 let listening = false;
 
-function pointOf(event: Event): Point | null {
-  if ('touches' in event) {
-    const touch = (event as TouchEvent).changedTouches[0];
-    return touch ? { x: touch.clientX, y: touch.clientY, at: performance.now() } : null;
-  }
-  return 'clientX' in event ? { x: (event as MouseEvent).clientX, y: (event as MouseEvent).clientY, at: performance.now() } : null;
+function onTapStart(event: Event): void {
+  const touch = 'changedTouches' in event ? (event as TouchEvent).changedTouches[0] : undefined;
+  const point = touch ?? (event as MouseEvent);
+  lastTap = { x: point.clientX, y: point.clientY, at: performance.now() };
 }
 
-function onTapEvent(event: Event): void {
-  const at = pointOf(event);
-  if (event.type === 'pointerdown' || event.type === 'touchstart') lastTap = at;
-  if (heldAt === null || at === null || performance.now() >= holdUntil) return;
-  if (Math.abs(at.x - heldAt.x) > SAME_PLACE_PX || Math.abs(at.y - heldAt.y) > SAME_PLACE_PX) return;
-  event.stopPropagation();
-  event.preventDefault();
-}
-
-/** Starts watching taps (the browser only): where the last one was, and whether one is to be held. */
+/** Starts noting where the last tap was (the browser only). */
 export function watchTaps(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || listening) return;
   listening = true;
-  for (const type of TAP_EVENTS) window.addEventListener(type, onTapEvent, { capture: true, passive: false });
+  window.addEventListener('pointerdown', onTapStart, { capture: true, passive: true });
 }
 
-/** Taps where the last tap was go nowhere until a double tap's time since it has passed. */
+/** Puts the patch over the place of the tap that opened the page, for the moment the page takes to open. */
 export function holdTapsWhileOpening(): void {
-  if (!listening || lastTap === null) return;
-  heldAt = lastTap;
-  holdUntil = lastTap.at + DOUBLE_TAP_MS;
+  const tap = lastTap;
+  if (!listening || tap === null || performance.now() - tap.at > TAP_TO_PUSH_MS) return;
+  const patch = document.createElement('div');
+  patch.setAttribute('data-testid', 'page-opening');
+  Object.assign(patch.style, {
+    position: 'fixed',
+    left: `${tap.x - PATCH_PX / 2}px`,
+    top: `${tap.y - PATCH_PX / 2}px`,
+    width: `${PATCH_PX}px`,
+    height: `${PATCH_PX}px`,
+    zIndex: '2147483647',
+    background: 'transparent',
+    touchAction: 'none',
+  });
+  document.body.appendChild(patch);
+  setTimeout(() => patch.remove(), OPENING_MS);
 }
