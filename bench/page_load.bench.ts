@@ -6,6 +6,11 @@
 //    both, and loads each 9 times cold in headless Chromium: the median time to the first screen
 //    (the login page; the blank app's text) and the JavaScript fetched before it, as ratios to
 //    the blank app. Goals: first screen ≤ 2×, first-route JavaScript ≤ 2.5× (gzip).
+//    In the same run, a returning user's start: cold loads with a stored session, timed to the
+//    main screen's tab bar ("题库") and to the home feed's first content ("考试动态"), against the
+//    same first paint of the blank app. Goals: tab bar ≤ 2×, first home content ≤ 2.5×.
+//    Then the phone's Hermes bundle (`expo export --platform android`) of this app against the
+//    blank app's.
 // 2. Builds the list page of bench/list_app and loads it with 100 and with 10,000 records from
 //    the sample back end, page after page of 100 as the list asks for them (an answer is one page:
 //    the HTTP layer refuses a body over its cap), 5 times each: the median time from the last page
@@ -78,7 +83,7 @@ function ensureBlankApp(): string {
       "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
       '',
     ].join('\n'),
-    'app.json': `${JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }, null, 2)}\n`,
+    'app.json': `${JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web', 'android'], android: { package: 'com.example.blank' }, web: { bundler: 'metro', output: 'single' } } }, null, 2)}\n`,
   };
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
   const installed = path.join(dir, 'node_modules', '.installed-package.json');
@@ -109,8 +114,14 @@ function chromiumPath(): string {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** What marks the first screen: an element's test id, or a text on the page. */
-type Marker = { testId?: string; text?: string };
+/** What marks the first screen: an element's test id, or a text on the page, or a text inside an element. */
+type Marker = { testId?: string; text?: string; selector?: string };
+
+function shownCheck(marker: Marker): string {
+  if (marker.testId) return `document.querySelector(${JSON.stringify(`[data-testid="${marker.testId}"]`)}) !== null`;
+  const within = marker.selector ? `document.querySelector(${JSON.stringify(marker.selector)})` : 'document.body';
+  return `((${within} || {}).textContent || '').includes(${JSON.stringify(marker.text ?? '')})`;
+}
 
 type ColdLoad = { firstScreenMs: number; scripts: string[] };
 
@@ -119,9 +130,7 @@ type ColdLoad = { firstScreenMs: number; scripts: string[] };
  * frame, and the next frame's start is the first screen (window.firstScreen, ms since navigation).
  */
 function firstScreenProbe(marker: Marker): string {
-  const shown = marker.testId
-    ? `document.querySelector(${JSON.stringify(`[data-testid="${marker.testId}"]`)}) !== null`
-    : `(document.body ? document.body.textContent : '').includes(${JSON.stringify(marker.text ?? '')})`;
+  const shown = shownCheck(marker);
   return `(function () {
     function check() {
       if (${shown}) requestAnimationFrame(function () { window.firstScreen = performance.now(); });
@@ -131,11 +140,34 @@ function firstScreenProbe(marker: Marker): string {
   })();`;
 }
 
+/**
+ * As firstScreenProbe for a second marker that shows later: window.laterScreen once it is painted.
+ */
+function laterScreenProbe(marker: Marker): string {
+  return `(function () {
+    function check() {
+      if (${shownCheck(marker)}) requestAnimationFrame(function () { window.laterScreen = performance.now(); });
+      else requestAnimationFrame(check);
+    }
+    requestAnimationFrame(check);
+  })();`;
+}
+
+/** What a returning user's browser holds: the app's stored settings, written before it starts. */
+function storedSettingsScript(settings: SignedInSettings): string {
+  const entries = Object.entries(settings).map(([key, value]) => [`qh.${key}`, JSON.stringify(value)]);
+  return `(function () {
+    var entries = ${JSON.stringify(entries)};
+    for (var i = 0; i < entries.length; i++) localStorage.setItem(entries[i][0], entries[i][1]);
+  })();`;
+}
+
 /** One cold load (a new browser context: empty cache and storage) up to the first screen. */
-async function coldLoad(browser: Browser, url: string, marker: Marker): Promise<ColdLoad> {
+async function coldLoad(browser: Browser, url: string, marker: Marker, stored?: SignedInSettings): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
   const page = await context.newPage();
   // A string, not a function: tsx would wrap a function's inner functions in a helper the page lacks.
+  if (stored) await page.addInitScript(storedSettingsScript(stored));
   await page.addInitScript(firstScreenProbe(marker));
   await page.goto(url);
   await page.waitForFunction(() => typeof (window as unknown as { firstScreen?: number }).firstScreen === 'number', undefined, { timeout: 30_000 });
@@ -161,6 +193,47 @@ function scriptBytes(dist: string, scripts: string[]): { raw: number; gzip: numb
     gzip += gzipSync(body).length;
   }
   return { raw, gzip };
+}
+
+type ReturningLoad = { tabBarMs: number; contentMs: number };
+
+/** A cold load with a stored session, up to the tab bar and to the home feed's first content. */
+async function returningLoad(browser: Browser, url: string, stored: SignedInSettings): Promise<ReturningLoad> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.addInitScript(storedSettingsScript(stored));
+  await page.addInitScript(firstScreenProbe({ selector: '[role="tablist"]', text: '题库' }));
+  await page.addInitScript(laterScreenProbe({ text: '考试动态' }));
+  await page.goto(url);
+  await page.waitForFunction(() => typeof (window as unknown as { laterScreen?: number }).laterScreen === 'number', undefined, { timeout: 30_000 });
+  const marks = await page.evaluate(() => {
+    const w = window as unknown as { firstScreen?: number; laterScreen: number };
+    return { firstScreen: w.firstScreen, laterScreen: w.laterScreen };
+  });
+  await context.close();
+  return { tabBarMs: marks.firstScreen ?? Number.NaN, contentMs: marks.laterScreen };
+}
+
+async function returningUser(browser: Browser, url: string, stored: SignedInSettings) {
+  const loads: ReturningLoad[] = [];
+  for (let i = 0; i < COLD_LOADS; i++) loads.push(await returningLoad(browser, url, stored));
+  return { tabBarMs: median(loads.map((l) => l.tabBarMs)), contentMs: median(loads.map((l) => l.contentMs)) };
+}
+
+/** The size of a phone build's JavaScript: the Hermes bytecode (or plain script) files of `expo export --platform android`. */
+function androidBundleBytes(projectDir: string, outDir: string, expoBin: string): number {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  // the sample back end's local addresses are what this build is made with: it only measures
+  execFileSync(expoBin, ['export', '--platform', 'android', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', QH_ALLOW_LOCAL_BACKENDS: '1' },
+  });
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))
+    .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
 }
 
 async function firstScreen(browser: Browser, url: string, dist: string, marker: Marker) {
@@ -344,6 +417,14 @@ async function firstScreens(browser: Browser, expoBin: string): Promise<void> {
       `JavaScript before the first screen: app ${kb(app.bytes.raw)} (${kb(app.bytes.gzip)} gzip, ${app.files} files), ` +
         `blank ${kb(blank.bytes.raw)} (${kb(blank.bytes.gzip)} gzip): ${ratio(app.bytes.raw, blank.bytes.raw).toFixed(2)}×, gzip ${verdict(ratio(app.bytes.gzip, blank.bytes.gzip), 2.5)}`,
     );
+    const returning = await returningUser(browser, appServer.url, await signedInSettings(appServer.url));
+    console.log(
+      `returning user, median of ${COLD_LOADS} cold loads with a stored session: tab bar "题库" ${returning.tabBarMs.toFixed(0)} ms: ` +
+        `${verdict(ratio(returning.tabBarMs, blank.ms), 2)}; home feed "考试动态" ${returning.contentMs.toFixed(0)} ms: ${verdict(ratio(returning.contentMs, blank.ms), 2.5)}`,
+    );
+    const appAndroid = androidBundleBytes(ROOT, path.join(CACHE, 'app-android'), expoBin);
+    const blankAndroid = androidBundleBytes(blankDir, path.join(CACHE, 'blank-android'), path.join(blankDir, 'node_modules', '.bin', 'expo'));
+    console.log(`Android bundle (Hermes): app ${mb(appAndroid)}, blank ${mb(blankAndroid)}: ${ratio(appAndroid, blankAndroid).toFixed(2)}×`);
   } finally {
     await Promise.all([appServer.close(), blankServer.close()]);
   }

@@ -29,7 +29,23 @@ function requests(page: Page, path: string): Request[] {
 }
 
 const buttonLabel = (page: Page) => page.getByTestId('test-detail-button').innerText();
-const toast = (page: Page, text: string) => page.getByTestId('qh-toast').getByText(text, { exact: true }).waitFor();
+/**
+ * Keeps every text the toast shows in the page, from now on: a toast may give way at once to the
+ * loading overlay of the page that opens after it (the report after 交卷), before a check could see it.
+ */
+// a text, not a function: the test runner's compiler adds helpers to inner functions that the page lacks
+const recordToasts = (page: Page) =>
+  page.evaluate(`(function () {
+    var shown = [];
+    window.toasts = shown;
+    new MutationObserver(function () {
+      var toast = document.querySelector('[data-testid="qh-toast"]');
+      var text = toast ? toast.textContent : '';
+      if (text !== '' && shown[shown.length - 1] !== text) shown.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  })()`);
+/** Waits until the toast has shown `text` since recordToasts. */
+const toast = (page: Page, text: string) => page.waitForFunction((t) => (window as unknown as { toasts: string[] }).toasts.includes(t), text);
 const fillOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((e) => getComputedStyle(e).backgroundColor);
 const query = (frame: Frame) => Object.fromEntries(new URL(frame.url()).searchParams);
 
@@ -55,6 +71,7 @@ describe('the exam flow in the browser', () => {
   it('reserves a mock exam on its detail page, starts it, answers, submits, analyses its wrong answers, redoes it and reports an error', async () => {
     const { context, page } = await openApp(e2e, await signedInGuest(e2e));
     await page.clock.install({ time: browserNow() });
+    await recordToasts(page);
     const exam = findExam(1311)!; // 综合素质冲刺模考, a few days ahead, not yet attempted
     const reports = requests(page, '/client/paperRecord/info');
     const feedback = requests(page, '/client/feedback/create');

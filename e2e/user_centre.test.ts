@@ -125,9 +125,10 @@ describe('the user centre in the browser', () => {
     assert.deepEqual((await storedSession(page)).slice(0, 3), ['""', '""', '0']);
     assert.equal(await page.getByTestId('app-bar-back').count(), 0, 'no page to go back to');
     assert.equal(await page.getByRole('tablist').count(), 0);
-    // the browser's back leaves the app (its pages are no history entries); coming back, and any
-    // start after it, opens the login page again
+    // the browser's back leaves the app (the login page is the only page left, and the back button
+    // closes the app there); coming back, and any start after it, opens the login page again
     await page.goBack();
+    await page.waitForURL('about:blank');
     await page.goForward();
     await page.getByTestId('login-page').waitFor();
     assert.equal(await page.getByRole('tablist').count(), 0);

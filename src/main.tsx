@@ -1,6 +1,6 @@
 // The app's entry point and root view. Start-up reads the stored session once and picks the
 // first page from it; there is no splash screen and no network call at start.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
@@ -8,6 +8,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/core/platform/overlay_host';
+import { installBrowserHistory, syncBrowserHistory } from '@/core/router/browser_history';
+import { prefetchLinksOf } from '@/link_prefetch';
+import { holdTapsWhileOpening, watchTaps } from '@/core/router/opening_page';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
 import { preloadRoute, ROUTE_NAMES, routeTable, type RouteName } from '@/route_table';
 import { QhSettings } from '@/core/storage/qh_settings';
@@ -49,9 +52,38 @@ function startMetrics(): Metrics | null {
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight } };
 }
 
+/**
+ * After every navigation: the router's bookkeeping, the browser's Back (a guard entry while there
+ * is a page to go back to) and the code of the pages the top page opens.
+ */
+let topKey: string | undefined;
+let depth = 0;
+
+function onStateChange(state: NavigationState | undefined): void {
+  const top = state?.routes[state.index];
+  const routes = state?.routes.length ?? 0;
+  // a page pushed on top; not one left by a pop, nor a stack set anew
+  if (top !== undefined && topKey !== undefined && top.key !== topKey && routes > depth) holdTapsWhileOpening();
+  topKey = top?.key;
+  depth = routes;
+  QhRouter.onStateChange(state);
+  syncBrowserHistory();
+  prefetchLinksOf(top?.name);
+}
+
+function onReady(first: string): void {
+  const state = navigationRef.getRootState();
+  topKey = state?.routes[state.index]?.key;
+  depth = state?.routes.length ?? 0;
+  installBrowserHistory();
+  watchTaps();
+  prefetchLinksOf(first);
+}
+
 export function MyApp(props: InitConfig) {
   // in a browser a resized window draws every page again, at the sizes of the new width
   useCanvasWidth();
+  const initialRoute = _buildInitialRoute(props);
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.outer}>
@@ -61,9 +93,10 @@ export function MyApp(props: InitConfig) {
             ref={navigationRef}
             theme={QhAppTheme.navigationTheme}
             documentTitle={{ enabled: false }}
-            onStateChange={QhRouter.onStateChange}
+            onReady={() => onReady(initialRoute)}
+            onStateChange={onStateChange}
           >
-            <Stack.Navigator initialRouteName={_buildInitialRoute(props)} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
               {ROUTE_NAMES.map((name) => (
                 <Stack.Screen key={name} name={name} component={routeTable[name].component} />
               ))}
@@ -95,12 +128,26 @@ export async function _getInitConfigOrDefaults(): Promise<InitConfig> {
 }
 
 /**
+ * The code the first screen of the main screen draws with beyond its own chunk: the tab bodies,
+ * the home feed's live row and exam cards. Asked for together with the main screen's chunk, so no
+ * chunk waits for another to have come and run before it is asked for.
+ */
+function mainScreenParts(): Promise<unknown>[] {
+  return [import('@/ui/chunks/main_tabs_chunk'), preloadRoute('/home/live'), preloadRoute('/question/test_detail')];
+}
+
+/**
  * The start-up values and the code of the first page: every page loads lazily, and only the one
- * start-up opens is fetched before the first screen (a failure there shows its retry view).
+ * start-up opens is fetched before the first screen (a failure there shows its retry view). For
+ * the main screen the code of its first tab's parts is asked for at the same moment, not awaited:
+ * the tab bar draws as soon as the main screen's own chunk has come.
  */
 export async function _prepareStart(): Promise<InitConfig> {
   const config = await _getInitConfigOrDefaults();
-  await preloadRoute(_buildInitialRoute(config)).catch((e: unknown) => console.log(`首页加载失败：${String(e)}`));
+  const first = _buildInitialRoute(config);
+  // failures here are not the first screen's: the part asks again when it draws
+  if (first === QhRouter.initialRoute) for (const part of mainScreenParts()) part.catch(() => undefined);
+  await preloadRoute(first).catch((e: unknown) => console.log(`首页加载失败：${String(e)}`));
   return config;
 }
 

@@ -13,6 +13,7 @@
 import type { ExamList } from '@/core/models/question/exam_list';
 import type { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
 import type { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
+import { QhRouter } from '@/core/router/qh_router';
 import type {
   ExamCategoryArguments,
   GuideAddressArguments,
@@ -122,6 +123,56 @@ export const ROUTE_NAMES = Object.keys(routeTable) as RouteName[];
 export function preloadRoute(name: RouteName): Promise<void> {
   return routeTable[name].preload();
 }
+
+// The router opens a page once its code is there, keeping the current page on screen meanwhile.
+QhRouter.setPageCodeLoader((name) => (routeTable[name].isLoaded() ? null : routeTable[name].preload()));
+
+/**
+ * The pages each page opens (its controls, its tabs' and its widgets'), whose code is fetched
+ * while the app is idle once the page has drawn, so that a tap opens them without waiting.
+ */
+export const ROUTE_LINKS: Partial<Record<RouteName, readonly RouteName[]>> = {
+  '/user/login': ['/main', '/user/guide', '/home/webview'],
+  '/user/guide': ['/user/guide/address'],
+  '/user/guide/address': ['/user/guide/sure'],
+  '/user/guide/sure': ['/main'],
+  '/main': [
+    '/home/webview',
+    '/question/test_detail',
+    '/home/live',
+    '/home/live/detail',
+    '/home/active_webview',
+    '/question/history',
+    '/question/error',
+    '/question/collect',
+    '/question/interview',
+    '/question/past_exam',
+    '/question/simulation_test',
+    '/question/one_dat_card',
+    '/user/set/index',
+    '/user/personal',
+    '/user/guide',
+    '/question/do_test',
+    '/user/login',
+  ],
+  '/question/test_detail': ['/question/do_test'],
+  '/question/history': ['/question/do_test', '/question/result_card'],
+  '/question/error': ['/question/do_collect_analysis'],
+  '/question/collect': ['/question/do_collect_analysis'],
+  '/question/simulation_test': ['/question/all_test', '/question/test_detail'],
+  '/question/past_exam': ['/question/test_detail'],
+  '/question/do_test': ['/question/test_card', '/question/result_card', '/question/update_error'],
+  '/question/test_card': ['/question/result_card'],
+  '/question/result_card': ['/question/do_test_analysis', '/question/do_test'],
+  '/home/webview': ['/question/one_dat_card'],
+  '/home/active_webview': ['/question/one_dat_card'],
+  '/home/live': ['/home/live/detail'],
+  '/home/live/detail': ['/home/webview'],
+  '/question/one_dat_card': ['/home/webview'],
+  '/user/set/index': ['/user/set/feedback', '/user/set/cancellation', '/user/set/give_like', '/home/webview', '/user/login'],
+  '/user/set/cancellation': ['/user/set/cancellation/about'],
+  '/user/personal': ['/user/personal/nickname'],
+};
 
 /** The factory for names missing from the table: only the login and guide pages, never reached in practice. */
 export function generateRoute(name: string): RouteTable[RouteName]['component'] | null {

@@ -1,8 +1,9 @@
 /**
  * One entry of the route table: the page a route shows and, as a type only, the argument the page
- * reads. Pages load lazily: a page's code is fetched when its route is first opened (the browser
- * build gets one file per page), with a blank page until it has come; start-up loads the first
- * route's page before it draws anything.
+ * reads. Pages load lazily (the browser build gets one file per page): the router fetches a page's
+ * code before it opens the page, so the page below stays on screen until the new one can draw, and
+ * start-up loads the first route's page before it draws anything. The blank page shows only for a
+ * page drawn before its code has come (a route opened by other means than the router).
  *
  *   '/question/collect': lazyPage(() => import('@/ui/pages/question/collect/qh_question_collect_screen').then((m) => m.QhQuestionCollectScreen)),
  *   '/question/test_detail': lazyPage<ExamList>(() => import('…/qh_question_test_detail_screen').then((m) => m.QhQuestionTestDetailScreen)),
@@ -20,6 +21,8 @@ export type RoutePage<A> = {
   readonly component: ComponentType;
   /** Fetches the page's code; once it has come, the page draws at once, without the blank page. */
   readonly preload: () => Promise<void>;
+  /** Whether the page's code has come (it then draws in the commit that opens it). */
+  readonly isLoaded: () => boolean;
   /** Never set: carries the type of the route's argument. */
   readonly argument?: A;
 };
@@ -92,7 +95,7 @@ export function lazyPage<A = undefined>(load: () => Promise<unknown>): RoutePage
       </LoadFailure>
     );
   }
-  return { component: Page, preload: () => fetchPage().then(() => undefined) };
+  return { component: Page, preload: () => fetchPage().then(() => undefined), isLoaded: () => loaded !== null };
 }
 
 const styles = StyleSheet.create({
