@@ -7,7 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@/core/platform/overlay_host';
+import { QhOverlayHost } from '@/core/platform/qh_overlay_host';
 import { installBrowserHistory, syncBrowserHistory } from '@/core/router/browser_history';
 import { prefetchLinksOf } from '@/link_prefetch';
 import { holdTapsWhileOpening, watchTaps } from '@/core/router/opening_page';
@@ -102,7 +102,7 @@ export function MyApp(props: InitConfig) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <OverlayHost />
+          <QhOverlayHost />
           <QhToastHost />
         </View>
       </View>
@@ -118,7 +118,7 @@ const FIRST_INSTALL: InitConfig = { token: '', needGuild: true, tikuToken: '' };
  * on a first install, on the login page, instead of showing nothing. A value of another type reads
  * as its key's default (stored settings).
  */
-export async function _getInitConfigOrDefaults(): Promise<InitConfig> {
+export async function initConfigOrDefaults(): Promise<InitConfig> {
   try {
     return await _getInitConfig();
   } catch (e) {
@@ -142,8 +142,8 @@ function mainScreenParts(): Promise<unknown>[] {
  * the main screen the code of its first tab's parts is asked for at the same moment, not awaited:
  * the tab bar draws as soon as the main screen's own chunk has come.
  */
-export async function _prepareStart(): Promise<InitConfig> {
-  const config = await _getInitConfigOrDefaults();
+export async function prepareStart(): Promise<InitConfig> {
+  const config = await initConfigOrDefaults();
   const first = _buildInitialRoute(config);
   // failures here are not the first screen's: the part asks again when it draws
   if (first === QhRouter.initialRoute) for (const part of mainScreenParts()) part.catch(() => undefined);
@@ -169,7 +169,7 @@ export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = 'app';
   // Started before the root view is drawn: reading the settings and fetching the first page's
   // code overlap with the first (empty) render instead of waiting for its effects.
-  const starting = _prepareStart();
+  const starting = prepareStart();
   registerRootComponent(() => <Root starting={starting} />);
 }
 

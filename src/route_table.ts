@@ -23,7 +23,7 @@ import type {
   RouteArguments,
   RouteName,
 } from '@/core/router/route_arguments';
-import { lazyPage, type RoutePage } from '@/ui/widgets/page/route_page';
+import { lazyPage, type RoutePage } from '@/ui/widgets/page/lazy_page';
 
 export type { RouteArguments, RouteName } from '@/core/router/route_arguments';
 

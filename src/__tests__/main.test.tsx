@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureItems } from '../../jest/secure_store_mock';
 import { QhSettings } from '../core/storage/qh_settings';
-import { _buildInitialRoute, _getInitConfig, _getInitConfigOrDefaults } from '../main';
+import { _buildInitialRoute, _getInitConfig, initConfigOrDefaults } from '../main';
 
 beforeEach(async () => {
   QhSettings.resetForTests();
@@ -40,7 +40,7 @@ describe('first page at start-up', () => {
     secureItems.set('token', token);
     secureItems.set('tikuTokenId', tikuToken);
     await AsyncStorage.setItem('needGuild', needGuild);
-    expect(await _getInitConfigOrDefaults()).toEqual(config);
+    expect(await initConfigOrDefaults()).toEqual(config);
     expect(_buildInitialRoute(await _getInitConfig())).toBe(route);
     log.mockRestore();
   });
@@ -50,7 +50,7 @@ describe('first page at start-up', () => {
     const read = jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('storage unavailable'));
     try {
       secureItems.set('token', '"a"');
-      const config = await _getInitConfigOrDefaults();
+      const config = await initConfigOrDefaults();
       expect(config).toEqual({ token: '', needGuild: true, tikuToken: '' });
       expect(_buildInitialRoute(config)).toBe('/user/login');
     } finally {

@@ -12,7 +12,7 @@ import React, { Component, type ComponentType, type ReactNode } from 'react';
 
 import { sampleFetch, type SampleCall } from '@sample-server/testing/sample_fetch';
 import { DecodeError, parseJsonObject, requireObject, type JsonObject } from '@/core/models/common/json_reader';
-import { QhOverlay } from '@/core/platform/overlay_host';
+import { QhOverlay } from '@/core/platform/qh_overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { routeTable, type RouteName } from '@/route_table';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';

@@ -17,7 +17,7 @@ import { closeServer, createApp, createSampleHttpServer, listenOn, startServer }
 import { signedInSettings, type SampleSession } from '@sample-server/testing/sample_session';
 import { linesWithSecrets, sampleSecrets } from '@sample-server/testing/secret_scan';
 import { AppConfig } from '@/core/const/app_config';
-import { QhOverlay } from '@/core/platform/overlay_host';
+import { QhOverlay } from '@/core/platform/qh_overlay_host';
 import { QhSettings, type SettingKey, type SettingValue } from '@/core/storage/qh_settings';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { openAtServer } from './open_at_server';

@@ -17,7 +17,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import { OverlayHost } from '@/core/platform/overlay_host';
+import { QhOverlayHost } from '@/core/platform/qh_overlay_host';
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
 import { ROUTE_NAMES, routeTable, type RouteName } from '@/route_table';
 import { InitializeProviders, ViewModelScope } from '@/core/viewmodel/initialize_providers';
@@ -78,7 +78,7 @@ export function TestApp({ initialRoute, pages = testPages, scope }: TestAppProps
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <OverlayHost />
+      <QhOverlayHost />
     </InitializeProviders>
   );
 }

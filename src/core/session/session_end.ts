@@ -9,7 +9,7 @@
  */
 import { useCallback } from 'react';
 
-import { QhOverlay } from '../platform/overlay_host';
+import { QhOverlay } from '../platform/qh_overlay_host';
 import { QhRouter } from '../router/qh_router';
 import { QhSettings } from '../storage/qh_settings';
 import { describeError } from '../util/describe_error';

@@ -9,7 +9,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, QhRouter, type StackParamList } from '../qh_router';
-import { lazyPage, type RoutePage } from '@/ui/widgets/page/route_page';
+import { lazyPage, type RoutePage } from '@/ui/widgets/page/lazy_page';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

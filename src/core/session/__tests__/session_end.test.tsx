@@ -10,7 +10,7 @@ import { parseJsonObject, type JsonObject } from '@/core/models/common/json_read
 import { QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
 import { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
 import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
-import { QhOverlay } from '@/core/platform/overlay_host';
+import { QhOverlay } from '@/core/platform/qh_overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { ViewModelScope } from '@/core/viewmodel/initialize_providers';
 import { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';

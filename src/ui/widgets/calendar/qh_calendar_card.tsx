@@ -13,7 +13,7 @@ import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/ty
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadClockMonth } from '@/core/actions/practice_actions';
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle, QhText } from '@/ui/shared/qh_text';

@@ -11,7 +11,7 @@
 import React, { Component, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { describeError } from '@/core/util/describe_error';
 
 export type QhCustomCalendarWidgetProps = { overlayEntry: OverlayEntry };

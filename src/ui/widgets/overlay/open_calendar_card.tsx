@@ -7,7 +7,7 @@
  */
 import React, { Suspense } from 'react';
 
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { openVeiledPanel } from './open_veiled_panel';
 
 const QhCustomCalendarWidget = React.lazy(() =>

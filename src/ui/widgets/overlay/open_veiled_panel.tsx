@@ -12,7 +12,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { QhOverlay, type OverlayEntry } from '@/core/platform/overlay_host';
+import { QhOverlay, type OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { sz } from '@/ui/shared/screen_scale';
 
 export type VeiledPanel = {

@@ -10,7 +10,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';

@@ -14,7 +14,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { switchSubject } from '@/core/actions/guide_actions';
 import { QhUserGuideListModel, type GuideDatum } from '@/core/models/user/qh_user_guide_list_model';
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { Endpoints } from '@/core/services/api_endpoints';
 import { callEndpoint } from '@/core/services/call_endpoint';

@@ -8,7 +8,7 @@
  */
 import React from 'react';
 
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
 import { QhCustomWechatWidget } from './qh_custom_wechat_widget';
 

@@ -10,7 +10,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { openWechatApp } from '@/core/util/custom/open_wechat_app';

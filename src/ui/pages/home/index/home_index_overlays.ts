@@ -6,7 +6,7 @@
  *
  *   const entry = await openHomeSwitchPanel({ learnPhaseId: 2, studySubjectId: 201, districtId: 11, label: '小学 综合素质' });
  */
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import type { SwitchPanelArguments } from '@/ui/widgets/question/qh_custom_alert_switch_widget';
 
 /** `switchClick`: the panel across the top, for the saved choice. */

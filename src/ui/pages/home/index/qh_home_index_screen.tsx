@@ -10,7 +10,7 @@ import React, { Suspense, useRef } from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import type { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { useQhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/initialize_providers';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';

@@ -8,7 +8,7 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { RefreshHomeSwitchInfoModel } from '@/core/util/event/event_models';

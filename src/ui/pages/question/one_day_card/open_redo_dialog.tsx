@@ -4,7 +4,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';

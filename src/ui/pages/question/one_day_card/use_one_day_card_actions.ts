@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { drawPractice } from '@/core/actions/practice_actions';
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import type { DailyPracticeList } from '@/core/models/question/qh_question_daily_practice_list_model';
 import { QhQuestionNewestModel, type QuestionList } from '@/core/models/question/qh_question_newest_model';
 import { QhRouter } from '@/core/router/qh_router';

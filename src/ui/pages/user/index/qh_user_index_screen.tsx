@@ -4,7 +4,7 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { presetStyle } from '@/ui/shared/qh_text';

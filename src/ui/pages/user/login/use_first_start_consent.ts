@@ -2,7 +2,7 @@
 // covers the screen 2 s after the form starts. A form that goes within the 2 s shows no card.
 import React, { useEffect } from 'react';
 
-import { QhOverlay } from '@/core/platform/overlay_host';
+import { QhOverlay } from '@/core/platform/qh_overlay_host';
 import { QhSettings } from '@/core/storage/qh_settings';
 
 export const CONSENT_DELAY_MS = 2000;

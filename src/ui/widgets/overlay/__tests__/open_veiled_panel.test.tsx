@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { OverlayHost, QhOverlay } from '@/core/platform/overlay_host';
+import { QhOverlayHost, QhOverlay } from '@/core/platform/qh_overlay_host';
 import { openVeiledPanel } from '../open_veiled_panel';
 
 afterEach(() => QhOverlay.resetForTests());
 
 describe('openVeiledPanel', () => {
   it('closes on a veil tap, running the extra close once', () => {
-    render(<OverlayHost />);
+    render(<QhOverlayHost />);
     const onVeilTap = jest.fn();
     act(() => void openVeiledPanel({ veil: 0.38, place: 'center', width: 520, height: 500, onVeilTap, testID: 'panel', render: () => <Text>面板</Text> }));
     expect(screen.getByText('面板')).toBeTruthy();
@@ -20,7 +20,7 @@ describe('openVeiledPanel', () => {
   });
 
   it('lets the panel close itself through its entry, harmlessly twice', () => {
-    render(<OverlayHost />);
+    render(<QhOverlayHost />);
     act(
       () =>
         void openVeiledPanel({

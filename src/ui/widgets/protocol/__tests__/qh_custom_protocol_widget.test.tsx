@@ -5,7 +5,7 @@ import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { AppConfig } from '@/core/const/app_config';
-import { QhOverlay } from '@/core/platform/overlay_host';
+import { QhOverlay } from '@/core/platform/qh_overlay_host';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { appLog, stored, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { TestApp } from '@/testing/test_app';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { QhOverlay, type OverlayEntry } from '@/core/platform/overlay_host';
+import { QhOverlay, type OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { todayText } from '@/core/util/date_format';

@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import type { OverlayEntry } from '@/core/platform/overlay_host';
+import type { OverlayEntry } from '@/core/platform/qh_overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshHomeSwitchInfoModel, RefreshQuestionHomeInfoModel, type EventModel } from '@/core/util/event/event_models';

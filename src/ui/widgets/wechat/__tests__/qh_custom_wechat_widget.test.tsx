@@ -4,7 +4,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { copyText } from '@/core/platform/copy_text';
-import { QhOverlay } from '@/core/platform/overlay_host';
+import { QhOverlay } from '@/core/platform/qh_overlay_host';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import { canOpenUrl, openUrl } from '@/core/platform/url_launcher';
 import { appLog, NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_end';

@@ -4,7 +4,7 @@
 // tap opening one panel).
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
-import { QhOverlay } from '@/core/platform/overlay_host';
+import { QhOverlay } from '@/core/platform/qh_overlay_host';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import { RefreshHomeSwitchInfoModel } from '@/core/util/event/event_models';

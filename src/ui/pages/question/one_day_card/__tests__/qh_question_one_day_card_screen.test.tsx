@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { parseJsonObject, requireObject } from '@/core/models/common/json_reader';
 import { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
-import { QhOverlay } from '@/core/platform/overlay_host';
+import { QhOverlay } from '@/core/platform/qh_overlay_host';
 import { navigationRef, QhRouter, type RouteParams } from '@/core/router/qh_router';
 import { QhSettings } from '@/core/storage/qh_settings';
 import { todayText } from '@/core/util/date_format';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { OverlayHost, QhOverlay, type OverlayEntry } from '../overlay_host';
+import { QhOverlayHost, QhOverlay, type OverlayEntry } from '../qh_overlay_host';
 
 function shownTexts(): string[] {
   return screen.queryAllByTestId(/^panel-/).map((node) => String(node.props.testID).slice('panel-'.length));
@@ -24,12 +24,12 @@ function insertPanel(name: string): OverlayEntry {
 
 beforeEach(() => QhOverlay.resetForTests());
 
-describe('OverlayHost', () => {
+describe('QhOverlayHost', () => {
   it('draws entries above the page, later ones on top', () => {
     render(
       <View>
         <Text>page</Text>
-        <OverlayHost />
+        <QhOverlayHost />
       </View>,
     );
     expect(screen.queryByTestId('qh-overlay-layer')).toBeNull();
@@ -40,7 +40,7 @@ describe('OverlayHost', () => {
   });
 
   it('removes an entry once; a second removal leaves the others alone', () => {
-    render(<OverlayHost />);
+    render(<QhOverlayHost />);
     const first = insertPanel('first');
     const second = insertPanel('second');
     expect(first.mounted).toBe(true);
@@ -54,7 +54,7 @@ describe('OverlayHost', () => {
   });
 
   it('lets a panel close itself through the entry it was handed', () => {
-    render(<OverlayHost />);
+    render(<QhOverlayHost />);
     const panel = insertPanel('calendar');
     fireEvent.press(screen.getByTestId('panel-calendar'));
     expect(panel.mounted).toBe(false);
@@ -63,7 +63,7 @@ describe('OverlayHost', () => {
 
   it('shows entries inserted before the host was mounted', () => {
     insertPanel('early');
-    render(<OverlayHost />);
+    render(<QhOverlayHost />);
     expect(shownTexts()).toEqual(['early']);
   });
 });

@@ -59,7 +59,7 @@ export const QhOverlay = {
 };
 
 /** Mounted once by the root view, after the routes, so that it lies above them. */
-export function OverlayHost() {
+export function QhOverlayHost() {
   const shown = useSyncExternalStore(subscribe, () => slots);
   if (shown.length === 0) return null;
   return (
