@@ -82,7 +82,7 @@ export default tseslint.config(
               {
                 group: pageFolders()
                   .filter((other) => other !== folder)
-                  .flatMap((other) => [`@/ui/pages/${other}`, `@/ui/pages/${other}/**`]),
+                  .flatMap((other) => aliasPatterns(folder, other)),
                 message: "a page never imports another page folder's internals",
               },
               { regex: otherPageFolderByPath(folder, depth), message: "a page never imports another page folder's internals" },
@@ -117,6 +117,16 @@ function otherPageFolderByPath(folder, depth) {
     .map((other) => other.slice(area.length + 1))
     .join('|');
   return otherPage === '' ? `^${toOtherArea}` : `^(${up(depth + 1)}(${otherPage})(/|$)|${toOtherArea})`;
+}
+
+/**
+ * The alias paths into page folder `other` that a file of `folder` may not import: the whole
+ * folder, or, where `folder` hosts a page of `other`, every module of it but that page's entry.
+ */
+function aliasPatterns(folder, other) {
+  const hosted = (HOSTED_PAGES[folder] ?? []).filter((path) => path.startsWith(`${other}/`));
+  if (hosted.length === 0) return [`@/ui/pages/${other}`, `@/ui/pages/${other}/**`];
+  return [`@/ui/pages/${other}/**`, ...hosted.map((path) => `!@/ui/pages/${path}`)];
 }
 
 /** The areas of src/ui/pages (home, main, question, user). */

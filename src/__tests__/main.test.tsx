@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureItems } from '../../jest/secure_store_mock';
-import { QhSettings } from '../core/storage/qh_settings';
-import { _buildInitialRoute, _getInitConfig, initConfigOrDefaults } from '../main';
+import { QhSettings } from '@/core/storage/qh_settings';
+import { _buildInitialRoute, _getInitConfig, initConfigOrDefaults } from '@/main';
 
 beforeEach(async () => {
   QhSettings.resetForTests();

@@ -1,6 +1,6 @@
-import type { ExamList } from '../models/question/exam_list';
-import type { QhQuestionNewestModel } from '../models/question/qh_question_newest_model';
-import type { QhUserIndexModel } from '../models/user/qh_user_index_model';
+import type { ExamList } from '@/core/models/question/exam_list';
+import type { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
+import type { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
 
 // What each page receives from its opener. Object arguments are passed by reference: the exam-flow
 // map and an exam record are changed in place by later pages and stay one object across pages.

@@ -20,9 +20,9 @@
  *   callEndpoint(Endpoints.userInfo); // an endpoint that takes no parameters
  *   callEndpoint(PAGED, QhQuestionCollectModel, { total: 3 }); // an address and a reader of its own
  */
-import { readInt, readText, type JsonObject } from '../models/common/json_reader';
-import { QhOldResponseCode, QhResponseCode } from '../models/common/qh_response_code';
-import { describeError } from '../util/describe_error';
+import { readInt, readText, type JsonObject } from '@/core/models/common/json_reader';
+import { QhOldResponseCode, QhResponseCode } from '@/core/models/common/qh_response_code';
+import { describeError } from '@/core/util/describe_error';
 import { request, type EndpointAddress, type TypedEndpoint, type ModelReader, type NoParams } from './api_endpoints';
 import { decodeResponse } from './decode_response';
 import type { ParamMap } from './param_encoding';

@@ -1,5 +1,5 @@
 // The first step of every page's decoding: the answer's body as a JSON object, for a model's fromJson.
-import { DecodeError, type JsonObject } from '../models/common/json_reader';
+import { DecodeError, type JsonObject } from '@/core/models/common/json_reader';
 import type { HttpResponse } from './http_util';
 import { responseJson } from './response_json';
 

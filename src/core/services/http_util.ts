@@ -1,9 +1,9 @@
 // The one road to the two back ends. A page makes a new HttpUtil for every request and gets the raw
 // answer, or null after a transport failure (time-out, bad status, no network), which is logged
 // here instead of raised. A body that is not a JSON object is raised to the caller as a DecodeError.
-import { JsonNumber, stringifyJson, type JsonValue } from '../models/common/json_reader';
-import { QhSettings } from '../storage/qh_settings';
-import { PendingWork } from '../util/pending_work';
+import { JsonNumber, stringifyJson, type JsonValue } from '@/core/models/common/json_reader';
+import { QhSettings } from '@/core/storage/qh_settings';
+import { PendingWork } from '@/core/util/pending_work';
 import { LogMasker } from './log_masker';
 import { appendQuery, encodeParams, type ParamMap } from './param_encoding';
 import { platformFetch, type FetchResponseLike } from './platform_fetch';

@@ -1,6 +1,6 @@
 // The decoded body of an answer, parsed once: the HTTP client decodes it for its log, and the
 // page's decoding (`decodeResponse`) takes the same object instead of parsing the text again.
-import { parseJsonObject, type JsonObject } from '../models/common/json_reader';
+import { parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
 import type { HttpResponse } from './http_util';
 
 const decoded = new WeakMap<HttpResponse, JsonObject | null>();

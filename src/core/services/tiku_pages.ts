@@ -16,9 +16,9 @@
  *   paperAnalysisUrl(map); // ".../tiku_app/analysis?token=…"
  *   questionPageUrl({ tikuToken, questionId: 17, type: 1 }); // ".../tiku_app/question?token=…&questionId=17&type=1"
  */
-import { AppConfig } from '../const/app_config';
-import type { QhQuestionDoCollectAnalysisArguments, QhQuestionDoTestArguments } from '../router/route_arguments';
-import { QhSettings } from '../storage/qh_settings';
+import { AppConfig } from '@/core/const/app_config';
+import type { QhQuestionDoCollectAnalysisArguments, QhQuestionDoTestArguments } from '@/core/router/route_arguments';
+import { QhSettings } from '@/core/storage/qh_settings';
 import { encodeParams } from './param_encoding';
 
 /** One value of a page address; null and undefined are written as the text "null". */

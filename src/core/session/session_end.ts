@@ -9,18 +9,18 @@
  */
 import { useCallback } from 'react';
 
-import { QhOverlay } from '../platform/qh_overlay_host';
-import { QhRouter } from '../router/qh_router';
-import { QhSettings } from '../storage/qh_settings';
-import { describeError } from '../util/describe_error';
-import type { QhHomeExamViewModel } from '../viewmodel/qh_home_exam_view_model';
-import type { QhUserIndexGuideHistoryViewModel } from '../viewmodel/qh_user_index_guide_history_view_model';
-import type { QhUserViewModel } from '../viewmodel/qh_user_view_model';
+import { QhOverlay } from '@/core/platform/qh_overlay_host';
+import { QhRouter } from '@/core/router/qh_router';
+import { QhSettings } from '@/core/storage/qh_settings';
+import { describeError } from '@/core/util/describe_error';
+import type { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';
+import type { QhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/qh_user_index_guide_history_view_model';
+import type { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import {
   useQhHomeExamViewModel,
   useQhUserIndexGuideHistoryViewModel,
   useQhUserViewModel,
-} from '../viewmodel/initialize_providers';
+} from '@/core/viewmodel/initialize_providers';
 
 export type SharedViewModels = {
   guide: QhUserIndexGuideHistoryViewModel;

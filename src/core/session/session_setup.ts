@@ -11,14 +11,14 @@
  *   else if (session.kind === 'refused') showInfoToast(session.info, LOGIN_FAILED_TEXT);
  *   const notice = await _loadTikuData(token, studySubjectId); // the page shows it: showNotice(notice)
  */
-import { QhQuestionTikuConfigModel } from '../models/question/qh_question_tiku_config_model';
-import { QhListExtension } from '../extension/qh_list_extension';
-import { QhRouter } from '../router/qh_router';
-import { Endpoints } from '../services/api_endpoints';
-import { callEndpointChecked, type CallFailed, type CheckedCallResult } from '../services/call_endpoint';
-import { QhSettings } from '../storage/qh_settings';
-import { isUsableToken } from '../storage/is_usable_token';
-import { describeError } from '../util/describe_error';
+import { QhQuestionTikuConfigModel } from '@/core/models/question/qh_question_tiku_config_model';
+import { QhListExtension } from '@/core/extension/qh_list_extension';
+import { QhRouter } from '@/core/router/qh_router';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpointChecked, type CallFailed, type CheckedCallResult } from '@/core/services/call_endpoint';
+import { QhSettings } from '@/core/storage/qh_settings';
+import { isUsableToken } from '@/core/storage/is_usable_token';
+import { describeError } from '@/core/util/describe_error';
 import { fetchUserProfile } from './user_profile';
 
 export const TIKU_CONFIG_ERROR_TEXT = '题库配置异常';

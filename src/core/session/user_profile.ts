@@ -7,10 +7,10 @@
  *   if (result.kind === 'ok') userViewModel.userModel = result.model;
  *   await refreshUserProfile(userViewModel); // the same, for the personal-data pages
  */
-import { QhUserIndexModel } from '../models/user/qh_user_index_model';
-import { Endpoints } from '../services/api_endpoints';
-import { callEndpoint, type CallResult } from '../services/call_endpoint';
-import type { QhUserViewModel } from '../viewmodel/qh_user_view_model';
+import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
+import { Endpoints } from '@/core/services/api_endpoints';
+import { callEndpoint, type CallResult } from '@/core/services/call_endpoint';
+import type { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 
 export function fetchUserProfile(): Promise<CallResult<QhUserIndexModel>> {
   return callEndpoint(Endpoints.userInfo);

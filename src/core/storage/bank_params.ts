@@ -8,7 +8,7 @@
  *     return { tikuId, type: 1, subjectIds, ...paging };
  *   },
  */
-import { QhListExtension } from '../extension/qh_list_extension';
+import { QhListExtension } from '@/core/extension/qh_list_extension';
 import { QhSettings } from './qh_settings';
 
 export type BankParams = { tikuId: number | null; subjectIds: number[] };

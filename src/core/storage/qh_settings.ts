@@ -1,6 +1,6 @@
 // The app's stored settings: one typed definition per key. Everything is loaded once, at start;
 // reads come from memory, and a write is visible at once and saved in the background.
-import { keyValueStore } from '../platform/key_value_store';
+import { keyValueStore } from '@/core/platform/key_value_store';
 import { isUsableToken } from './is_usable_token';
 
 /** "token": a text that can be sent as a header value (`isUsableToken`). */

@@ -1,6 +1,6 @@
 // The saved guide choice (stage, subject and region), set by the home tab; the titles of the home
 // and question-bank tabs and the user tab watch it.
-import type { QhUserIndexGuideHistoryModel } from '../models/user/qh_user_index_guide_history_model';
+import type { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
 import { QhStateNotifier } from './qh_state_notifier';
 
 export class QhUserIndexGuideHistoryViewModel extends QhStateNotifier<QhUserIndexGuideHistoryModel> {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ADDRESS_SETTINGS, phoneReleaseRefusal } from '../phone_release_refusal';
+import { ADDRESS_SETTINGS, phoneReleaseRefusal } from '@/core/const/phone_release_refusal';
 
 /** Every address setting set to a real HTTPS address. */
 const REAL: Record<string, string> = {

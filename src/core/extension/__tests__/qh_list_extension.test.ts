@@ -1,4 +1,4 @@
-import { QhListExtension } from '../qh_list_extension';
+import { QhListExtension } from '@/core/extension/qh_list_extension';
 
 describe('subject id lists', () => {
   it.each([

@@ -1,6 +1,6 @@
 // A teacher of a live class as the live-class detail and the latest live classes send it: both
 // answers use the same keys in the same order, so their `TeacherList` records share this class.
-import { jsonInt, readInt, readText, type JsonObject } from '../common/json_reader';
+import { jsonInt, readInt, readText, type JsonObject } from '@/core/models/common/json_reader';
 
 export class LiveTeacher {
   id: number | null = null;

@@ -1,8 +1,8 @@
 // GET "/client/ad/list" (app API): the items of one advertising slot, chosen by the request's
 // "type": 1 the home banner, 5 the question-bank banner, 6 the home ticker, 7 the picture strip of
 // the home exam block, 8 the home news list.
-import { jsonInt, readInt, readText, type JsonObject } from '../common/json_reader';
-import { ListAnswerModel } from '../common/list_answer_model';
+import { jsonInt, readInt, readText, type JsonObject } from '@/core/models/common/json_reader';
+import { ListAnswerModel } from '@/core/models/common/list_answer_model';
 
 /** One advertising item. */
 export class Datum {

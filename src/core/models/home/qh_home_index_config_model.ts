@@ -1,8 +1,8 @@
 // GET "/index/v2/config" (app API): the server settings, by name. Integer code: 200 success,
 // 202 the sign-in has ended. A 202 answer carries no "data"; it still decodes, with no settings,
 // so that the home tab can see the code and send the user back to the login.
-import { filledEnvelopeJson } from '../common/filled_envelope_json';
-import { jsonInt, readInt, readOptRecord, readRecord, readText, type JsonObject } from '../common/json_reader';
+import { filledEnvelopeJson } from '@/core/models/common/filled_envelope_json';
+import { jsonInt, readInt, readOptRecord, readRecord, readText, type JsonObject } from '@/core/models/common/json_reader';
 
 /** The setting that holds the consult page's address. */
 export const CONSULT_PAGE_SETTING = 'V205';

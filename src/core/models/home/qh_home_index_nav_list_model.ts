@@ -1,7 +1,7 @@
 // GET "/client/nav/list" (app API): the home tab's icon grid. The "ext" is never read but must be
 // an object.
-import { jsonInt, readInt, readText, type JsonObject } from '../common/json_reader';
-import { PagedListModel } from '../common/paged_list_model';
+import { jsonInt, readInt, readText, type JsonObject } from '@/core/models/common/json_reader';
+import { PagedListModel } from '@/core/models/common/paged_list_model';
 
 /** One home icon. */
 export class Datum {

@@ -1,8 +1,8 @@
 // GET "/index/v1/livecode" (app API): the contact card of the user's teacher. Integer code, 200
 // success. The card's keys are snake case; its members are camel case. Its two date-time texts
 // must parse, or the whole card fails.
-import { jsonInt, readInt, readRecord, readText, type JsonObject } from '../common/json_reader';
-import { readDateTime, writeDateTimeText } from '../common/date_time_text';
+import { jsonInt, readInt, readRecord, readText, type JsonObject } from '@/core/models/common/json_reader';
+import { readDateTime, writeDateTimeText } from '@/core/models/common/date_time_text';
 
 /** The contact card. */
 export class Data {

@@ -1,7 +1,7 @@
 // GET "/client/live/info" (app API), with the live class's "id": the live-class detail. Here
 // "subscribe" and "enrollment" are integers (texts in the live lists).
-import { jsonInt, jsonList, readInt, readList, readText, recordElement, type JsonObject } from '../common/json_reader';
-import { RecordAnswerModel } from '../common/record_answer_model';
+import { jsonInt, jsonList, readInt, readList, readText, recordElement, type JsonObject } from '@/core/models/common/json_reader';
+import { RecordAnswerModel } from '@/core/models/common/record_answer_model';
 import { LiveTeacher } from './live_teacher';
 
 export class TeacherList extends LiveTeacher {

@@ -10,8 +10,8 @@ import {
   recordElement,
   type JsonObject,
   type JsonValue,
-} from '../common/json_reader';
-import { ListAnswerModel } from '../common/list_answer_model';
+} from '@/core/models/common/json_reader';
+import { ListAnswerModel } from '@/core/models/common/list_answer_model';
 import { LiveTeacher } from './live_teacher';
 
 export class TeacherList extends LiveTeacher {

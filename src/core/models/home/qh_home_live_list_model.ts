@@ -10,7 +10,7 @@ import {
   readText,
   recordElement,
   type JsonObject,
-} from '../common/json_reader';
+} from '@/core/models/common/json_reader';
 
 /** One teacher of a listed live class. */
 export class TeacherList {

@@ -2,8 +2,8 @@
 // (`ExamInfo`) read alike. The two differ in "payMoney", "intro", "status", "isBuy", "date" and
 // "newestExamRecord", which each reads in its own way between these runs of keys. The members the
 // app never shows or sends are kept in one shared tuple (`UnreadMembers`), not one by one.
-import { jsonInt, readBool, readInt, readText, type JsonObject } from '../common/json_reader';
-import { UnreadMembers, type UnreadKind, type UnreadReader, type UnreadValues } from '../common/unread_members';
+import { jsonInt, readBool, readInt, readText, type JsonObject } from '@/core/models/common/json_reader';
+import { UnreadMembers, type UnreadKind, type UnreadReader, type UnreadValues } from '@/core/models/common/unread_members';
 
 /** The unread members of both exam kinds, in their order on the wire. */
 export const EXAM_BASE_UNREAD = {

@@ -15,8 +15,8 @@ import {
   readText,
   type JsonObject,
   type JsonValue,
-} from '../common/json_reader';
-import { UnreadMembers } from '../common/unread_members';
+} from '@/core/models/common/json_reader';
+import { UnreadMembers } from '@/core/models/common/unread_members';
 import { EXAM_BASE_UNREAD, ExamBase, type ExamBaseUnread } from './exam_base';
 
 /** The user's latest record of an exam. */

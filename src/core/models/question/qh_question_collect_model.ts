@@ -1,10 +1,10 @@
 // GET "/client/collection/list" (question-bank API): one page of the user's favourite questions,
 // all types or one "type". What the cell never shows nor sends is kept in one shared tuple
 // (`UnreadMembers`).
-import { jsonInt, readInt, readText, type JsonObject } from '../common/json_reader';
-import { PagedListModel } from '../common/paged_list_model';
-import { PagingExt } from '../common/paging_ext';
-import { UnreadMembers, type UnreadValues } from '../common/unread_members';
+import { jsonInt, readInt, readText, type JsonObject } from '@/core/models/common/json_reader';
+import { PagedListModel } from '@/core/models/common/paged_list_model';
+import { PagingExt } from '@/core/models/common/paging_ext';
+import { UnreadMembers, type UnreadValues } from '@/core/models/common/unread_members';
 
 const NONE: UnreadValues = Object.freeze([]);
 

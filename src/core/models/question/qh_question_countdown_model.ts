@@ -1,5 +1,5 @@
 // GET "/client/countDown/info" (app API): the countdown line of the question-bank tab's header.
-import { jsonInt, readInt, readRecord, readText, type JsonObject } from '../common/json_reader';
+import { jsonInt, readInt, readRecord, readText, type JsonObject } from '@/core/models/common/json_reader';
 
 export class Data {
   constructor(

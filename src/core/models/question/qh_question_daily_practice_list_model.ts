@@ -1,8 +1,8 @@
 // GET "/client/dailyPractice/list" (question-bank API): the user's past daily practices grouped
 // by date, under the daily-practice result card. "ext" is required although nothing reads it.
-import { jsonInt, jsonList, readInt, readList, readText, recordElement, type JsonObject } from '../common/json_reader';
-import { PagedListModel } from '../common/paged_list_model';
-import { PagingExt } from '../common/paging_ext';
+import { jsonInt, jsonList, readInt, readList, readText, recordElement, type JsonObject } from '@/core/models/common/json_reader';
+import { PagedListModel } from '@/core/models/common/paged_list_model';
+import { PagingExt } from '@/core/models/common/paging_ext';
 
 /** One past daily practice. */
 export class DailyPracticeList {

@@ -2,10 +2,10 @@
 // by date, for the practice-history tabs. The members of a record that the app never shows or
 // sends are kept in one shared tuple (`UnreadMembers`), not one by one: a long history holds
 // thousands of records.
-import { jsonInt, jsonList, readInt, readList, readReal, readText, recordElement, type JsonObject } from '../common/json_reader';
-import { PagedListModel } from '../common/paged_list_model';
-import { PagingExt } from '../common/paging_ext';
-import { UnreadMembers, type UnreadValues } from '../common/unread_members';
+import { jsonInt, jsonList, readInt, readList, readReal, readText, recordElement, type JsonObject } from '@/core/models/common/json_reader';
+import { PagedListModel } from '@/core/models/common/paged_list_model';
+import { PagingExt } from '@/core/models/common/paging_ext';
+import { UnreadMembers, type UnreadValues } from '@/core/models/common/unread_members';
 
 const NONE: UnreadValues = Object.freeze([]);
 

@@ -1,5 +1,5 @@
 // GET "/client/activity/check" (app API): which of the asked exams the user has reserved.
-import { intElement, jsonInt, jsonList, readOptList, readText, type JsonObject } from '../common/json_reader';
+import { intElement, jsonInt, jsonList, readOptList, readText, type JsonObject } from '@/core/models/common/json_reader';
 
 export class QhQuestionIndexActivityCheckModel {
   constructor(

@@ -1,5 +1,5 @@
 // GET "/client/home/rate" (question-bank API): the daily-practice progress.
-import { jsonInt, readInt, readRecord, readText, type JsonObject } from '../common/json_reader';
+import { jsonInt, readInt, readRecord, readText, type JsonObject } from '@/core/models/common/json_reader';
 
 export class DailyPracticeRate {
   constructor(

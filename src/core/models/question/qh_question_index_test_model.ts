@@ -9,7 +9,7 @@ import {
   readText,
   recordElement,
   type JsonObject,
-} from '../common/json_reader';
+} from '@/core/models/common/json_reader';
 
 /** One configured entry. */
 export class Datum {

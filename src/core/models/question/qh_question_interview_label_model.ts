@@ -1,7 +1,7 @@
 // GET "/client/video/label" (app API): the label chips of the interview-video tab that has
 // labels. The page puts its own "全部" chip in front of them and keeps the selection itself.
-import { jsonInt, readBool, readInt, readRaw, readText, type JsonObject, type JsonValue } from '../common/json_reader';
-import { ListAnswerModel } from '../common/list_answer_model';
+import { jsonInt, readBool, readInt, readRaw, readText, type JsonObject, type JsonValue } from '@/core/models/common/json_reader';
+import { ListAnswerModel } from '@/core/models/common/list_answer_model';
 
 /** One video label. */
 export class LabelDatum {

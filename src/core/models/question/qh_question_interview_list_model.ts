@@ -10,7 +10,7 @@ import {
   recordElement,
   type JsonObject,
   type JsonValue,
-} from '../common/json_reader';
+} from '@/core/models/common/json_reader';
 
 /** One video. */
 export class Datum {

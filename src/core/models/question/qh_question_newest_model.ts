@@ -9,7 +9,7 @@ import {
   readText,
   recordElement,
   type JsonObject,
-} from '../common/json_reader';
+} from '@/core/models/common/json_reader';
 
 /** One question of a daily practice. */
 export class QuestionList {

@@ -1,8 +1,8 @@
 // GET "/client/exam/groupList" (question-bank API): a page of exams grouped by date, for the
 // mock-exam and all-exam tabs.
-import { jsonList, readList, readText, recordElement, type JsonObject } from '../common/json_reader';
-import { PagedListModel } from '../common/paged_list_model';
-import { PagingExt } from '../common/paging_ext';
+import { jsonList, readList, readText, recordElement, type JsonObject } from '@/core/models/common/json_reader';
+import { PagedListModel } from '@/core/models/common/paged_list_model';
+import { PagingExt } from '@/core/models/common/paging_ext';
 import { ExamList } from './exam_list';
 
 /** One date group. */

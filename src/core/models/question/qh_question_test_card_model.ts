@@ -9,8 +9,8 @@ import {
   readText,
   recordElement,
   type JsonObject,
-} from '../common/json_reader';
-import { RecordAnswerModel } from '../common/record_answer_model';
+} from '@/core/models/common/json_reader';
+import { RecordAnswerModel } from '@/core/models/common/record_answer_model';
 import type { QuestionGroup } from './question_group';
 import { questionTypeTitle } from './question_type_title';
 

@@ -14,9 +14,9 @@ import {
   recordElement,
   type JsonObject,
   type JsonValue,
-} from '../common/json_reader';
-import { RecordAnswerModel } from '../common/record_answer_model';
-import { UnreadMembers } from '../common/unread_members';
+} from '@/core/models/common/json_reader';
+import { RecordAnswerModel } from '@/core/models/common/record_answer_model';
+import { UnreadMembers } from '@/core/models/common/unread_members';
 import { EXAM_BASE_UNREAD, ExamBase, type ExamBaseUnread } from './exam_base';
 
 const EXAM_INFO_UNREAD = new UnreadMembers(EXAM_BASE_UNREAD);

@@ -8,7 +8,7 @@ import {
   readRecord,
   readText,
   type JsonObject,
-} from '../common/json_reader';
+} from '@/core/models/common/json_reader';
 
 export class Data {
   constructor(

@@ -1,5 +1,5 @@
 // POST "/client/user/appLogin" (question-bank API): opens the question-bank session.
-import { readRecord, readText, type JsonObject } from '../common/json_reader';
+import { readRecord, readText, type JsonObject } from '@/core/models/common/json_reader';
 
 export class Data {
   constructor(

@@ -1,5 +1,5 @@
 // GET "/client/user/data" (question-bank API): the user's answer statistics.
-import { jsonInt, readInt, readRecord, readText, type JsonObject } from '../common/json_reader';
+import { jsonInt, readInt, readRecord, readText, type JsonObject } from '@/core/models/common/json_reader';
 
 export class Data {
   constructor(

@@ -1,6 +1,6 @@
 // GET "/client/userClock/list" (app API): the check-in days of one month. Built statically; an
 // answer without "data" fails.
-import { readList, readRaw, readText, textElement, type JsonObject, type JsonValue } from '../common/json_reader';
+import { readList, readRaw, readText, textElement, type JsonObject, type JsonValue } from '@/core/models/common/json_reader';
 
 export class QhUserCalendarModel {
   constructor(

@@ -10,7 +10,7 @@ import {
   readText,
   recordElement,
   type JsonObject,
-} from '../common/json_reader';
+} from '@/core/models/common/json_reader';
 
 /** One exam stage, or one subject of a stage: both levels share this record. */
 export class GuideDatum {

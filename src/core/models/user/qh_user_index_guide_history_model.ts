@@ -1,7 +1,7 @@
 // GET "/client/user/guide" (app API): the saved guide choice; code "200000" means not signed in.
 // Filled into an object the caller made; an answer without "data" leaves `data` null.
-import { jsonInt, readInt, readText, type JsonObject } from '../common/json_reader';
-import { OptionalRecordAnswerModel } from '../common/record_answer_model';
+import { jsonInt, readInt, readText, type JsonObject } from '@/core/models/common/json_reader';
+import { OptionalRecordAnswerModel } from '@/core/models/common/record_answer_model';
 
 export class Data {
   learnPhaseId: number | null = null;

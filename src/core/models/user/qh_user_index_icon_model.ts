@@ -10,8 +10,8 @@ import {
   recordElement,
   type JsonObject,
   type JsonValue,
-} from '../common/json_reader';
-import { filledEnvelopeJson } from '../common/filled_envelope_json';
+} from '@/core/models/common/json_reader';
+import { filledEnvelopeJson } from '@/core/models/common/filled_envelope_json';
 
 /** One icon; a tap hands `type` and `url` to the tap dispatcher. */
 export class Data {

@@ -1,7 +1,7 @@
 // GET "/client/user/info" (app API): the user's profile. Filled into an object the caller made; an
 // answer without "data" leaves `data` null (the user tab then stays empty).
-import { jsonInt, readInt, readText, type JsonObject } from '../common/json_reader';
-import { OptionalRecordAnswerModel } from '../common/record_answer_model';
+import { jsonInt, readInt, readText, type JsonObject } from '@/core/models/common/json_reader';
+import { OptionalRecordAnswerModel } from '@/core/models/common/record_answer_model';
 
 export class Data {
   id: number | null = null;

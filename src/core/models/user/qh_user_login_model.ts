@@ -1,7 +1,7 @@
 // POST "/index/v1/login" (app API, integer code: 200 signed in). Filled into an object the caller
 // made; an answer without "data" leaves `data` null.
-import { jsonInt, readInt, readOptRecord, readText, type JsonObject } from '../common/json_reader';
-import { filledEnvelopeJson } from '../common/filled_envelope_json';
+import { jsonInt, readInt, readOptRecord, readText, type JsonObject } from '@/core/models/common/json_reader';
+import { filledEnvelopeJson } from '@/core/models/common/filled_envelope_json';
 
 export class Data {
   /** The app API's sign-in token, stored as "token". */

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { secureItems } from '../../../../jest/secure_store_mock';
-import { keyValueStore } from '../key_value_store';
+import { keyValueStore } from '@/core/platform/key_value_store';
 
 beforeEach(async () => {
   secureItems.clear();

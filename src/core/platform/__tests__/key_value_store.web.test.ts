@@ -1,6 +1,6 @@
 // The browser store: localStorage under the app's prefix, and a browser that refuses storage
 // (blocked site data) reads as a first start instead of keeping the app from starting.
-import { keyValueStore } from '../key_value_store';
+import { keyValueStore } from '@/core/platform/key_value_store';
 
 afterEach(() => {
   jest.restoreAllMocks();

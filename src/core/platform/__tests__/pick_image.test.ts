@@ -2,7 +2,7 @@
 // a picture and a refusal become.
 import * as ImagePicker from 'expo-image-picker';
 
-import { ImagePickerError, pickImage } from '../pick_image';
+import { ImagePickerError, pickImage } from '@/core/platform/pick_image';
 
 const picked = (assets: Partial<ImagePicker.ImagePickerAsset>[] | null): ImagePicker.ImagePickerResult =>
   (assets === null ? { canceled: true, assets: null } : { canceled: false, assets }) as ImagePicker.ImagePickerResult;

@@ -1,5 +1,5 @@
 // The browser's image picker: a file input for images, read as Base64 without its own prefix.
-import { base64OfDataUrl, pickImage } from '../pick_image.web';
+import { base64OfDataUrl, pickImage } from '@/core/platform/pick_image.web';
 
 function openInput(): HTMLInputElement {
   const input = document.querySelector('input[type="file"]');

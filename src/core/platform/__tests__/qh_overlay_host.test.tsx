@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { QhOverlayHost, QhOverlay, type OverlayEntry } from '../qh_overlay_host';
+import { QhOverlayHost, QhOverlay, type OverlayEntry } from '@/core/platform/qh_overlay_host';
 
 function shownTexts(): string[] {
   return screen.queryAllByTestId(/^panel-/).map((node) => String(node.props.testID).slice('panel-'.length));

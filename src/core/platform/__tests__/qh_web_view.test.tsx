@@ -5,7 +5,7 @@ import { webcrypto } from 'node:crypto';
 import vm from 'node:vm';
 
 import { resetWebViewMock, webViewMockLog } from '../../../../jest/webview_mock';
-import { RESULT_TIMEOUT_MS, type QhWebViewProps } from '../qh_web_view_types';
+import { RESULT_TIMEOUT_MS, type QhWebViewProps } from '@/core/platform/qh_web_view_types';
 import { FORGING_FRAME, KEY_THIEF_REPLAY, KEY_THIEF_TRAPS, PIPE_SWAP, PROTOTYPE_HOOKS } from './fixtures/hostile_pages';
 import { TRICKY, webViewUnderTest } from './web_view_fixture';
 

@@ -4,7 +4,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import type { QhWebViewProps } from '../qh_web_view_types';
+import type { QhWebViewProps } from '@/core/platform/qh_web_view_types';
 import { TRICKY, webViewUnderTest } from './web_view_fixture';
 
 // jsdom's own page is http://localhost/, so these pages are of the app's origin.

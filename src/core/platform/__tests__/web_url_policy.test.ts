@@ -1,5 +1,5 @@
 // Which addresses a WebView loads, and the origin that channel messages are checked against.
-import { isLoadableUrl, originOf } from '../web_url_policy';
+import { isLoadableUrl, originOf } from '@/core/platform/web_url_policy';
 
 describe('isLoadableUrl', () => {
   it.each([

@@ -1,8 +1,8 @@
 // The WebView as both platforms' tests render it: a "clock" channel and the controller it hands over.
 import React from 'react';
 
-import { QhWebView } from '../qh_web_view';
-import type { QhWebViewController, QhWebViewProps } from '../qh_web_view_types';
+import { QhWebView } from '@/core/platform/qh_web_view';
+import type { QhWebViewController, QhWebViewProps } from '@/core/platform/qh_web_view_types';
 
 /** A value that breaks naive string building: quotes, backslashes, line breaks, U+2028/9. */
 export const TRICKY = 'a"b\'c\\d\ne\r\nf\u2028g\u2029h</script>${x}';

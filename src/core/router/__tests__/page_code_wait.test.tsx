@@ -8,7 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, QhRouter, type StackParamList } from '../qh_router';
+import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
 import { lazyPage, type RoutePage } from '@/ui/widgets/page/lazy_page';
 
 const Stack = createNativeStackNavigator<StackParamList>();

@@ -4,9 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, QhRouter, type StackParamList } from '../qh_router';
-import type { QhQuestionDoTestArguments } from '../route_arguments';
-import { useRouteArgument } from '../use_route_argument';
+import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
+import type { QhQuestionDoTestArguments } from '@/core/router/route_arguments';
+import { useRouteArgument } from '@/core/router/use_route_argument';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const seen: { runner?: QhQuestionDoTestArguments; card?: QhQuestionDoTestArguments } = {};

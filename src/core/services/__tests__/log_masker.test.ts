@@ -1,6 +1,6 @@
 // What the diagnostic lines let through: every credential masked, however it is written, and the
 // rest of a line left readable.
-import { LOG_BODY_CHARS, LOG_MASK, LogMasker } from '../log_masker';
+import { LOG_BODY_CHARS, LOG_MASK, LogMasker } from '@/core/services/log_masker';
 
 const API = 'https://app.example.com/app-api';
 const LOGIN = `${API}/index/v1/login`;

@@ -1,4 +1,4 @@
-import { appendQuery, encodeParams, type ParamMap } from '../param_encoding';
+import { appendQuery, encodeParams, type ParamMap } from '@/core/services/param_encoding';
 
 describe('parameter encoding', () => {
   it.each<[string, ParamMap | undefined, string]>([

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureItems } from '../../../../jest/secure_store_mock';
-import { AppConfig } from '../../const/app_config';
-import { QhSettings } from '../../storage/qh_settings';
-import { paperAnalysisUrl, paperRunnerUrl, practiceAnalysisUrl, practicePageUrl, questionPageUrl, storedTikuToken, tikuPageUrl } from '../tiku_pages';
+import { AppConfig } from '@/core/const/app_config';
+import { QhSettings } from '@/core/storage/qh_settings';
+import { paperAnalysisUrl, paperRunnerUrl, practiceAnalysisUrl, practicePageUrl, questionPageUrl, storedTikuToken, tikuPageUrl } from '@/core/services/tiku_pages';
 
 const base = `${AppConfig.tikuApiBase.replace(/\/+$/, '')}/tiku_app/`;
 

@@ -19,7 +19,7 @@ import { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 import { seed, setUpSampleBackEnd, stored } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, screen, waitForRoute } from '@/testing/test_app';
-import { endSession } from '../session_end';
+import { endSession } from '@/core/session/session_end';
 
 setUpSampleBackEnd();
 

@@ -1,5 +1,5 @@
-import { QhSettings, SettingTypeError, type SettingKey, type SettingValue } from '../qh_settings';
-import { isUsableToken, MAX_TOKEN_CHARS } from '../is_usable_token';
+import { QhSettings, SettingTypeError, type SettingKey, type SettingValue } from '@/core/storage/qh_settings';
+import { isUsableToken, MAX_TOKEN_CHARS } from '@/core/storage/is_usable_token';
 import { secureItems } from '../../../../jest/secure_store_mock';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 

@@ -1,4 +1,4 @@
-import { dayStartAfter, dayStartSeconds, formatDate, parseLocalDate, todayText } from '../date_format';
+import { dayStartAfter, dayStartSeconds, formatDate, parseLocalDate, todayText } from '@/core/util/date_format';
 
 describe('formatDate', () => {
   const at = (h: number, n: number) => new Date(2024, 1, 9, h, n, 5);

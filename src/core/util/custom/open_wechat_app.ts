@@ -1,4 +1,4 @@
-import { canOpenUrl, openUrl } from '../../platform/url_launcher';
+import { canOpenUrl, openUrl } from '@/core/platform/url_launcher';
 
 const WECHAT_URL = 'weixin://';
 

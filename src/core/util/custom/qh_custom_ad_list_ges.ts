@@ -1,8 +1,8 @@
 // The one decision for a tapped server-configured item (advertising slot, navigation icon,
 // agreement link), made from its jump type and address alone.
-import { QhRouter } from '../../router/qh_router';
-import { EventBusUtil } from '../event/event_bus_util';
-import { SwitchBottomNavigationBarModel } from '../event/event_models';
+import { QhRouter } from '@/core/router/qh_router';
+import { EventBusUtil } from '@/core/util/event/event_bus_util';
+import { SwitchBottomNavigationBarModel } from '@/core/util/event/event_models';
 
 export class QhCustomAdListGes {
   /** 1: the address in the WebView page; 2 with "6": the question-bank tab; 3: the active WebView page. */

@@ -2,20 +2,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { parseJsonObject, type JsonObject } from '../../models/common/json_reader';
-import { QhQuestionIndexTestModel } from '../../models/question/qh_question_index_test_model';
-import { QhUserIndexGuideHistoryModel } from '../../models/user/qh_user_index_guide_history_model';
-import { QhUserIndexModel } from '../../models/user/qh_user_index_model';
+import { parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
+import { QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
+import { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
+import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
 import {
   InitializeProviders,
   useQhHomeExamViewModel,
   useQhUserIndexGuideHistoryViewModel,
   useQhUserViewModel,
   ViewModelScope,
-} from '../initialize_providers';
-import { QhHomeExamViewModel } from '../qh_home_exam_view_model';
-import { QhUserIndexGuideHistoryViewModel } from '../qh_user_index_guide_history_view_model';
-import { QhUserViewModel } from '../qh_user_view_model';
+} from '@/core/viewmodel/initialize_providers';
+import { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';
+import { QhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/qh_user_index_guide_history_view_model';
+import { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 
 const json = (text: string): JsonObject => parseJsonObject(text) as JsonObject;
 

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SwitchBottomNavigationBarModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
-import { QhHomeIndexScreen } from '../home/index/qh_home_index_screen';
-import { QhQuestionIndexScreen } from '../question/index/qh_question_index_screen';
-import { QhUserIndexScreen } from '../user/index/qh_user_index_screen';
+import { QhHomeIndexScreen } from '@/ui/pages/home/index/qh_home_index_screen';
+import { QhQuestionIndexScreen } from '@/ui/pages/question/index/qh_question_index_screen';
+import { QhUserIndexScreen } from '@/ui/pages/user/index/qh_user_index_screen';
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
 import { scaledStyles } from '@/ui/shared/scaled_styles';

@@ -1,6 +1,6 @@
 // A control's state for screen readers: the phone's accessibilityState and the aria-* props that
 // the browser build draws, for the states given and no others.
-import { accessibilityStateProps } from '../accessibility_state_props';
+import { accessibilityStateProps } from '@/ui/shared/accessibility_state_props';
 
 describe('accessibilityStateProps', () => {
   it.each([

@@ -1,5 +1,5 @@
 // The name of an ad picture that opens something: its description, else "广告".
-import { adName } from '../ad_name';
+import { adName } from '@/ui/shared/ad_name';
 
 describe('adName', () => {
   it.each<[string | null, string]>([

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent } from '../lazy_component';
+import { lazyComponent } from '@/ui/shared/lazy_component';
 
 const Fallback = ({ name }: { name: string }) => <Text>{`waiting for ${name}`}</Text>;
 const Card = ({ name }: { name: string }) => <Text>{`card ${name}`}</Text>;

@@ -1,6 +1,6 @@
-import { alpha } from '../alpha';
-import { palette } from '../palette';
-import { QhAppTheme } from '../qh_app_theme';
+import { alpha } from '@/ui/shared/alpha';
+import { palette } from '@/ui/shared/palette';
+import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 
 // Every colour the pages drew before the theme took its two layers; the layers must draw them all
 // the same (and `linkColor`, which nothing drew, is gone).

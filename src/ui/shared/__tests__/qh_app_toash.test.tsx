@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { QhAppToash, TOAST_DURATION_MS } from '../qh_app_toash';
-import { QhToastHost } from '../qh_toast_host';
+import { QhAppToash, TOAST_DURATION_MS } from '@/ui/shared/qh_app_toash';
+import { QhToastHost } from '@/ui/shared/qh_toast_host';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { QhText } from '../qh_text';
-import { sz } from '../screen_scale';
-import { spacing } from '../spacing';
-import { typeScale } from '../type_scale';
+import { QhText } from '@/ui/shared/qh_text';
+import { sz } from '@/ui/shared/screen_scale';
+import { spacing } from '@/ui/shared/spacing';
+import { typeScale } from '@/ui/shared/type_scale';
 
 const drawn = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -5,8 +5,8 @@ import { createRoot } from 'react-dom/client';
 
 import { InitializeProviders } from '@/core/viewmodel/initialize_providers';
 import { MyApp } from '@/main';
-import { scaledStyles } from '../scaled_styles';
-import { DESIGN_WIDTH, sz, WEB_MAX_WIDTH } from '../screen_scale';
+import { scaledStyles } from '@/ui/shared/scaled_styles';
+import { DESIGN_WIDTH, sz, WEB_MAX_WIDTH } from '@/ui/shared/screen_scale';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // jsdom lays nothing out and has no observer of sizes; the page does not need one to draw

@@ -5,7 +5,7 @@ import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from 'rea
 import { QhText } from '@/ui/shared/qh_text';
 
 import { scaledStyles } from '@/ui/shared/scaled_styles';
-import { sz } from '../../shared/screen_scale';
+import { sz } from '@/ui/shared/screen_scale';
 
 export type QhSubmitIconButtonProps = {
   textStyle?: StyleProp<TextStyle>;

@@ -1,5 +1,5 @@
-import { parseDateTimeText, readDateTime, writeDateTimeText } from '../date_time_text';
-import { DecodeError, parseJsonObject } from '../json_reader';
+import { parseDateTimeText, readDateTime, writeDateTimeText } from '@/core/models/common/date_time_text';
+import { DecodeError, parseJsonObject } from '@/core/models/common/json_reader';
 
 describe('date-time texts', () => {
   it.each([

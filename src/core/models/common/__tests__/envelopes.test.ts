@@ -1,7 +1,7 @@
-import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '../json_reader';
-import { QhGeneralModel } from '../qh_general_model';
-import { QhGeneralOldModel } from '../qh_general_old_model';
-import { QhOldResponseCode, QhResponseCode } from '../qh_response_code';
+import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
+import { QhGeneralModel } from '@/core/models/common/qh_general_model';
+import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
+import { QhOldResponseCode, QhResponseCode } from '@/core/models/common/qh_response_code';
 
 const json = (text: string): JsonObject => parseJsonObject(text) as JsonObject;
 

@@ -14,8 +14,8 @@ import {
   readText,
   stringifyJson,
   type JsonObject,
-} from '../json_reader';
-import { MAX_DEPTH, parseJsonText, type JsonRoad } from '../json_text_parser';
+} from '@/core/models/common/json_reader';
+import { MAX_DEPTH, parseJsonText, type JsonRoad } from '@/core/models/common/json_text_parser';
 
 const member = (value: string): JsonObject => parseJsonObject(`{"v":${value}}`) as JsonObject;
 

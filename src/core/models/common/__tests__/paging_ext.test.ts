@@ -1,5 +1,5 @@
-import { parseJsonObject } from '../json_reader';
-import { hasMorePages, pageCount, PagingExt } from '../paging_ext';
+import { parseJsonObject } from '@/core/models/common/json_reader';
+import { hasMorePages, pageCount, PagingExt } from '@/core/models/common/paging_ext';
 
 const ext = (text: string): PagingExt => PagingExt.fill(new PagingExt(), parseJsonObject(text)!);
 

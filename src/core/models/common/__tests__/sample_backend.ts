@@ -3,7 +3,7 @@
 import { startServer } from '../../../../../sample-server/src/app';
 import { sampleFetch, type SampleCall } from '../../../../../sample-server/src/testing/sample_fetch';
 import { signInAsGuest, type SampleSession } from '../../../../../sample-server/src/testing/sample_session';
-import { jsonEqual, parseJsonObject, type JsonObject } from '../json_reader';
+import { jsonEqual, parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
 
 export type SampleBackend = {
   url(): string;

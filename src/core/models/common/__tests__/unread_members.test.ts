@@ -1,10 +1,10 @@
 /** @jest-environment node */
 // The members a list record never shows or sends: read with the same checks, kept in one tuple
 // shared by the records that have the same ones, and written back as they came.
-import { DecodeError, jsonEqual, parseJsonObject, readBool, readInt, readRaw, readReal, readText, type JsonObject } from '../json_reader';
-import { UnreadMembers } from '../unread_members';
-import { ExamList } from '../../question/exam_list';
-import { QhQuestionHistoryModel } from '../../question/qh_question_history_model';
+import { DecodeError, jsonEqual, parseJsonObject, readBool, readInt, readRaw, readReal, readText, type JsonObject } from '@/core/models/common/json_reader';
+import { UnreadMembers } from '@/core/models/common/unread_members';
+import { ExamList } from '@/core/models/question/exam_list';
+import { QhQuestionHistoryModel } from '@/core/models/question/qh_question_history_model';
 
 const json = (text: string): JsonObject => parseJsonObject(text)!;
 const LAYOUT = new UnreadMembers({ appid: 'int', score: 'real', image: 'text', enable: 'bool', intro: 'raw' });

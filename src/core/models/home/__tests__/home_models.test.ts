@@ -1,11 +1,11 @@
-import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '../../common/json_reader';
-import { QhHomeAdListModel } from '../qh_home_ad_list_model';
-import { CONSULT_PAGE_SETTING, QhHomeIndexConfigModel } from '../qh_home_index_config_model';
-import { QhHomeIndexNavListModel } from '../qh_home_index_nav_list_model';
-import { QhHomeLiveCodeModel } from '../qh_home_live_code_model';
-import { QhHomeLiveInfoModel, TeacherList as InfoTeacher } from '../qh_home_live_info_model';
-import { QhHomeLiveLatesModel, TeacherList as LatesTeacher } from '../qh_home_live_lates_model';
-import { QhHomeLiveListModel } from '../qh_home_live_list_model';
+import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
+import { QhHomeAdListModel } from '@/core/models/home/qh_home_ad_list_model';
+import { CONSULT_PAGE_SETTING, QhHomeIndexConfigModel } from '@/core/models/home/qh_home_index_config_model';
+import { QhHomeIndexNavListModel } from '@/core/models/home/qh_home_index_nav_list_model';
+import { QhHomeLiveCodeModel } from '@/core/models/home/qh_home_live_code_model';
+import { QhHomeLiveInfoModel, TeacherList as InfoTeacher } from '@/core/models/home/qh_home_live_info_model';
+import { QhHomeLiveLatesModel, TeacherList as LatesTeacher } from '@/core/models/home/qh_home_live_lates_model';
+import { QhHomeLiveListModel } from '@/core/models/home/qh_home_live_list_model';
 
 const json = (text: string): JsonObject => parseJsonObject(text)!;
 

@@ -1,8 +1,8 @@
-import { DecodeError, jsonEqual, JsonNumber, parseJsonObject, type JsonObject } from '../../common/json_reader';
-import { ExamList } from '../exam_list';
-import { QhQuestionPastExamModel } from '../qh_question_past_exam_model';
-import { QhQuestionSimulationTestModel } from '../qh_question_simulation_test_model';
-import { QhQuestionTestDetailModel } from '../qh_question_test_detail_model';
+import { DecodeError, jsonEqual, JsonNumber, parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
+import { ExamList } from '@/core/models/question/exam_list';
+import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
+import { QhQuestionSimulationTestModel } from '@/core/models/question/qh_question_simulation_test_model';
+import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
 
 const json = (text: string): JsonObject => parseJsonObject(text)!;
 const exam = (members: string): ExamList => ExamList.fromJson(json(`{"id": 9, "payMoney": 0.0${members}}`));

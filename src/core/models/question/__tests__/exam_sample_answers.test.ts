@@ -3,19 +3,19 @@
 // written back unchanged; the exams cover every state in the past, today and the future.
 import { EXAM_CATEGORY } from '../../../../../sample-server/src/data/session';
 import type { SampleCall } from '../../../../../sample-server/src/testing/sample_fetch';
-import { stringifyJson } from '../../common/json_reader';
-import { roundTripped, startSampleBackend } from '../../common/__tests__/sample_backend';
-import { pageCount } from '../../common/paging_ext';
-import { QhGeneralModel } from '../../common/qh_general_model';
-import { QhGeneralOldModel } from '../../common/qh_general_old_model';
-import type { ExamList } from '../exam_list';
-import { QhQuestionIndexActivityCheckModel } from '../qh_question_index_activity_check_model';
-import { QhQuestionHistoryModel } from '../qh_question_history_model';
-import { QhQuestionPastExamModel } from '../qh_question_past_exam_model';
-import { QhQuestionResultCardModel } from '../qh_question_result_card_model';
-import { QhQuestionSimulationTestModel } from '../qh_question_simulation_test_model';
-import { QhQuestionTestCardModel } from '../qh_question_test_card_model';
-import { QhQuestionTestDetailModel } from '../qh_question_test_detail_model';
+import { stringifyJson } from '@/core/models/common/json_reader';
+import { roundTripped, startSampleBackend } from '@/core/models/common/__tests__/sample_backend';
+import { pageCount } from '@/core/models/common/paging_ext';
+import { QhGeneralModel } from '@/core/models/common/qh_general_model';
+import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
+import type { ExamList } from '@/core/models/question/exam_list';
+import { QhQuestionIndexActivityCheckModel } from '@/core/models/question/qh_question_index_activity_check_model';
+import { QhQuestionHistoryModel } from '@/core/models/question/qh_question_history_model';
+import { QhQuestionPastExamModel } from '@/core/models/question/qh_question_past_exam_model';
+import { QhQuestionResultCardModel } from '@/core/models/question/qh_question_result_card_model';
+import { QhQuestionSimulationTestModel } from '@/core/models/question/qh_question_simulation_test_model';
+import { QhQuestionTestCardModel } from '@/core/models/question/qh_question_test_card_model';
+import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
 
 const backend = startSampleBackend();
 const answer = backend.answer;

@@ -1,8 +1,8 @@
-import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '../../common/json_reader';
-import { QhQuestionHistoryModel } from '../qh_question_history_model';
-import { QhQuestionResultCardModel } from '../qh_question_result_card_model';
-import { QhQuestionTestCardModel } from '../qh_question_test_card_model';
-import { questionTypeTitle } from '../question_type_title';
+import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
+import { QhQuestionHistoryModel } from '@/core/models/question/qh_question_history_model';
+import { QhQuestionResultCardModel } from '@/core/models/question/qh_question_result_card_model';
+import { QhQuestionTestCardModel } from '@/core/models/question/qh_question_test_card_model';
+import { questionTypeTitle } from '@/core/models/question/question_type_title';
 
 const json = (text: string): JsonObject => parseJsonObject(text)!;
 

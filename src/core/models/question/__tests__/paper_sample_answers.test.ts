@@ -1,12 +1,12 @@
 /** @jest-environment node */
 // The sample back end's attempts, scores and error reports: a repeat opens a new record each time,
 // scores come as reals, whole numbers and nulls, and an error report is checked before it is taken.
-import { stringifyJson } from '../../common/json_reader';
-import { roundTripped, startSampleBackend } from '../../common/__tests__/sample_backend';
-import { QhGeneralModel } from '../../common/qh_general_model';
-import { QhQuestionResultCardModel } from '../qh_question_result_card_model';
-import { QhQuestionTestCardModel } from '../qh_question_test_card_model';
-import { QhQuestionTestDetailModel } from '../qh_question_test_detail_model';
+import { stringifyJson } from '@/core/models/common/json_reader';
+import { roundTripped, startSampleBackend } from '@/core/models/common/__tests__/sample_backend';
+import { QhGeneralModel } from '@/core/models/common/qh_general_model';
+import { QhQuestionResultCardModel } from '@/core/models/question/qh_question_result_card_model';
+import { QhQuestionTestCardModel } from '@/core/models/question/qh_question_test_card_model';
+import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
 
 const backend = startSampleBackend();
 const answer = backend.answer;

@@ -1,11 +1,11 @@
-import { DecodeError, parseJsonObject, type JsonObject } from '../../common/json_reader';
-import { pageCount } from '../../common/paging_ext';
-import { QhQuestionCollectModel } from '../qh_question_collect_model';
-import { QhQuestionDailyPracticeListModel } from '../qh_question_daily_practice_list_model';
-import { QhQuestionErrorListModel } from '../qh_question_error_list_model';
-import { QhQuestionInterviewLabelModel } from '../qh_question_interview_label_model';
-import { QhQuestionInterviewListModel } from '../qh_question_interview_list_model';
-import { QhQuestionNewestModel } from '../qh_question_newest_model';
+import { DecodeError, parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
+import { pageCount } from '@/core/models/common/paging_ext';
+import { QhQuestionCollectModel } from '@/core/models/question/qh_question_collect_model';
+import { QhQuestionDailyPracticeListModel } from '@/core/models/question/qh_question_daily_practice_list_model';
+import { QhQuestionErrorListModel } from '@/core/models/question/qh_question_error_list_model';
+import { QhQuestionInterviewLabelModel } from '@/core/models/question/qh_question_interview_label_model';
+import { QhQuestionInterviewListModel } from '@/core/models/question/qh_question_interview_list_model';
+import { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
 
 const json = (text: string): JsonObject => parseJsonObject(text)!;
 type Decoder = (j: JsonObject) => unknown;

@@ -2,16 +2,16 @@
 // The sample back end's daily-practice, check-in, favourites, error-book and video answers decode
 // under their models and are written back unchanged, with lists rich enough for the pages.
 import type { SampleCall } from '../../../../../sample-server/src/testing/sample_fetch';
-import type { JsonObject } from '../../common/json_reader';
-import { roundTripped, startSampleBackend } from '../../common/__tests__/sample_backend';
-import { hasMorePages, pageCount, type PagingExt } from '../../common/paging_ext';
-import { QhUserCalendarModel } from '../../user/qh_user_calendar_model';
-import { QhQuestionCollectModel } from '../qh_question_collect_model';
-import { QhQuestionDailyPracticeListModel } from '../qh_question_daily_practice_list_model';
-import { QhQuestionErrorListModel } from '../qh_question_error_list_model';
-import { QhQuestionInterviewLabelModel } from '../qh_question_interview_label_model';
-import { QhQuestionInterviewListModel } from '../qh_question_interview_list_model';
-import { QhQuestionNewestModel } from '../qh_question_newest_model';
+import type { JsonObject } from '@/core/models/common/json_reader';
+import { roundTripped, startSampleBackend } from '@/core/models/common/__tests__/sample_backend';
+import { hasMorePages, pageCount, type PagingExt } from '@/core/models/common/paging_ext';
+import { QhUserCalendarModel } from '@/core/models/user/qh_user_calendar_model';
+import { QhQuestionCollectModel } from '@/core/models/question/qh_question_collect_model';
+import { QhQuestionDailyPracticeListModel } from '@/core/models/question/qh_question_daily_practice_list_model';
+import { QhQuestionErrorListModel } from '@/core/models/question/qh_question_error_list_model';
+import { QhQuestionInterviewLabelModel } from '@/core/models/question/qh_question_interview_label_model';
+import { QhQuestionInterviewListModel } from '@/core/models/question/qh_question_interview_list_model';
+import { QhQuestionNewestModel } from '@/core/models/question/qh_question_newest_model';
 
 const backend = startSampleBackend();
 const answer = backend.answer;

@@ -1,11 +1,11 @@
-import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '../../common/json_reader';
-import { QhQuestionCountdownModel } from '../qh_question_countdown_model';
-import { QhQuestionIndexActivityCheckModel } from '../qh_question_index_activity_check_model';
-import { QhQuestionIndexRateModel } from '../qh_question_index_rate_model';
-import { QhQuestionIndexTestModel } from '../qh_question_index_test_model';
-import { QhQuestionTikuConfigModel } from '../qh_question_tiku_config_model';
-import { QhQuestionTikuTokenConfigModel } from '../qh_question_tiku_token_config_model';
-import { QhQuestionUserDataModel } from '../qh_question_user_data_model';
+import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
+import { QhQuestionCountdownModel } from '@/core/models/question/qh_question_countdown_model';
+import { QhQuestionIndexActivityCheckModel } from '@/core/models/question/qh_question_index_activity_check_model';
+import { QhQuestionIndexRateModel } from '@/core/models/question/qh_question_index_rate_model';
+import { QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
+import { QhQuestionTikuConfigModel } from '@/core/models/question/qh_question_tiku_config_model';
+import { QhQuestionTikuTokenConfigModel } from '@/core/models/question/qh_question_tiku_token_config_model';
+import { QhQuestionUserDataModel } from '@/core/models/question/qh_question_user_data_model';
 
 const json = (text: string): JsonObject => parseJsonObject(text) as JsonObject;
 

@@ -4,13 +4,13 @@
 import { startServer } from '../../../../../sample-server/src/app';
 import { SAMPLE_SMS_CODE } from '../../../../../sample-server/src/data/session';
 import { sampleFetch, type SampleCall } from '../../../../../sample-server/src/testing/sample_fetch';
-import { jsonEqual, parseJsonObject, type JsonObject } from '../../common/json_reader';
-import { QhQuestionCountdownModel } from '../qh_question_countdown_model';
-import { QhQuestionIndexRateModel } from '../qh_question_index_rate_model';
-import { QhQuestionIndexTestModel } from '../qh_question_index_test_model';
-import { QhQuestionTikuConfigModel } from '../qh_question_tiku_config_model';
-import { QhQuestionTikuTokenConfigModel } from '../qh_question_tiku_token_config_model';
-import { QhQuestionUserDataModel } from '../qh_question_user_data_model';
+import { jsonEqual, parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
+import { QhQuestionCountdownModel } from '@/core/models/question/qh_question_countdown_model';
+import { QhQuestionIndexRateModel } from '@/core/models/question/qh_question_index_rate_model';
+import { QhQuestionIndexTestModel } from '@/core/models/question/qh_question_index_test_model';
+import { QhQuestionTikuConfigModel } from '@/core/models/question/qh_question_tiku_config_model';
+import { QhQuestionTikuTokenConfigModel } from '@/core/models/question/qh_question_tiku_token_config_model';
+import { QhQuestionUserDataModel } from '@/core/models/question/qh_question_user_data_model';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 let appToken = '';

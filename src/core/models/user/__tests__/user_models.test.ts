@@ -1,11 +1,11 @@
-import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '../../common/json_reader';
-import { QhUserCalendarModel } from '../qh_user_calendar_model';
-import { QhUserGuideDistrictModel } from '../qh_user_guide_district_model';
-import { GuideDatum, QhUserGuideListModel } from '../qh_user_guide_list_model';
-import { QhUserIndexGuideHistoryModel } from '../qh_user_index_guide_history_model';
-import { QhUserIndexIconModel } from '../qh_user_index_icon_model';
-import { QhUserIndexModel } from '../qh_user_index_model';
-import { QhUserLoginModel } from '../qh_user_login_model';
+import { DecodeError, jsonEqual, parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
+import { QhUserCalendarModel } from '@/core/models/user/qh_user_calendar_model';
+import { QhUserGuideDistrictModel } from '@/core/models/user/qh_user_guide_district_model';
+import { GuideDatum, QhUserGuideListModel } from '@/core/models/user/qh_user_guide_list_model';
+import { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
+import { QhUserIndexIconModel } from '@/core/models/user/qh_user_index_icon_model';
+import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
+import { QhUserLoginModel } from '@/core/models/user/qh_user_login_model';
 
 const json = (text: string): JsonObject => parseJsonObject(text) as JsonObject;
 

@@ -4,15 +4,15 @@
 import { startServer } from '../../../../../sample-server/src/app';
 import { GUEST_PHONE, NO_SUBJECT_PHONE, SAMPLE_SMS_CODE } from '../../../../../sample-server/src/data/session';
 import { sampleFetch, type SampleCall } from '../../../../../sample-server/src/testing/sample_fetch';
-import { jsonEqual, parseJsonObject, type JsonObject } from '../../common/json_reader';
-import { QhGeneralModel } from '../../common/qh_general_model';
-import { QhGeneralOldModel } from '../../common/qh_general_old_model';
-import { QhUserGuideDistrictModel } from '../qh_user_guide_district_model';
-import { QhUserGuideListModel } from '../qh_user_guide_list_model';
-import { QhUserIndexGuideHistoryModel } from '../qh_user_index_guide_history_model';
-import { QhUserIndexIconModel } from '../qh_user_index_icon_model';
-import { QhUserIndexModel } from '../qh_user_index_model';
-import { QhUserLoginModel } from '../qh_user_login_model';
+import { jsonEqual, parseJsonObject, type JsonObject } from '@/core/models/common/json_reader';
+import { QhGeneralModel } from '@/core/models/common/qh_general_model';
+import { QhGeneralOldModel } from '@/core/models/common/qh_general_old_model';
+import { QhUserGuideDistrictModel } from '@/core/models/user/qh_user_guide_district_model';
+import { QhUserGuideListModel } from '@/core/models/user/qh_user_guide_list_model';
+import { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_guide_history_model';
+import { QhUserIndexIconModel } from '@/core/models/user/qh_user_index_icon_model';
+import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
+import { QhUserLoginModel } from '@/core/models/user/qh_user_login_model';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 const tokens: Record<string, string> = {};

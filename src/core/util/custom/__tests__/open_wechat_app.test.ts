@@ -1,7 +1,7 @@
-import { canOpenUrl, openUrl } from '../../../platform/url_launcher';
-import { openWechatApp } from '../open_wechat_app';
+import { canOpenUrl, openUrl } from '@/core/platform/url_launcher';
+import { openWechatApp } from '@/core/util/custom/open_wechat_app';
 
-jest.mock('../../../platform/url_launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
+jest.mock('@/core/platform/url_launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
 
 const can = canOpenUrl as jest.MockedFunction<typeof canOpenUrl>;
 const open = openUrl as jest.MockedFunction<typeof openUrl>;

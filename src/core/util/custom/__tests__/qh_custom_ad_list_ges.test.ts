@@ -1,7 +1,7 @@
-import { QhRouter } from '../../../router/qh_router';
-import { EventBusUtil } from '../../event/event_bus_util';
-import { SwitchBottomNavigationBarModel } from '../../event/event_models';
-import { QhCustomAdListGes } from '../qh_custom_ad_list_ges';
+import { QhRouter } from '@/core/router/qh_router';
+import { EventBusUtil } from '@/core/util/event/event_bus_util';
+import { SwitchBottomNavigationBarModel } from '@/core/util/event/event_models';
+import { QhCustomAdListGes } from '@/core/util/custom/qh_custom_ad_list_ges';
 
 describe('tap dispatcher for server-configured items', () => {
   let push: jest.SpyInstance;

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { EventBusUtil } from '../event_bus_util';
+import { EventBusUtil } from '@/core/util/event/event_bus_util';
 import {
   EventModel,
   RefreshExamInfoModel,
   RefreshLiveInfoModel,
   RefreshQuestionHomeInfoModel,
   SwitchBottomNavigationBarModel,
-} from '../event_models';
+} from '@/core/util/event/event_models';
 
 /** An event no test listens to except through `allDelivered`. */
 class DeliveryMarker extends EventModel {}

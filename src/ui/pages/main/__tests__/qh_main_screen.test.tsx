@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EventBusUtil } from '../../../../core/util/event/event_bus_util';
-import { SwitchBottomNavigationBarModel } from '../../../../core/util/event/event_models';
-import { InitializeProviders } from '../../../../core/viewmodel/initialize_providers';
+import { EventBusUtil } from '@/core/util/event/event_bus_util';
+import { SwitchBottomNavigationBarModel } from '@/core/util/event/event_models';
+import { InitializeProviders } from '@/core/viewmodel/initialize_providers';
 import { settled } from '@/testing/settled';
-import { QhMainScreen } from '../qh_main_screen';
+import { QhMainScreen } from '@/ui/pages/main/qh_main_screen';
 
 // Each stand-in tab counts how often it starts and goes, so the test sees whether a tab change
 // rebuilds a page.
@@ -20,9 +20,9 @@ function mockTab(name: string) {
     return null;
   };
 }
-jest.mock('../../home/index/qh_home_index_screen', () => ({ QhHomeIndexScreen: mockTab('home') }));
-jest.mock('../../question/index/qh_question_index_screen', () => ({ QhQuestionIndexScreen: mockTab('question') }));
-jest.mock('../../user/index/qh_user_index_screen', () => ({ QhUserIndexScreen: mockTab('user') }));
+jest.mock('@/ui/pages/home/index/qh_home_index_screen', () => ({ QhHomeIndexScreen: mockTab('home') }));
+jest.mock('@/ui/pages/question/index/qh_question_index_screen', () => ({ QhQuestionIndexScreen: mockTab('question') }));
+jest.mock('@/ui/pages/user/index/qh_user_index_screen', () => ({ QhUserIndexScreen: mockTab('user') }));
 
 beforeEach(() => {
   mockLifecycle.length = 0;

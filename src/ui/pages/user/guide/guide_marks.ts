@@ -1,6 +1,6 @@
 // The selection marks of the guide's stage and subject grids. The marks live on the loaded records
 // themselves and are changed in place; a marked cell does not react to taps.
-import type { GuideDatum } from '../../../../core/models/user/qh_user_guide_list_model';
+import type { GuideDatum } from '@/core/models/user/qh_user_guide_list_model';
 
 /** After loading: the first stage is marked; marks the server sent stay as they are. */
 export function markFirstStage(stages: GuideDatum[]): void {

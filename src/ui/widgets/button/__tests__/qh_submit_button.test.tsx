@@ -3,7 +3,7 @@ import React from 'react';
 
 import { processColor } from 'react-native';
 
-import { QhSubmitButton } from '../qh_submit_button';
+import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 
 describe('gradient button face', () => {
   it.each([

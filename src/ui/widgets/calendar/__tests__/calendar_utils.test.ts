@@ -14,7 +14,7 @@ import {
   type CalendarBounds,
   type CalendarFormat,
   type DayLook,
-} from '../calendar_utils';
+} from '@/ui/widgets/calendar/calendar_utils';
 
 describe('the range of a card', () => {
   it.each<[string, Date, CalendarBounds]>([

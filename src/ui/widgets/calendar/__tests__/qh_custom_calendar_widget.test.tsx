@@ -14,7 +14,7 @@ import { settled } from '@/testing/settled';
 import { renderApp, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
-import { QhCustomCalendarWidget } from '../qh_custom_calendar_widget';
+import { QhCustomCalendarWidget } from '@/ui/widgets/calendar/qh_custom_calendar_widget';
 import { fakeBackButton } from './fake_back_button';
 
 const backEnd = setUpSampleBackEnd();
@@ -28,7 +28,7 @@ function setClock(now: Date): void {
 }
 
 // The card's code, compiled once before the first card opens: a test never waits for it.
-beforeAll(() => import('../qh_calendar_card'));
+beforeAll(() => import('@/ui/widgets/calendar/qh_calendar_card'));
 
 let back: { press(): void };
 beforeEach(() => {

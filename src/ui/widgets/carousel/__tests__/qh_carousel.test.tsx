@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { QhCarousel, type QhCarouselProps } from '../qh_carousel';
+import { QhCarousel, type QhCarouselProps } from '@/ui/widgets/carousel/qh_carousel';
 
 const slides = ['一', '二', '三'];
 

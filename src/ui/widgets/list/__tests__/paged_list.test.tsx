@@ -13,9 +13,9 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { signInAsGuest } from '@sample-server/testing/sample_session';
-import { mergeSplitGroup } from '../merge_split_group';
-import { QhPagedList } from '../qh_paged_list';
-import { usePagedList, type PagedList, type PagedSource } from '../use_paged_list';
+import { mergeSplitGroup } from '@/ui/widgets/list/merge_split_group';
+import { QhPagedList } from '@/ui/widgets/list/qh_paged_list';
+import { usePagedList, type PagedList, type PagedSource } from '@/ui/widgets/list/use_paged_list';
 
 const backEnd = setUpSampleBackEnd();
 const PAGED: Endpoint = { api: 'app', method: 'get', path: '/test/paged' };

@@ -12,7 +12,7 @@ import {
   liveTimeRange,
   LIVE_STATUS,
   recommendedCardStatus,
-} from '../live_status_rules';
+} from '@/ui/widgets/live/live_status_rules';
 
 const START = 1_800_000_000;
 const END = START + 3600;

@@ -8,7 +8,7 @@ import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, screen, testPages, waitForRoute } from '@/testing/test_app';
-import { QhHomeIndexScreenContentLive } from '../qh_home_index_screen_content_live';
+import { QhHomeIndexScreenContentLive } from '@/ui/widgets/live/qh_home_index_screen_content_live';
 
 const backEnd = setUpSampleBackEnd();
 

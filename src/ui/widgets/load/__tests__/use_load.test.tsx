@@ -10,8 +10,8 @@ import { callEndpoint } from '@/core/services/call_endpoint';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { NETWORK_WAIT, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
-import { QhPageStateView, type QhPageStateViewProps } from '../qh_page_state_view';
-import { useLoad, type Loader } from '../use_load';
+import { QhPageStateView, type QhPageStateViewProps } from '@/ui/widgets/load/qh_page_state_view';
+import { useLoad, type Loader } from '@/ui/widgets/load/use_load';
 
 const backEnd = setUpSampleBackEnd();
 const PAGED: Endpoint = { api: 'app', method: 'get', path: '/test/paged' };

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { QhOverlayHost, QhOverlay } from '@/core/platform/qh_overlay_host';
-import { openVeiledPanel } from '../open_veiled_panel';
+import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
 
 afterEach(() => QhOverlay.resetForTests());
 

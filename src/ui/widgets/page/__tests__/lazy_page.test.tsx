@@ -7,7 +7,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, QhRouter, type StackParamList } from '@/core/router/qh_router';
-import { lazyPage } from '../lazy_page';
+import { lazyPage } from '@/ui/widgets/page/lazy_page';
 import { useRouteArgument } from '@/core/router/use_route_argument';
 
 function Page() {

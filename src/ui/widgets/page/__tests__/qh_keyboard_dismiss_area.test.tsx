@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Pressable, Text, TextInput } from 'react-native';
 
-import { QhKeyboardDismissArea } from '../qh_keyboard_dismiss_area';
+import { QhKeyboardDismissArea } from '@/ui/widgets/page/qh_keyboard_dismiss_area';
 
 describe('QhKeyboardDismissArea on a phone', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { parseJsonObject } from '@/core/models/common/json_reader';
 import { ExamList, NewestExamRecord } from '@/core/models/question/exam_list';
 import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
-import { examButtonLabel, examFlowTarget, examTapAction, examTimeText, type ExamFacts, type ExamTapAction } from '../exam_card_rules';
+import { examButtonLabel, examFlowTarget, examTapAction, examTimeText, type ExamFacts, type ExamTapAction } from '@/ui/widgets/question/exam_card_rules';
 
 const START = 1_000_000;
 const END = START + 7200;

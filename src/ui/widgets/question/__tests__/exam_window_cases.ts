@@ -2,7 +2,7 @@
 // file runs in (each zone's file names it with `@time-zone`). Clock readings and midnights are
 // written with their offsets, so each case says which midnights it means: on a day that changes
 // to or from summer time the next midnight is 23 or 25 hours away, never t0 + 86400.
-import { examWindowParams } from '../exam_window_params';
+import { examWindowParams } from '@/ui/widgets/question/exam_window_params';
 
 type DayCase = { day: string; at: string; t0: string; t1: string };
 

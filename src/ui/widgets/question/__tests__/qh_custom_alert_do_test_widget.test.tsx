@@ -15,7 +15,7 @@ import { renderApp, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { fakeBackButton } from '@/ui/widgets/calendar/__tests__/fake_back_button';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
-import { openDoTestReminder } from '../qh_custom_alert_do_test_widget';
+import { openDoTestReminder } from '@/ui/widgets/question/qh_custom_alert_do_test_widget';
 
 const backEnd = setUpSampleBackEnd();
 

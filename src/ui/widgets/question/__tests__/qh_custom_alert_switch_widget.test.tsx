@@ -9,7 +9,7 @@ import { sampleFetch } from '@sample-server/testing/sample_fetch';
 import { signInAsGuest } from '@sample-server/testing/sample_session';
 import { renderApp, screen, testPages, toastText, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
-import { openSwitchPanel, type SwitchMode, type SwitchPanelArguments } from '../qh_custom_alert_switch_widget';
+import { openSwitchPanel, type SwitchMode, type SwitchPanelArguments } from '@/ui/widgets/question/qh_custom_alert_switch_widget';
 
 const backEnd = setUpSampleBackEnd();
 

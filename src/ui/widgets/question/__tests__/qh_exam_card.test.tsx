@@ -9,8 +9,8 @@ import { callEndpoint } from '@/core/services/call_endpoint';
 import { nowSeconds } from '@/core/util/date_format';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { renderApp, screen, testPages, toastText, waitForRoute } from '@/testing/test_app';
-import { QhQuestionPastExamCell } from '../qh_question_past_exam_cell';
-import { QhQuestionSimulationTestCell } from '../qh_question_simulation_test_cell';
+import { QhQuestionPastExamCell } from '@/ui/widgets/question/qh_question_past_exam_cell';
+import { QhQuestionSimulationTestCell } from '@/ui/widgets/question/qh_question_simulation_test_cell';
 
 const backEnd = setUpSampleBackEnd();
 

@@ -7,7 +7,7 @@ import { sampleFetch } from '@sample-server/testing/sample_fetch';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { renderApp, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
-import { startTodayPractice } from '../start_today_practice';
+import { startTodayPractice } from '@/ui/widgets/question/start_today_practice';
 
 const backEnd = setUpSampleBackEnd();
 

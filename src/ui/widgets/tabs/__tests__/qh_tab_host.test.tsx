@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 
-import { QhTabHost, type QhTab } from '../qh_tab_host';
+import { QhTabHost, type QhTab } from '@/ui/widgets/tabs/qh_tab_host';
 
 let built: string[];
 let gone: string[];

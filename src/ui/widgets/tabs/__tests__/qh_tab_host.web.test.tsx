@@ -4,7 +4,7 @@ import React, { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dimensions, Text } from 'react-native';
 
-import { QhTabHost, type QhTab } from '../qh_tab_host';
+import { QhTabHost, type QhTab } from '@/ui/widgets/tabs/qh_tab_host';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -10,8 +10,8 @@ import { canOpenUrl, openUrl } from '@/core/platform/url_launcher';
 import { appLog, NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
-import { COPIED_TEXT, copyFailedText, NO_TEACHER_ID_TEXT } from '../copy_teacher_wechat';
-import { openWechatCard } from '../open_wechat_card';
+import { COPIED_TEXT, copyFailedText, NO_TEACHER_ID_TEXT } from '@/ui/widgets/wechat/copy_teacher_wechat';
+import { openWechatCard } from '@/ui/widgets/wechat/open_wechat_card';
 
 jest.mock('@/core/platform/copy_text', () => ({ copyText: jest.fn() }));
 jest.mock('@/core/platform/url_launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));

@@ -17,7 +17,7 @@ import { switchFault } from '@/testing/fault_matrix';
 import { appLog, NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd, stored } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, screen, testPages, waitForRoute } from '@/testing/test_app';
-import { QhHomeIndexScreen } from '../qh_home_index_screen';
+import { QhHomeIndexScreen } from '@/ui/pages/home/index/qh_home_index_screen';
 
 const backEnd = setUpSampleBackEnd();
 

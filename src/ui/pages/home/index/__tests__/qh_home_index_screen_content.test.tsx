@@ -18,7 +18,7 @@ import { settled } from '@/testing/settled';
 import { renderApp, screen, testPages, waitForRoute } from '@/testing/test_app';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhCarousel } from '@/ui/widgets/carousel/qh_carousel';
-import { QhHomeIndexScreenContent } from '../qh_home_index_screen_content';
+import { QhHomeIndexScreenContent } from '@/ui/pages/home/index/qh_home_index_screen_content';
 
 const backEnd = setUpSampleBackEnd();
 

@@ -10,7 +10,7 @@ import { RefreshLiveInfoModel } from '@/core/util/event/event_models';
 import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, screen, waitForRoute } from '@/testing/test_app';
-import { groupHeading } from '../qh_home_live_screen';
+import { groupHeading } from '@/ui/pages/home/live/qh_home_live_screen';
 
 const backEnd = setUpSampleBackEnd();
 

@@ -1,6 +1,6 @@
 // The text box of a guide cell's name: as wide as the cell when the name fits on one line, else as
 // wide as the first of two lines of about equal length.
-import { guideCellTextWidth } from '../guide_cell_text_width';
+import { guideCellTextWidth } from '@/ui/pages/user/guide/guide_cell_text_width';
 
 describe('guideCellTextWidth', () => {
   // a cell 200 points wide at a 10-point font holds twenty Chinese characters; ems are of 10 points

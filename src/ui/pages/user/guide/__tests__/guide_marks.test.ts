@@ -1,8 +1,8 @@
 // The marking rules of the guide's grids, on small lists as the server may send them.
-import { GuideDatum } from '../../../../../core/models/user/qh_user_guide_list_model';
-import { groupOffset } from '../group_offset';
-import { markFirstStage, selectedStage, tapStage, tapSubject } from '../guide_marks';
-import { Data as DistrictGroup, ProvinceList } from '../../../../../core/models/user/qh_user_guide_district_model';
+import { GuideDatum } from '@/core/models/user/qh_user_guide_list_model';
+import { groupOffset } from '@/ui/pages/user/guide/group_offset';
+import { markFirstStage, selectedStage, tapStage, tapSubject } from '@/ui/pages/user/guide/guide_marks';
+import { Data as DistrictGroup, ProvinceList } from '@/core/models/user/qh_user_guide_district_model';
 
 /** Stages 1..n with two subjects each; `marked` lists the entries that arrive marked ("s1", "s2.1"). */
 function stages(n: number, marked: string[] = []): GuideDatum[] {

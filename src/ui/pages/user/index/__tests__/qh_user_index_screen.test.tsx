@@ -18,7 +18,7 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { NETWORK_WAIT, seed, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { settled } from '@/testing/settled';
 import { renderApp, screen, TestApp, testPages, waitForRoute } from '@/testing/test_app';
-import { QhUserIndexScreen } from '../qh_user_index_screen';
+import { QhUserIndexScreen } from '@/ui/pages/user/index/qh_user_index_screen';
 
 const backEnd = setUpSampleBackEnd();
 const json = (text: string): JsonObject => parseJsonObject(text) as JsonObject;

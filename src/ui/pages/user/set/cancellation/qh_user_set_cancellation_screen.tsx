@@ -10,9 +10,9 @@ import { CancellationEventModel } from '@/core/util/event/event_models';
 import { useEventListener } from '@/core/util/event/use_event_listener';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
-import { QhReasonList } from '../qh_reason_list';
-import { QhReasonPage, QhReasonPageContent } from '../qh_reason_page';
-import { QhReasonTextBox } from '../qh_reason_text_box';
+import { QhReasonList } from '@/ui/pages/user/set/qh_reason_list';
+import { QhReasonPage, QhReasonPageContent } from '@/ui/pages/user/set/qh_reason_page';
+import { QhReasonTextBox } from '@/ui/pages/user/set/qh_reason_text_box';
 
 export const CANCELLATION_REASONS = [
   '需要揭榜手机号、邮箱',

@@ -13,9 +13,9 @@ import { QhAppToash, showInfoToast } from '@/ui/shared/qh_app_toash';
 import { LEFT, usePageGuard, type GuardOutcome, type StillHere } from '@/ui/shared/use_page_guard';
 import { runSubmission } from '@/ui/shared/use_submission';
 import { QhMainButton } from '@/ui/widgets/button/qh_main_button';
-import { QhReasonList } from '../qh_reason_list';
-import { QhReasonPage, QhReasonPageContent } from '../qh_reason_page';
-import { QhReasonTextBox } from '../qh_reason_text_box';
+import { QhReasonList } from '@/ui/pages/user/set/qh_reason_list';
+import { QhReasonPage, QhReasonPageContent } from '@/ui/pages/user/set/qh_reason_page';
+import { QhReasonTextBox } from '@/ui/pages/user/set/qh_reason_text_box';
 
 export const FEEDBACK_REASONS = [
   '功能异常：功能故障或者不可用',

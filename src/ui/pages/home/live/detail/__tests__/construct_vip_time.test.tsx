@@ -5,9 +5,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Data } from '@/core/models/home/qh_home_live_info_model';
-import { constructVipTime, NowTime } from '../construct_vip_time';
-import { QhHomeLiveDetailMainButton } from '../qh_home_live_detail_main_button';
-import { QhHomeLiveDetailScreenContentTime } from '../qh_home_live_detail_screen_content_time';
+import { constructVipTime, NowTime } from '@/ui/pages/home/live/detail/construct_vip_time';
+import { QhHomeLiveDetailMainButton } from '@/ui/pages/home/live/detail/qh_home_live_detail_main_button';
+import { QhHomeLiveDetailScreenContentTime } from '@/ui/pages/home/live/detail/qh_home_live_detail_screen_content_time';
 
 const NOW = new Date(2026, 4, 3, 12, 0, 0).getTime();
 const nowSec = NOW / 1000;

@@ -2,7 +2,7 @@
 // again rather than folded onto 0), and the chip's faint background.
 import { webcrypto } from 'node:crypto';
 
-import { CHIP_BACKGROUND_ALPHA, getRandomColor, rgbText, type RandomFill } from '../get_random_color';
+import { CHIP_BACKGROUND_ALPHA, getRandomColor, rgbText, type RandomFill } from '@/ui/pages/home/live/detail/get_random_color';
 
 /** A source that hands out the given bytes in turn. */
 const bytes = (...values: number[]): RandomFill & jest.Mock => jest.fn((array: Uint8Array) => void (array[0] = values.shift()!));
