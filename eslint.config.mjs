@@ -43,7 +43,18 @@ export default tseslint.config(
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: TEXT_PATHS, patterns: [{ group: ['@/ui/*', '**/ui/*', '@/route_table', '@/main'], message: 'core never imports the UI: report an outcome and let the page draw it' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: TEXT_PATHS,
+          patterns: [
+            {
+              group: ['@/ui/*', '**/ui/*', '@/route_table', '@/main'],
+              message: 'core never imports the UI: report an outcome and let the page draw it',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -55,15 +66,24 @@ export default tseslint.config(
         {
           paths: TEXT_PATHS,
           patterns: [
-            { group: ['@/ui/pages/*', '**/pages/*', '@/route_table', '@/main'], message: 'widgets never import pages: move what they share into a widget, core/actions or ui/shared' },
-            { group: ['@/ui/chunks/*', '**/chunks/*'], message: 'a chunk holds pages: a widget loads it lazily with import(), never statically' },
+            {
+              group: ['@/ui/pages/*', '**/pages/*', '@/route_table', '@/main'],
+              message: 'widgets never import pages: move what they share into a widget, core/actions or ui/shared',
+            },
+            {
+              group: ['@/ui/chunks/*', '**/chunks/*'],
+              message: 'a chunk holds pages: a widget loads it lazily with import(), never statically',
+            },
           ],
         },
       ],
       // import() is no import declaration: the rule above does not see it
       'no-restricted-syntax': [
         'error',
-        { selector: 'ImportExpression[source.value=/(^|\\/)pages\\//]', message: 'widgets never load pages, not even lazily: import() their chunk from src/ui/chunks' },
+        {
+          selector: 'ImportExpression[source.value=/(^|\\/)pages\\//]',
+          message: 'widgets never load pages, not even lazily: import() their chunk from src/ui/chunks',
+        },
       ],
     },
   },
@@ -87,13 +107,19 @@ export default tseslint.config(
               },
               { regex: otherPageFolderByPath(folder, depth), message: "a page never imports another page folder's internals" },
               { group: ['@/route_table', '@/main'], message: 'pages open routes through the router, never through the route table' },
-              { group: ['@/ui/chunks/*', '**/chunks/*'], message: 'a chunk holds pages: a page loads it lazily with import(), never statically' },
+              {
+                group: ['@/ui/chunks/*', '**/chunks/*'],
+                message: 'a chunk holds pages: a page loads it lazily with import(), never statically',
+              },
             ],
           },
         ],
         'no-restricted-syntax': [
           'error',
-          { selector: 'ImportExpression[source.value=/(^|\\/)pages\\//]', message: "a page never loads another page's modules: import() their chunk from src/ui/chunks" },
+          {
+            selector: 'ImportExpression[source.value=/(^|\\/)pages\\//]',
+            message: "a page never loads another page's modules: import() their chunk from src/ui/chunks",
+          },
         ],
       },
     })),
@@ -108,7 +134,9 @@ export default tseslint.config(
 function otherPageFolderByPath(folder, depth) {
   const [area, page] = folder.split('/');
   const up = (levels) => `(\\.\\./){${levels}}`;
-  const otherArea = pageAreas().filter((name) => name !== area).join('|');
+  const otherArea = pageAreas()
+    .filter((name) => name !== area)
+    .join('|');
   const allowed = (HOSTED_PAGES[folder] ?? []).map((path) => `(?!${path}$)`).join('');
   const toOtherArea = `${up(depth + (page === undefined ? 1 : 2))}${allowed}(${otherArea})(/|$)`;
   if (page === undefined) return `^${toOtherArea}`;

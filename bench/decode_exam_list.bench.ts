@@ -58,7 +58,9 @@ const reviver = hasSource
 const ratio = app / plain;
 console.log(`exam list of ${exams} exams, ${(text.length / 1024).toFixed(0)} KiB, decoded to its model:`);
 console.log(`  JSON.parse alone        ${plain.toFixed(2)} ms`);
-console.log(`  the app's decoding      ${app.toFixed(2)} ms  ratio ${ratio.toFixed(1)}× (goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'})`);
+console.log(
+  `  the app's decoding      ${app.toFixed(2)} ms  ratio ${ratio.toFixed(1)}× (goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'})`,
+);
 console.log(`  lossless road           ${lossless.toFixed(2)} ms  ratio ${(lossless / plain).toFixed(1)}×`);
 console.log(
   reviver === null

@@ -66,7 +66,10 @@ async function main(): Promise<void> {
     env: { ...process.env, CI: '1' },
   });
   const server = await startServer(0, '127.0.0.1', { webBuildDir: dist, latencyMs: LATENCY_MS });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const settings = await signedInSettings(server.url);
     const timed = new Map<object, Timed>();
@@ -94,8 +97,11 @@ async function main(): Promise<void> {
 
     const requests = [...timed.values()];
     const chain = deepestChain(requests);
-    console.log(`main screen: ${requests.length} requests, ${chain.length} round trips deep (goal ≤ ${GOAL}: ${chain.length <= GOAL ? 'met' : 'NOT met'})`);
-    if (process.env.QH_BENCH_VERBOSE) for (const t of requests.sort((a, b) => a.start - b.start)) console.log(`  ${t.start.toFixed(0)}-${t.end.toFixed(0)} ms ${t.path}`);
+    console.log(
+      `main screen: ${requests.length} requests, ${chain.length} round trips deep (goal ≤ ${GOAL}: ${chain.length <= GOAL ? 'met' : 'NOT met'})`,
+    );
+    if (process.env.QH_BENCH_VERBOSE)
+      for (const t of requests.sort((a, b) => a.start - b.start)) console.log(`  ${t.start.toFixed(0)}-${t.end.toFixed(0)} ms ${t.path}`);
     console.log(`  deepest chain: ${chain.map((t) => `${t.path} (${t.start.toFixed(0)}-${t.end.toFixed(0)} ms)`).join(' → ')}`);
   } finally {
     await browser.close();

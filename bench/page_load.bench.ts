@@ -170,7 +170,9 @@ async function coldLoad(browser: Browser, url: string, marker: Marker, stored?: 
   if (stored) await page.addInitScript(storedSettingsScript(stored));
   await page.addInitScript(firstScreenProbe(marker));
   await page.goto(url);
-  await page.waitForFunction(() => typeof (window as unknown as { firstScreen?: number }).firstScreen === 'number', undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => typeof (window as unknown as { firstScreen?: number }).firstScreen === 'number', undefined, {
+    timeout: 30_000,
+  });
   const result = await page.evaluate(() => {
     const firstScreen = (window as unknown as { firstScreen: number }).firstScreen;
     const scripts = performance
@@ -205,7 +207,9 @@ async function returningLoad(browser: Browser, url: string, stored: SignedInSett
   await page.addInitScript(firstScreenProbe({ selector: '[role="tablist"]', text: '题库' }));
   await page.addInitScript(laterScreenProbe({ text: '考试动态' }));
   await page.goto(url);
-  await page.waitForFunction(() => typeof (window as unknown as { laterScreen?: number }).laterScreen === 'number', undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => typeof (window as unknown as { laterScreen?: number }).laterScreen === 'number', undefined, {
+    timeout: 30_000,
+  });
   const marks = await page.evaluate(() => {
     const w = window as unknown as { firstScreen?: number; laterScreen: number };
     return { firstScreen: w.firstScreen, laterScreen: w.laterScreen };
@@ -250,8 +254,12 @@ type ListContext = { context: BrowserContext; page: Page };
 async function listLoad(browser: Browser, url: string, open?: () => Promise<ListContext>): Promise<ListLoad> {
   const { context, page } = open ? await open() : await plainPage(browser);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { listBench: { steady?: boolean } }).listBench?.steady === true, undefined, { timeout: 120_000 });
-  const marks = await page.evaluate(() => (window as unknown as { listBench: { applied: number; painted: number; rows: number } }).listBench);
+  await page.waitForFunction(() => (window as unknown as { listBench: { steady?: boolean } }).listBench?.steady === true, undefined, {
+    timeout: 120_000,
+  });
+  const marks = await page.evaluate(
+    () => (window as unknown as { listBench: { applied: number; painted: number; rows: number } }).listBench,
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -267,7 +275,11 @@ async function plainPage(browser: Browser): Promise<ListContext> {
 type ListSizes = Record<number, ListLoad>;
 
 /** The median of LIST_LOADS loads at each size. */
-async function listSizes(browser: Browser, url: (size: number) => string, open?: (size: number) => () => Promise<ListContext>): Promise<ListSizes> {
+async function listSizes(
+  browser: Browser,
+  url: (size: number) => string,
+  open?: (size: number) => () => Promise<ListContext>,
+): Promise<ListSizes> {
   const lists: ListSizes = {};
   for (const size of LIST_SIZES) {
     const loads: ListLoad[] = [];
@@ -299,7 +311,13 @@ const BANK_QUERY = { tikuId: 1201, subjectIds: 20101, page: 1, pagesize: 20 };
 const APP_LISTS: AppList[] = [
   { name: 'collect', title: 'favourites', path: '/client/collection/list', query: BANK_QUERY },
   { name: 'error', title: 'error book', path: '/client/errorQuestion/list', query: BANK_QUERY },
-  { name: 'history', title: 'practice history', path: '/client/examRecord/groupList', query: { page: 1, pagesize: 20 }, groupedBy: 'examRecordList' },
+  {
+    name: 'history',
+    title: 'practice history',
+    path: '/client/examRecord/groupList',
+    query: { page: 1, pagesize: 20 },
+    groupedBy: 'examRecordList',
+  },
   { name: 'past', title: 'past papers', path: '/client/exam/list', query: { examCategoryId: 2, ...BANK_QUERY } },
   { name: 'mock', title: 'mock exams', path: '/client/exam/groupList', query: { examCategoryId: 1, ...BANK_QUERY }, groupedBy: 'examList' },
 ];
@@ -329,7 +347,10 @@ function pageOf(list: AppList, sample: { data: Json[]; ext?: Json }, size: numbe
       const day = Math.floor(i / DAY_SIZE);
       days.set(day, [...(days.get(day) ?? []), copyOf(records[i % records.length], i)]);
     }
-    data = [...days].map(([d, dayRecords]) => ({ date: new Date(Date.UTC(2026, 0, 1) - d * 86_400_000).toISOString().slice(0, 10), [field]: dayRecords }));
+    data = [...days].map(([d, dayRecords]) => ({
+      date: new Date(Date.UTC(2026, 0, 1) - d * 86_400_000).toISOString().slice(0, 10),
+      [field]: dayRecords,
+    }));
   }
   return JSON.stringify({ code: '000000', info: '成功', data, ext: { ...sample.ext, total: size, pagesize, page } });
 }
@@ -344,7 +365,13 @@ function queryInt(url: URL, key: string, fallback: number): number {
  * A page signed in as the guest whose list requests are answered page by page, as the list asks,
  * from a list of `size` records, and whose exam reservation checks find nothing reserved.
  */
-function answeredPage(browser: Browser, session: SignedInSettings, list: AppList, sample: { data: Json[]; ext?: Json }, size: number): () => Promise<ListContext> {
+function answeredPage(
+  browser: Browser,
+  session: SignedInSettings,
+  list: AppList,
+  sample: { data: Json[]; ext?: Json },
+  size: number,
+): () => Promise<ListContext> {
   return async () => {
     const opened = await newAppPage(browser, session);
     await opened.page.route(
@@ -367,7 +394,14 @@ async function appListRatios(browser: Browser, server: Server): Promise<void> {
   const session = await signedInSettings(server.url);
   for (const list of APP_LISTS) {
     const sample = JSON.parse(
-      await sampleFetch(server.url, { api: 'tiku', method: 'GET', path: list.path, params: list.query, tokenId: session.token, token: session.tikuTokenId }),
+      await sampleFetch(server.url, {
+        api: 'tiku',
+        method: 'GET',
+        path: list.path,
+        params: list.query,
+        tokenId: session.token,
+        token: session.tikuTokenId,
+      }),
     ) as { data: Json[]; ext?: Json };
     const lists = await listSizes(
       browser,
@@ -391,7 +425,10 @@ async function main(): Promise<void> {
   console.log(LISTS_ONLY ? 'building the list page …' : 'building the web app, a blank Expo app and the list page …');
   const listDist = exportWeb(path.join(__dirname, 'list_app'), path.join(CACHE, 'list-dist'), expoBin);
   const listServer = await startServer(0, '127.0.0.1', { webBuildDir: listDist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     if (!LISTS_ONLY) await firstScreens(browser, expoBin);
     printListRatios('paged list', await listSizes(browser, (size) => `${listServer.url}/?total=${size}`));
@@ -412,7 +449,9 @@ async function firstScreens(browser: Browser, expoBin: string): Promise<void> {
   try {
     const blank = await firstScreen(browser, blankServer.url, blankDist, { text: 'Open up App.js' });
     const app = await firstScreen(browser, appServer.url, appDist, { testId: 'login-page' });
-    console.log(`first screen, median of ${COLD_LOADS} cold loads: app ${app.ms.toFixed(0)} ms, blank ${blank.ms.toFixed(0)} ms: ${verdict(ratio(app.ms, blank.ms), 2)}`);
+    console.log(
+      `first screen, median of ${COLD_LOADS} cold loads: app ${app.ms.toFixed(0)} ms, blank ${blank.ms.toFixed(0)} ms: ${verdict(ratio(app.ms, blank.ms), 2)}`,
+    );
     console.log(
       `JavaScript before the first screen: app ${kb(app.bytes.raw)} (${kb(app.bytes.gzip)} gzip, ${app.files} files), ` +
         `blank ${kb(blank.bytes.raw)} (${kb(blank.bytes.gzip)} gzip): ${ratio(app.bytes.raw, blank.bytes.raw).toFixed(2)}×, gzip ${verdict(ratio(app.bytes.gzip, blank.bytes.gzip), 2.5)}`,
@@ -423,8 +462,14 @@ async function firstScreens(browser: Browser, expoBin: string): Promise<void> {
         `${verdict(ratio(returning.tabBarMs, blank.ms), 2)}; home feed "考试动态" ${returning.contentMs.toFixed(0)} ms: ${verdict(ratio(returning.contentMs, blank.ms), 2.5)}`,
     );
     const appAndroid = androidBundleBytes(ROOT, path.join(CACHE, 'app-android'), expoBin);
-    const blankAndroid = androidBundleBytes(blankDir, path.join(CACHE, 'blank-android'), path.join(blankDir, 'node_modules', '.bin', 'expo'));
-    console.log(`Android bundle (Hermes): app ${mb(appAndroid)}, blank ${mb(blankAndroid)}: ${ratio(appAndroid, blankAndroid).toFixed(2)}×`);
+    const blankAndroid = androidBundleBytes(
+      blankDir,
+      path.join(CACHE, 'blank-android'),
+      path.join(blankDir, 'node_modules', '.bin', 'expo'),
+    );
+    console.log(
+      `Android bundle (Hermes): app ${mb(appAndroid)}, blank ${mb(blankAndroid)}: ${ratio(appAndroid, blankAndroid).toFixed(2)}×`,
+    );
   } finally {
     await Promise.all([appServer.close(), blankServer.close()]);
   }

@@ -93,7 +93,7 @@ const STEPS: Step[] = [
     to: byTestId('do-test-page'),
   },
   {
-    name: 'question tab → today\'s practice',
+    name: "question tab → today's practice",
     stored: (session) => session,
     start: '[role="tablist"]',
     reach: async (page) => {
@@ -151,7 +151,10 @@ async function runStep(browser: Browser, url: string, session: SignedInSettings,
   const { context, page } = await newAppPage(browser, step.stored(session), { hasTouch: true, isMobile: true });
   try {
     await page.goto(url);
-    await page.locator(step.start ?? step.from).first().waitFor();
+    await page
+      .locator(step.start ?? step.from)
+      .first()
+      .waitFor();
     if (step.reach) await step.reach(page);
     await settled(page);
     // what a user's pause leaves: the browser idle for a moment after the page has drawn
@@ -159,7 +162,11 @@ async function runStep(browser: Browser, url: string, session: SignedInSettings,
     await settled(page);
     await page.evaluate(frameProbe(step.from, step.to));
     await step.tap(page);
-    await page.waitForFunction(() => typeof (window as unknown as { stepBench: { shown: number | null } }).stepBench.shown === 'number', undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => typeof (window as unknown as { stepBench: { shown: number | null } }).stepBench.shown === 'number',
+      undefined,
+      { timeout: 30_000 },
+    );
     const bench = await page.evaluate(() => (window as unknown as { stepBench: { tap: number; shown: number; blank: number } }).stepBench);
     return { ms: bench.shown - bench.tap, blank: bench.blank };
   } finally {
@@ -177,7 +184,10 @@ async function main(): Promise<void> {
     env: { ...process.env, CI: '1' },
   });
   const server = await startServer(0, '127.0.0.1', { webBuildDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   let blankTotal = 0;
   try {
     const session = await signedInSettings(server.url);
@@ -186,7 +196,9 @@ async function main(): Promise<void> {
       for (let i = 0; i < LOADS; i++) runs.push(await runStep(browser, server.url, session, step));
       const blank = Math.max(...runs.map((r) => r.blank));
       blankTotal += blank;
-      console.log(`${step.name}: tap to first frame ${median(runs.map((r) => r.ms)).toFixed(0)} ms (median of ${LOADS} cold loads), blank frames ${blank} (most of any load)`);
+      console.log(
+        `${step.name}: tap to first frame ${median(runs.map((r) => r.ms)).toFixed(0)} ms (median of ${LOADS} cold loads), blank frames ${blank} (most of any load)`,
+      );
     }
     console.log(`blank frames between pages: ${blankTotal} (goal 0: ${blankTotal === 0 ? 'met' : 'NOT met'})`);
   } finally {

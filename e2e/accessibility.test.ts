@@ -70,7 +70,7 @@ describe('accessibility in the browser', () => {
     await context.close();
   });
 
-  it('the live list and a class\'s detail page have no violation', async () => {
+  it("the live list and a class's detail page have no violation", async () => {
     const { context, page } = await openApp(e2e, await signedInGuest(e2e));
     await page.getByTestId('home-live-more').click();
     await page.getByTestId('live-list-lately').getByTestId('live-card-314').waitFor();
@@ -81,10 +81,13 @@ describe('accessibility in the browser', () => {
     await context.close();
   });
 
-  it('an exam\'s detail page has no violation', async () => {
+  it("an exam's detail page has no violation", async () => {
     const { context, page } = await openApp(e2e, await signedInGuest(e2e));
     await openQuestionTab(page);
-    await page.getByTestId('question-tab').getByTestId('exam-card-1311').click({ position: { x: 12, y: 12 } });
+    await page
+      .getByTestId('question-tab')
+      .getByTestId('exam-card-1311')
+      .click({ position: { x: 12, y: 12 } });
     await page.getByTestId('test-detail-button').waitFor();
     await noViolations(page, 'test detail');
     await context.close();

@@ -42,7 +42,10 @@ describe('app start-up in the browser', () => {
     const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[role="tablist"] [dir="auto"]' });
     assert.ok(nodeIds.length >= 3, 'tab labels are in the page');
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: nodeIds[0] });
-    assert.ok(fonts.some((f) => /wenquanyi|wqy|noto sans cjk|droid sans fallback/i.test(f.familyName) && f.glyphCount >= 2), JSON.stringify(fonts));
+    assert.ok(
+      fonts.some((f) => /wenquanyi|wqy|noto sans cjk|droid sans fallback/i.test(f.familyName) && f.glyphCount >= 2),
+      JSON.stringify(fonts),
+    );
     await context.close();
   });
 });

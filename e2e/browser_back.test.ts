@@ -26,7 +26,7 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 describe('browser Back and Forward', () => {
-  it('Back closes the top page, one page at a time, and Forward does nothing; the address stays the app\'s', async () => {
+  it("Back closes the top page, one page at a time, and Forward does nothing; the address stays the app's", async () => {
     const { context, page } = await openApp(e2e, await signedInGuest(e2e));
     await page.getByRole('tablist').waitFor();
     const address = page.url();

@@ -148,7 +148,13 @@ const CASES: Case[] = [
     },
     done: mainScreen,
   },
-  { action: 'login: 游客试用', start: 'login', path: '/index/v1/login', reach: async (page) => page.getByTestId('login-guest'), done: mainScreen },
+  {
+    action: 'login: 游客试用',
+    start: 'login',
+    path: '/index/v1/login',
+    reach: async (page) => page.getByTestId('login-guest'),
+    done: mainScreen,
+  },
   {
     action: 'guide: a subject',
     start: 'guide',
@@ -196,7 +202,14 @@ const CASES: Case[] = [
     },
     done: switchPanel,
   },
-  { action: 'home tab: its title (the switch panel)', start: 'signed in', path: '/client/guide/list', opens: 'switch-panel', reach: homeTitle, done: switchPanel },
+  {
+    action: 'home tab: its title (the switch panel)',
+    start: 'signed in',
+    path: '/client/guide/list',
+    opens: 'switch-panel',
+    reach: homeTitle,
+    done: switchPanel,
+  },
   {
     // the card sends no request: its code, fetched at the first tap, is what is held
     action: 'home tab: 微信咨询',
@@ -235,7 +248,9 @@ const CASES: Case[] = [
     path: '/index/v1/activity',
     reach: async (page) => {
       await openQuestionTab(page);
-      await tab(page).getByTestId('exam-card-1311').click({ position: { x: 12, y: 12 } });
+      await tab(page)
+        .getByTestId('exam-card-1311')
+        .click({ position: { x: 12, y: 12 } });
       await page.getByTestId('test-detail-button').getByText('预约考试').waitFor();
       return page.getByTestId('test-detail-button');
     },
@@ -380,7 +395,10 @@ const CASES: Case[] = [
       await personalPage(page);
       const picture = await drawnJpeg(page);
       // every file picker that opens gets the picture: a second one would upload it again
-      page.on('filechooser', (chooser) => void chooser.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture }).catch(() => undefined));
+      page.on(
+        'filechooser',
+        (chooser) => void chooser.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture }).catch(() => undefined),
+      );
       await page.getByTestId('personal-change-avatar').click();
       return page.getByTestId('picture-sheet-gallery');
     },

@@ -45,7 +45,8 @@ const recordToasts = (page: Page) =>
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   })()`);
 /** Waits until the toast has shown `text` since recordToasts. */
-const toast = (page: Page, text: string) => page.waitForFunction((t) => (window as unknown as { toasts: string[] }).toasts.includes(t), text);
+const toast = (page: Page, text: string) =>
+  page.waitForFunction((t) => (window as unknown as { toasts: string[] }).toasts.includes(t), text);
 const fillOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((e) => getComputedStyle(e).backgroundColor);
 const query = (frame: Frame) => Object.fromEntries(new URL(frame.url()).searchParams);
 
@@ -78,7 +79,10 @@ describe('the exam flow in the browser', () => {
     await openQuestionTab(page);
 
     // the card, tapped beside its button, opens the detail page
-    await page.getByTestId('question-tab').getByTestId('exam-card-1311').click({ position: { x: 12, y: 12 } });
+    await page
+      .getByTestId('question-tab')
+      .getByTestId('exam-card-1311')
+      .click({ position: { x: 12, y: 12 } });
     await page.getByTestId('test-detail-page').waitFor();
     assert.equal(await buttonLabel(page), '预约考试');
     assert.match(await page.getByTestId('test-detail-time').innerText(), /^考试时间：\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}-\d{2}:\d{2}$/);
@@ -97,13 +101,19 @@ describe('the exam flow in the browser', () => {
 
     // the day comes: the detail page, opened again, starts the exam
     await page.clock.setSystemTime((exam.startTime + 60) * 1000);
-    await page.getByTestId('question-tab').getByTestId('exam-card-1311').click({ position: { x: 12, y: 12 } });
+    await page
+      .getByTestId('question-tab')
+      .getByTestId('exam-card-1311')
+      .click({ position: { x: 12, y: 12 } });
     await page.getByTestId('test-detail-button').getByText('开始考试').waitFor();
     await page.getByTestId('test-detail-button').click();
     let paper = await paperPage(page);
     const examRecordId = examRecordIdOf(1311, false);
     const paperId = paperIdOf(1311, 1);
-    assert.deepEqual([query(paper).examRecordId, query(paper).paperId, query(paper).isfirst, query(paper).questionId], [String(examRecordId), String(paperId), '1', undefined]);
+    assert.deepEqual(
+      [query(paper).examRecordId, query(paper).paperId, query(paper).isfirst, query(paper).questionId],
+      [String(examRecordId), String(paperId), '1', undefined],
+    );
     assert.equal(await paper.locator('#heading').innerText(), '开始答题');
 
     // question 1 right (A), question 2 wrong (B)
@@ -114,10 +124,11 @@ describe('the exam flow in the browser', () => {
     // the answer card shows both answered; a circle takes the paper page to that question
     await paper.locator('#card').click();
     await page.getByTestId('test-card-cell-0-0').waitFor();
-    assert.deepEqual(
-      await Promise.all(['0-0', '0-1', '0-2'].map((c) => fillOf(page, `test-card-cell-${c}`))),
-      [ANSWERED, ANSWERED, UNANSWERED],
-    );
+    assert.deepEqual(await Promise.all(['0-0', '0-1', '0-2'].map((c) => fillOf(page, `test-card-cell-${c}`))), [
+      ANSWERED,
+      ANSWERED,
+      UNANSWERED,
+    ]);
     await page.screenshot({ path: '.test-output/exam-flow-answer-card.png' });
     await page.getByTestId('test-card-cell-0-4').click();
     await page.getByTestId('test-card-page').waitFor({ state: 'detached' });
@@ -136,13 +147,19 @@ describe('the exam flow in the browser', () => {
     assert.equal(await page.getByTestId('result-card-counts').innerText(), '答对：1\n题量：20');
     assert.deepEqual([await fillOf(page, 'result-card-cell-0-0'), await fillOf(page, 'result-card-cell-0-1')], [GREEN, RED]);
     const paperRecordId = paperRecordIdOf(examRecordId, 1);
-    assert.deepEqual(reports.map((r) => r.postData()), [`paperRecordId=${paperRecordId}`]);
+    assert.deepEqual(
+      reports.map((r) => r.postData()),
+      [`paperRecordId=${paperRecordId}`],
+    );
     await page.screenshot({ path: '.test-output/exam-flow-report.png' });
 
     // the wrong answers' analysis above the report; back shows the report as it was
     await page.getByTestId('result-card-wrong-analysis').click();
     const analysis = await webFrame(page, /\/tiku_app\/analysis$/);
-    assert.deepEqual([query(analysis).paperRecordId, query(analysis).isError, query(analysis).questionId], [String(paperRecordId), '1', undefined]);
+    assert.deepEqual(
+      [query(analysis).paperRecordId, query(analysis).isError, query(analysis).questionId],
+      [String(paperRecordId), '1', undefined],
+    );
     await page.getByTestId('do-test-analysis-page').getByTestId('app-bar-back').click();
     await page.getByTestId('do-test-analysis-page').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('result-card-counts').innerText(), '答对：1\n题量：20');
@@ -151,7 +168,10 @@ describe('the exam flow in the browser', () => {
     // 重做: a new attempt in the paper page, in the report's place
     await page.getByTestId('result-card-redo').click();
     paper = await paperPage(page);
-    assert.deepEqual([query(paper).examRecordId, query(paper).isfirst, query(paper).questionId], [String(examRecordIdOf(1311, true)), '1', undefined]);
+    assert.deepEqual(
+      [query(paper).examRecordId, query(paper).isfirst, query(paper).questionId],
+      [String(examRecordIdOf(1311, true)), '1', undefined],
+    );
     assert.equal(await page.getByTestId('result-card-page').count(), 0);
 
     // an error report on the question shown, with a typed description that a second tap on
@@ -167,7 +187,12 @@ describe('the exam flow in the browser', () => {
     await page.getByTestId('update-error-page').waitFor({ state: 'detached' });
     assert.deepEqual(
       feedback.map((r) => [...new URLSearchParams(r.postData() ?? '')]),
-      [[['content', '其他问题：选项B与C的文字重叠，看不清'], ['questionId', String(paperId * 100 + 1)]]],
+      [
+        [
+          ['content', '其他问题：选项B与C的文字重叠，看不清'],
+          ['questionId', String(paperId * 100 + 1)],
+        ],
+      ],
     );
     await context.close();
   });

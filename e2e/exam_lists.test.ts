@@ -36,13 +36,24 @@ function recordWindows(page: Page): string[][] {
 /** Local midnight `days` days after today's in `zone`, in seconds. */
 function zoneMidnight(zone: string, days: number): number {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date(browserNow())).map((p) => [p.type, p.value]),
+    new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: 'numeric', day: 'numeric' })
+      .formatToParts(new Date(browserNow()))
+      .map((p) => [p.type, p.value]),
   );
   const wall = Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day) + days);
   // the zone's offset from UTC at an instant, in ms
   const offsetAt = (t: number) => {
     const p = Object.fromEntries(
-      new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' })
+      new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      })
         .formatToParts(new Date(t))
         .map((x) => [x.type, x.value]),
     );
@@ -90,9 +101,15 @@ describe('exam lists in the browser', () => {
 
     await scrollToEnd(page, 'simulation-future-rows');
     await page.getByTestId('exam-card-1141').waitFor({ state: 'attached' });
-    assert.deepEqual(windows.map((w) => w[0]), ['1', '1', '2']);
+    assert.deepEqual(
+      windows.map((w) => w[0]),
+      ['1', '1', '2'],
+    );
     const lastDay = page.getByTestId('qh-list-group').last();
-    assert.deepEqual(await lastDay.getByTestId(/^exam-card-\d+$/).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid'))), ['exam-card-1140', 'exam-card-1141']);
+    assert.deepEqual(await lastDay.getByTestId(/^exam-card-\d+$/).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid'))), [
+      'exam-card-1140',
+      'exam-card-1141',
+    ]);
     const headings = await page.getByTestId('qh-list-group-heading').allInnerTexts();
     assert.equal(new Set(headings).size, headings.length); // one row per day
     assert.equal(await label(page, 1141), '已预约');
@@ -120,7 +137,8 @@ describe('exam lists in the browser', () => {
     const { context, page } = await openApp(e2e, await signedInGuest(e2e));
     const asked: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/client/exam/list?') && new URL(r.url()).searchParams.get('examCategoryId') === '2') asked.push(new URL(r.url()).searchParams.get('page')!);
+      if (r.url().includes('/client/exam/list?') && new URL(r.url()).searchParams.get('examCategoryId') === '2')
+        asked.push(new URL(r.url()).searchParams.get('page')!);
     });
     await openConfiguredCard(page, 1);
     await page.getByTestId('past-exam-page').getByText('历年真题').waitFor();

@@ -22,7 +22,9 @@ before(async () => {
 });
 after(async () => {
   await e2e.close();
-  console.log(`fault matrix in Chromium: the main screen (3 tabs) × ${FAULTS.length} faults = ${FAULTS.length} cases, ${figures.passed} passed`);
+  console.log(
+    `fault matrix in Chromium: the main screen (3 tabs) × ${FAULTS.length} faults = ${FAULTS.length} cases, ${figures.passed} passed`,
+  );
 });
 
 async function switchFault(backEnd: E2E, fault: Fault | null): Promise<void> {

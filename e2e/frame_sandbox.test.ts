@@ -95,7 +95,10 @@ async function showFixture(watched: Watched, address: string, ownOrigin: boolean
   const frame = await navigated;
   await frame.waitForLoadState('load');
   // on a page of its own origin the app has put in the channel and called the page's ready hook
-  await frame.locator('#seen').getByText(ownOrigin ? 'watched' : 'ready', { exact: true }).waitFor();
+  await frame
+    .locator('#seen')
+    .getByText(ownOrigin ? 'watched' : 'ready', { exact: true })
+    .waitFor();
   const channel = await frame.evaluate(() => typeof (window as { appobject?: { postMessage?: unknown } }).appobject?.postMessage);
   assert.equal(channel, ownOrigin ? 'function' : 'undefined');
   return frame;
@@ -110,7 +113,11 @@ async function stayed(watched: Watched, what: string): Promise<void> {
   assert.equal(context.pages().length, 1, what);
   assert.equal(await page.getByTestId('protocol-card').count(), 1, what);
   const dataFrames = page.frames().filter((f) => f.url().startsWith('data:'));
-  assert.deepEqual(dataFrames.map((f) => f.url()), [], what);
+  assert.deepEqual(
+    dataFrames.map((f) => f.url()),
+    [],
+    what,
+  );
 }
 
 async function tryEach(watched: Watched, address: string, ownOrigin: boolean): Promise<void> {
@@ -134,7 +141,7 @@ async function tryEach(watched: Watched, address: string, ownOrigin: boolean): P
 }
 
 describe('a page in the WebView stays inside it in the browser', () => {
-  it('a page of the app\'s own origin neither replaces the app, nor opens windows, nor reaches data:', async () => {
+  it("a page of the app's own origin neither replaces the app, nor opens windows, nor reaches data:", async () => {
     const watched = await openWatchedApp();
     const address = watched.page.mainFrame().childFrames()[0].url();
     await tryEach(watched, address, true);

@@ -97,7 +97,14 @@ export async function startE2E(): Promise<E2E> {
   await holdSampleClock(server.url);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return {
     url: server.url,
@@ -223,7 +230,9 @@ function openRequests(context: BrowserContext): { count: number } {
 const openCounts = new WeakMap<BrowserContext, { count: number }>();
 
 /** What shows that the app is still at work: the loading overlay, a pull header, a load-more footer, a page's code on its way. */
-const BUSY_SELECTOR = ['qh-spinner', 'qh-refresh-header', 'qh-footer-loading', 'route-loading'].map((id) => `[data-testid="${id}"]`).join(',');
+const BUSY_SELECTOR = ['qh-spinner', 'qh-refresh-header', 'qh-footer-loading', 'route-loading']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(',');
 
 /**
  * Waits until the app is quiet: no request of the page on its way, and nothing on screen that says
@@ -235,9 +244,13 @@ export async function settled(page: Page, timeoutMs = 15_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   let quiet = 0;
   while (quiet < 3) {
-    const busyOnScreen = await page.evaluate((selector) => document.querySelector(selector)?.getAttribute('data-testid') ?? null, BUSY_SELECTOR);
+    const busyOnScreen = await page.evaluate(
+      (selector) => document.querySelector(selector)?.getAttribute('data-testid') ?? null,
+      BUSY_SELECTOR,
+    );
     quiet = open.count === 0 && busyOnScreen === null ? quiet + 1 : 0;
-    if (quiet === 0 && Date.now() > until) throw new Error(`the app is still busy: ${open.count} requests open, ${busyOnScreen ?? 'nothing'} on screen`);
+    if (quiet === 0 && Date.now() > until)
+      throw new Error(`the app is still busy: ${open.count} requests open, ${busyOnScreen ?? 'nothing'} on screen`);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
   }
 }

@@ -27,7 +27,12 @@ describe('the home tab in the browser', () => {
     await page.getByTestId('home-slideshow').waitFor();
     assert.equal(await page.getByTestId('home-slideshow-carousel-dot').count(), 3);
     await page.getByTestId('home-ticker').getByText('2026年上半年教师资格笔试报名时间公布').first().waitFor();
-    assert.deepEqual(texts(await page.getByTestId('home-icons').getByRole('button').allInnerTexts()).slice(0, 4), ['题库', '考试资讯', '报考指南', '备考资料']);
+    assert.deepEqual(texts(await page.getByTestId('home-icons').getByRole('button').allInnerTexts()).slice(0, 4), [
+      '题库',
+      '考试资讯',
+      '报考指南',
+      '备考资料',
+    ]);
     await page.getByTestId('home-live-row').getByText('近期直播').waitFor();
     await page.getByTestId(`home-live-card-${SOON}`).waitFor();
     assert.equal(await page.getByTestId('home-exam-heading').innerText(), '精选试卷');

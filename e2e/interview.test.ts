@@ -23,7 +23,10 @@ async function openInterview(page: Page): Promise<void> {
   await page.getByTestId('interview-page').waitFor();
 }
 
-const videos = (page: Page) => page.getByTestId(/^video-card-\d+$/).evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.slice('video-card-'.length))));
+const videos = (page: Page) =>
+  page
+    .getByTestId(/^video-card-\d+$/)
+    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.slice('video-card-'.length))));
 
 describe('interview videos in the browser', () => {
   it('has the configured tabs, the structuring videos first and the empty view under a page it does not know', async () => {
@@ -32,7 +35,10 @@ describe('interview videos in the browser', () => {
     const tabs = page.getByTestId('interview-page').getByRole('tab');
     await tabs.first().waitFor();
     // a tab draws its label twice (selected and not), one over the other
-    assert.deepEqual((await tabs.allInnerTexts()).map((text) => text.split('\n')[0]), ['结构化', '试讲', '面试练习', '考官点评']);
+    assert.deepEqual(
+      (await tabs.allInnerTexts()).map((text) => text.split('\n')[0]),
+      ['结构化', '试讲', '面试练习', '考官点评'],
+    );
     await page.getByTestId('video-card-501').waitFor();
     await page.screenshot({ path: '.test-output/interview-structuring.png' });
     await page.getByRole('tab', { name: '考官点评' }).click();
@@ -40,7 +46,7 @@ describe('interview videos in the browser', () => {
     await context.close();
   });
 
-  it('ends on the last chip tapped when the first chip\'s videos come after it', async () => {
+  it("ends on the last chip tapped when the first chip's videos come after it", async () => {
     const { context, page } = await openApp(e2e, await signedInAs(e2e, SCENARIO_PHONES.slowLabel));
     await openInterview(page);
     await page.getByRole('tab', { name: '试讲' }).click();

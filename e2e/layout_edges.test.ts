@@ -102,7 +102,7 @@ describe('layout at phone sizes', () => {
     });
   });
 
-  it('430×932: the question tab\'s banner shows exactly one slide, at the start and after it has moved on', async () => {
+  it("430×932: the question tab's banner shows exactly one slide, at the start and after it has moved on", async () => {
     const { context, page } = await openApp(e2e, await signedInGuest(e2e), touch({ width: 430, height: 932 }));
     await openQuestionTab(page);
     await page.getByTestId('question-slideshow').waitFor();
@@ -117,7 +117,10 @@ describe('layout at phone sizes', () => {
           return Math.max(0, Math.min(r.right, frame.right) - Math.max(r.left, frame.left));
         });
       });
-    const frame = await page.getByTestId('question-slideshow').locator('[data-testid$="-list"]').evaluate((el) => el.getBoundingClientRect().width);
+    const frame = await page
+      .getByTestId('question-slideshow')
+      .locator('[data-testid$="-list"]')
+      .evaluate((el) => el.getBoundingClientRect().width);
     const first = await shown();
     // the dots move when the next slide has landed
     const dots = page.getByTestId('question-slideshow').getByTestId('qh-carousel-dot');
@@ -139,7 +142,7 @@ describe('layout at phone sizes', () => {
     await context.close();
   });
 
-  it('a pull on the question tab opens an area of the header\'s green', async () => {
+  it("a pull on the question tab opens an area of the header's green", async () => {
     const { context, page } = await openApp(e2e, await signedInGuest(e2e));
     await openQuestionTab(page);
     await settled(page);
@@ -176,7 +179,10 @@ describe('layout at phone sizes', () => {
     await settled(page);
     assert.equal(await page.getByTestId('app-bar-back').count(), 0, 'a page opened');
 
-    await page.getByTestId('home-exams').getByTestId('exam-card-1313').click({ position: { x: 12, y: 12 } });
+    await page
+      .getByTestId('home-exams')
+      .getByTestId('exam-card-1313')
+      .click({ position: { x: 12, y: 12 } });
     await page.getByTestId('app-bar-back').first().waitFor();
     await context.close();
   });

@@ -43,7 +43,10 @@ describe('question-bank tab in the browser', () => {
     });
     await openQuestionTab(page);
     await page.getByTestId('question-title-label').getByText('小学 综合素质').waitFor();
-    assert.deepEqual(examRequests.map((u) => u.searchParams.get('tikuId')), ['1201']);
+    assert.deepEqual(
+      examRequests.map((u) => u.searchParams.get('tikuId')),
+      ['1201'],
+    );
 
     await page.getByTestId('question-title').click();
     await page.getByTestId('switch-subject-202').waitFor();
@@ -66,7 +69,10 @@ describe('question-bank tab in the browser', () => {
     assert.deepEqual([await label(page, 1311), await label(page, 1313)], ['预约考试', '预约考试']);
     await tab(page).getByTestId('exam-button-1311').click();
     await page.getByText('预约成功').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="question-tab"] [data-testid="exam-button-1311"]')?.getAttribute('aria-label') === '已预约');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="question-tab"] [data-testid="exam-button-1311"]')?.getAttribute('aria-label') === '已预约',
+    );
     assert.deepEqual([await label(page, 1311), await label(page, 1313), await label(page, 1314)], ['已预约', '预约考试', '开始考试']);
     await tab(page).getByTestId('exam-card-1311').screenshot({ path: '.test-output/question-exam-reserved.png' });
     await context.close();

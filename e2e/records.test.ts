@@ -69,7 +69,7 @@ function dayOfMonthBack(back: number, day: number): string {
 }
 
 describe('practice records in the browser', () => {
-  it('favourites: pages up to page 3 and reports no more; a tab\'s record opens its question, and back shows the same records without a request', async () => {
+  it("favourites: pages up to page 3 and reports no more; a tab's record opens its question, and back shows the same records without a request", async () => {
     const { context, page } = await open();
     const sent = requestsTo(page, '/client/collection/list');
     await openShortcut(page, '我的收藏');
@@ -84,7 +84,10 @@ describe('practice records in the browser', () => {
     await favourites.getByText('没有更多了').waitFor();
     await scrollToEnd(page, favourites.getByTestId('question-list-all'));
     await settled(page);
-    assert.deepEqual(sent.map((q) => q.get('page')), ['1', '2', '3']);
+    assert.deepEqual(
+      sent.map((q) => q.get('page')),
+      ['1', '2', '3'],
+    );
     assert.equal(await page.getByTestId('collect-cell').count(), 25);
 
     await favourites.getByRole('tab', { name: '单选' }).click();
@@ -111,7 +114,10 @@ describe('practice records in the browser', () => {
     await page.getByTestId('question-list-judge').getByText('教育目的是教育工作的出发点和归宿。').click();
     const shown = await questionQuery(page);
     assert.deepEqual([shown.practiceRecordId, shown.type], ['57', '3']);
-    assert.deepEqual(sent.map((q) => q.get('type')), [null, '3']);
+    assert.deepEqual(
+      sent.map((q) => q.get('type')),
+      [null, '3'],
+    );
     await context.close();
   });
 
@@ -126,7 +132,8 @@ describe('practice records in the browser', () => {
     await page.screenshot({ path: '.test-output/history-page.png' });
     await scrollToEnd(page, history.getByTestId('qh-paged-list'));
     await page.waitForFunction(
-      (day) => [...document.querySelectorAll('[data-testid="history-page"] div[dir="auto"]')].filter((el) => el.textContent === day).length === 2,
+      (day) =>
+        [...document.querySelectorAll('[data-testid="history-page"] div[dir="auto"]')].filter((el) => el.textContent === day).length === 2,
       splitDay,
     );
 
@@ -156,9 +163,15 @@ describe('practice records in the browser', () => {
 
     await page.getByTestId('calendar-prev').click();
     await page.getByTestId('calendar-month-label').getByText(dayOfMonthBack(1, 1).slice(0, 7)).waitFor();
-    await page.waitForFunction((day) => document.querySelector(`[data-testid="calendar-day-${day}"]`)?.getAttribute('aria-label')?.endsWith('已打卡'), dayOfMonthBack(1, 3));
+    await page.waitForFunction(
+      (day) => document.querySelector(`[data-testid="calendar-day-${day}"]`)?.getAttribute('aria-label')?.endsWith('已打卡'),
+      dayOfMonthBack(1, 3),
+    );
     assert.equal(await label(dayOfMonthBack(1, 5)), `${dayOfMonthBack(1, 5)} 未打卡`);
-    assert.deepEqual(months.map((q) => q.get('month')), [today.slice(0, 7), dayOfMonthBack(1, 1).slice(0, 7)]);
+    assert.deepEqual(
+      months.map((q) => q.get('month')),
+      [today.slice(0, 7), dayOfMonthBack(1, 1).slice(0, 7)],
+    );
 
     // a drag up shows two weeks, a drag down the month again
     const drag = async (dy: number) => {

@@ -9,7 +9,11 @@ import { after, before, describe, it } from 'node:test';
 
 import { logged, openApp, runLog, startE2E, type E2E } from './harness';
 
-const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'tokenid, token, version, content-type', 'access-control-allow-methods': 'GET, POST' };
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'tokenid, token, version, content-type',
+  'access-control-allow-methods': 'GET, POST',
+};
 
 let e2e: E2E;
 let other: http.Server;
@@ -47,7 +51,10 @@ describe('redirects', () => {
       await logged(page, '出现异常', from);
       assert.ok(runLog.browser.slice(from).includes('get error---------bad response: a redirect the browser does not show'));
       assert.deepEqual(reached, []);
-      assert.deepEqual(runLog.browser.filter((line) => line.includes('query-secret')), []);
+      assert.deepEqual(
+        runLog.browser.filter((line) => line.includes('query-secret')),
+        [],
+      );
       await context.close();
     });
   }

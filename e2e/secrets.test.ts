@@ -20,7 +20,7 @@ after(async () => {
 const leaks = (): string[] => [...linesWithSecrets(runLog.browser, sampleSecrets()), ...linesWithSecrets(runLog.server, sampleSecrets())];
 
 describe('secrets in the logs', () => {
-  it('a sign-in with an SMS code, both sessions opened and today\'s practice (its token in the address) log none', async () => {
+  it("a sign-in with an SMS code, both sessions opened and today's practice (its token in the address) log none", async () => {
     const { context, page } = await openApp(e2e, { userFirstLogin: true });
     await page.getByTestId('login-phone').click();
     await page.keyboard.type('13912340017');
@@ -44,7 +44,7 @@ describe('secrets in the logs', () => {
     assert.deepEqual(leaks(), []);
   });
 
-  it('the check sees the app\'s lines, a framed page\'s lines, page errors and the back end\'s lines', async () => {
+  it("the check sees the app's lines, a framed page's lines, page errors and the back end's lines", async () => {
     const { context, page } = await openApp(e2e, { userFirstLogin: true });
     await page.getByText('《用户服务协议》').click();
     const frame = await webFrame(page, /\/docs\/app\/index\.html$/);
@@ -57,9 +57,13 @@ describe('secrets in the logs', () => {
     ]);
     await page.evaluate((t) => console.log(`app ${t}`), token);
     await frame.evaluate((t) => console.warn(`frame ${t}`), token);
-    await page.evaluate((t) => setTimeout(() => {
-      throw new Error(`thrown ${t}`);
-    }), token);
+    await page.evaluate(
+      (t) =>
+        setTimeout(() => {
+          throw new Error(`thrown ${t}`);
+        }),
+      token,
+    );
     await lines;
     // the SMS code, not a token: this line reaches the test's own output too
     console.log(`back end ${SAMPLE_SMS_CODE}`);

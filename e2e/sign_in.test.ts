@@ -58,7 +58,10 @@ describe('signing in in the browser', () => {
   it('a consent page that sends itself to a data: address does not get there', async () => {
     const { context, page } = await newAppPage(e2e.browser);
     await context.route('**/zt/melvo/thinks.html', (route) =>
-      route.fulfill({ contentType: 'text/html', body: fs.readFileSync(path.join(__dirname, 'fixtures', 'self_navigating_page.html'), 'utf8') }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: fs.readFileSync(path.join(__dirname, 'fixtures', 'self_navigating_page.html'), 'utf8'),
+      }),
     );
     const from = runLog.browser.length;
     await page.goto(e2e.url);
@@ -66,7 +69,10 @@ describe('signing in in the browser', () => {
     // the page tries to leave once it has loaded: the app refuses, and what stands then stays
     await logged(page, 'WebView refused an address with the scheme "data"', from);
     await settled(page);
-    const shown = page.frames().map((f) => f.url()).filter((url) => url !== page.url());
+    const shown = page
+      .frames()
+      .map((f) => f.url())
+      .filter((url) => url !== page.url());
     assert.equal(shown.length, 1, shown.join(' '));
     assert.match(shown[0], /\/thinks\.html$|^about:blank$/);
     await context.close();

@@ -90,7 +90,10 @@ const BOXES: Box[] = [
       await paper.locator('#finish:enabled').waitFor();
       await paper.locator('#error').tap();
       await page.getByTestId('update-error-reason-5').tap();
-      return { box: page.getByTestId('update-error-other'), blank: page.getByTestId('update-error-page').getByText('为方便我们排查错误，提升题库质量，请您详细描述本题的错误。') };
+      return {
+        box: page.getByTestId('update-error-other'),
+        blank: page.getByTestId('update-error-page').getByText('为方便我们排查错误，提升题库质量，请您详细描述本题的错误。'),
+      };
     },
     text: '选项B与C的文字重叠',
   },
@@ -101,7 +104,9 @@ const focused = (box: Locator) => box.evaluate((el) => el === document.activeEle
 describe('typing into the text boxes on a touch screen', () => {
   BOXES.forEach((c, index) => {
     it(`${c.name}: a tap on the box focuses it and the typed keys land there; a tap on no control blurs it`, async () => {
-      const settings: StoredSettings = c.signedIn ? await signedInAs(e2e, `137444${String(index).padStart(5, '0')}`) : { userFirstLogin: true };
+      const settings: StoredSettings = c.signedIn
+        ? await signedInAs(e2e, `137444${String(index).padStart(5, '0')}`)
+        : { userFirstLogin: true };
       const { context, page } = await openApp(e2e, settings, { hasTouch: true, isMobile: true });
       const { box, blank } = await c.reach(page);
       await box.waitFor();

@@ -28,7 +28,8 @@ async function userTab(phone: string) {
 function posts(page: Page, path: string): URLSearchParams[] {
   const sent: URLSearchParams[] = [];
   page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) sent.push(new URLSearchParams(request.postData() ?? ''));
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path))
+      sent.push(new URLSearchParams(request.postData() ?? ''));
   });
   return sent;
 }
@@ -45,7 +46,8 @@ describe('the user centre in the browser', () => {
     assert.equal(await page.getByTestId('user-header-name').innerText(), '用户0001');
     // the guide choice comes from the home tab's load; until then the target line is empty
     assert.equal(await page.getByTestId('user-header-target').count(), 1);
-    for (const name of ['备考资料', '题库练习', '活动中心', '咨询老师', '敬请期待']) await page.getByTestId('user-icon-card').getByText(name).waitFor();
+    for (const name of ['备考资料', '题库练习', '活动中心', '咨询老师', '敬请期待'])
+      await page.getByTestId('user-icon-card').getByText(name).waitFor();
     assert.equal(await page.getByTestId('user-icon-card').getByRole('button').count(), 6, 'the green line and five icons');
     assert.equal(await page.getByTestId('qh-spinner').count(), 0);
     await page.screenshot({ path: '.test-output/user-tab.png' });
@@ -80,7 +82,9 @@ describe('the user centre in the browser', () => {
     // the tab's header shows the server's copy of the new picture
     await page.getByTestId('personal-page').getByTestId('app-bar-back').click();
     const header = page.getByTestId('user-header-avatar');
-    await page.waitForFunction(() => document.querySelector('[data-testid="user-header-avatar"] img')?.getAttribute('src')?.includes('/app-api/uploads/avatar?id='));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="user-header-avatar"] img')?.getAttribute('src')?.includes('/app-api/uploads/avatar?id='),
+    );
     const served = await page.request.get((await header.locator('img').getAttribute('src')) as string);
     assert.equal(served.headers()['content-type'], 'image/jpeg');
     assert.deepEqual(Buffer.from(await served.body()), jpeg);

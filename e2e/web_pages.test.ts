@@ -28,7 +28,10 @@ describe('the WebView pages in the browser', () => {
     await page.getByTestId('home-webview').waitFor();
     const frame = await webFrame(page, /\/docs\/app\/index\.html$/);
     assert.match(await frame.title(), /用户协议/);
-    await page.getByTestId('app-bar').getByText(await frame.title()).waitFor();
+    await page
+      .getByTestId('app-bar')
+      .getByText(await frame.title())
+      .waitFor();
     await page.screenshot({ path: '.test-output/webview-agreement.png' });
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('login-page').waitFor();
@@ -38,12 +41,18 @@ describe('the WebView pages in the browser', () => {
   it('the practice page\'s "clock" checks in for today, and the result card takes the page\'s place', async () => {
     // the question bank's session is stored; the login page shows while the app's is not
     const session = await signInAsGuest(e2e.url);
-    const { context, page } = await openApp(e2e, { userFirstLogin: true, tikuTokenId: session.token, questionSubjectId: ['20101', '20102'] });
+    const { context, page } = await openApp(e2e, {
+      userFirstLogin: true,
+      tikuTokenId: session.token,
+      questionSubjectId: ['20101', '20102'],
+    });
     await page.getByText('《用户服务协议》').click();
     const docs = await webFrame(page, /\/docs\/app\/index\.html$/);
     const practiceId = String(Number(today().replace(/-/g, '')) * 10);
     // the user goes on inside the WebView to today's practice
-    await docs.goto(`${e2e.url}/tiku-api/tiku_app/practice?token=${encodeURIComponent(session.token)}&isRepeat=0&practiceId=${practiceId}&date=${today()}`);
+    await docs.goto(
+      `${e2e.url}/tiku-api/tiku_app/practice?token=${encodeURIComponent(session.token)}&isRepeat=0&practiceId=${practiceId}&date=${today()}`,
+    );
     const practice = await webFrame(page, /\/tiku_app\/practice$/);
     await page.getByTestId('app-bar').getByText('每日一练').waitFor();
     await page.screenshot({ path: '.test-output/webview-practice.png' });

@@ -26,7 +26,8 @@ const SCHEMES: [scheme: string, address: string][] = [
   ['qh', 'qh://open'],
 ];
 
-const refusals = (scheme: string) => runLog.browser.filter((line) => line === `WebView refused an address with the scheme "${scheme}"`).length;
+const refusals = (scheme: string) =>
+  runLog.browser.filter((line) => line === `WebView refused an address with the scheme "${scheme}"`).length;
 
 /** Waits for the app's line of one more refusal of `scheme` (console lines reach the test a little later). */
 async function refused(page: Page, scheme: string, before: number, what: string): Promise<void> {
@@ -37,7 +38,13 @@ async function refused(page: Page, scheme: string, before: number, what: string)
 /** The frame still shows the page it showed, and no frame shows an address of another scheme. */
 async function stillThere(page: Page, frame: Frame, shown: string): Promise<void> {
   assert.equal(frame.url(), shown);
-  assert.deepEqual(page.frames().map((f) => f.url()).filter((url) => !/^(https?:|about:blank$)/.test(url)), []);
+  assert.deepEqual(
+    page
+      .frames()
+      .map((f) => f.url())
+      .filter((url) => !/^(https?:|about:blank$)/.test(url)),
+    [],
+  );
   assert.equal(await page.evaluate(() => (window as { __ranInFrame?: number }).__ranInFrame ?? 0), 0);
 }
 
@@ -145,7 +152,7 @@ describe('the WebView pages keep to web addresses in the browser', () => {
     await context.close();
   });
 
-  it('a channel message from a page of another origin, or from another window, is not acted on; the frame\'s own page is heard', async () => {
+  it("a channel message from a page of another origin, or from another window, is not acted on; the frame's own page is heard", async () => {
     const { context, page } = await openApp(e2e, await signedInGuest(e2e));
     await openQuestionTab(page);
     await page.getByTestId('daily-practice-card').click();

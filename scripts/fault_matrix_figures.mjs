@@ -4,7 +4,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const out = process.argv[2];
-const tables = fs.readdirSync(out).filter((f) => /^fault-matrix-.*\.json$/.test(f)).map((f) => JSON.parse(fs.readFileSync(path.join(out, f), 'utf8')));
+const tables = fs
+  .readdirSync(out)
+  .filter((f) => /^fault-matrix-.*\.json$/.test(f))
+  .map((f) => JSON.parse(fs.readFileSync(path.join(out, f), 'utf8')));
 if (tables.length === 0) process.exit(0);
 const results = JSON.parse(fs.readFileSync(path.join(out, 'jest.json'), 'utf8'));
 const cases = results.testResults.filter((file) => /[\\/]fault_matrix[\\/]/.test(file.name)).flatMap((file) => file.assertionResults);

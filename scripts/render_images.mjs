@@ -49,7 +49,8 @@ function treeOf(svgFile) {
 
 function renderOne(svgFile, cjkFont) {
   const tree = treeOf(svgFile);
-  if (tree === null) throw new Error(`${path.relative(root, svgFile)}: not under ${TREES.map((t) => path.relative(root, t.svgRoot)).join(' or ')}`);
+  if (tree === null)
+    throw new Error(`${path.relative(root, svgFile)}: not under ${TREES.map((t) => path.relative(root, t.svgRoot)).join(' or ')}`);
   const rel = path.relative(tree.svgRoot, svgFile);
   const svg = fs.readFileSync(svgFile, 'utf8');
   const hasText = /<text[\s>]/.test(svg);
@@ -60,9 +61,7 @@ function renderOne(svgFile, cjkFont) {
   const designWidth = new Resvg(svg).width;
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: Math.round(designWidth * tree.scale) },
-    font: hasText
-      ? { loadSystemFonts: false, fontFiles: [cjkFont], defaultFontFamily: 'WenQuanYi Micro Hei' }
-      : { loadSystemFonts: false },
+    font: hasText ? { loadSystemFonts: false, fontFiles: [cjkFont], defaultFontFamily: 'WenQuanYi Micro Hei' } : { loadSystemFonts: false },
   });
   const image = resvg.render();
   const out = path.join(tree.pngRoot, rel.replace(/\.svg$/, '.png'));

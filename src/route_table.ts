@@ -31,20 +31,22 @@ export type { RouteArguments, RouteName } from '@/core/router/route_arguments';
 export const routeTable = {
   '/main': lazyPage(() => import('@/ui/pages/main/qh_main_screen').then((m) => m.QhMainScreen)),
   /** the address to load */
-  '/home/webview': lazyPage<string | undefined>(() => import('@/ui/pages/home/webview/qh_home_web_view_screen').then((m) => m.QhHomeWebViewScreen)),
+  '/home/webview': lazyPage<string | undefined>(() =>
+    import('@/ui/pages/home/webview/qh_home_web_view_screen').then((m) => m.QhHomeWebViewScreen),
+  ),
   '/home/active_webview': lazyPage<string | undefined>(() =>
     import('@/ui/pages/home/active_webview/qh_home_active_web_view_screen').then((m) => m.QhHomeActiveWebViewScreen),
   ),
   // The live pages come in one module with the home feed's live row.
   '/home/live': lazyPage(() => import('@/ui/chunks/live_chunk').then((m) => m.QhHomeLiveScreen)),
   /** the live class's id in decimal */
-  '/home/live/detail': lazyPage<string>(() =>
-    import('@/ui/chunks/live_chunk').then((m) => m.QhHomeLiveDetailScreen),
-  ),
+  '/home/live/detail': lazyPage<string>(() => import('@/ui/chunks/live_chunk').then((m) => m.QhHomeLiveDetailScreen)),
   // The tab is part of the main screen; taken from the main screen's module so that its code stays in
   // that one chunk (a module two chunks share is fetched with the first screen).
   '/question/index': lazyPage(() => import('@/ui/pages/main/qh_main_screen').then((m) => m.QhQuestionIndexScreen)),
-  '/question/interview': lazyPage(() => import('@/ui/pages/question/interview/qh_question_interview_screen').then((m) => m.QhQuestionInterviewScreen)),
+  '/question/interview': lazyPage(() =>
+    import('@/ui/pages/question/interview/qh_question_interview_screen').then((m) => m.QhQuestionInterviewScreen),
+  ),
   // The record pages (history, error book, favourites) share one module, and so do the answer card
   // and the result report, and feedback and cancellation: their common code stays in their chunk.
   /** the exam category id to filter by; none means null */
@@ -60,13 +62,13 @@ export const routeTable = {
   /** the exam category id */
   '/question/all_test': lazyPage<string>(() => import('@/ui/chunks/exam_lists_chunk').then((m) => m.QhQuestionAllTestScreen)),
   /** the card's own exam object (the page comes in one module with the exam card) */
-  '/question/test_detail': lazyPage<ExamList>(() =>
-    import('@/ui/chunks/exam_card_chunk').then((m) => m.QhQuestionTestDetailScreen),
-  ),
+  '/question/test_detail': lazyPage<ExamList>(() => import('@/ui/chunks/exam_card_chunk').then((m) => m.QhQuestionTestDetailScreen)),
   '/question/past_exam': lazyPage<ExamCategoryArguments>(() =>
     import('@/ui/chunks/exam_lists_chunk').then((m) => m.QhQuestionPastExamScreen),
   ),
-  '/question/do_test': lazyPage<QhQuestionDoTestArguments>(() => import('@/ui/pages/question/do_test/qh_question_do_test_screen').then((m) => m.QhQuestionDoTestScreen)),
+  '/question/do_test': lazyPage<QhQuestionDoTestArguments>(() =>
+    import('@/ui/pages/question/do_test/qh_question_do_test_screen').then((m) => m.QhQuestionDoTestScreen),
+  ),
   '/question/test_card': lazyPage<QhQuestionDoTestArguments>(() =>
     import('@/ui/chunks/answer_card_chunk').then((m) => m.QhQuestionTestCardScreen),
   ),
@@ -84,20 +86,22 @@ export const routeTable = {
     import('@/ui/pages/question/do_test_analysis/qh_question_do_test_analysis_screen').then((m) => m.QhQuestionDoTestAnalysisScreen),
   ),
   '/question/do_collect_analysis': lazyPage<QhQuestionDoCollectAnalysisArguments>(() =>
-    import('@/ui/pages/question/do_collect_analysis/qh_question_do_collect_analysis_screen').then((m) => m.QhQuestionDoCollectAnalysisScreen),
+    import('@/ui/pages/question/do_collect_analysis/qh_question_do_collect_analysis_screen').then(
+      (m) => m.QhQuestionDoCollectAnalysisScreen,
+    ),
   ),
   '/question/one_dat_card': lazyPage<QhQuestionNewestModel>(() =>
     import('@/ui/pages/question/one_day_card/qh_question_one_day_card_screen').then((m) => m.QhQuestionOneDayCardScreen),
   ),
   '/user/set/index': lazyPage(() => import('@/ui/pages/user/set/index/qh_user_set_index_screen').then((m) => m.QhUserSetIndexScreen)),
   '/user/set/feedback': lazyPage(() => import('@/ui/chunks/reason_forms_chunk').then((m) => m.QhUserSetFeedbackScreen)),
-  '/user/set/give_like': lazyPage(() => import('@/ui/pages/user/set/give_like/qh_user_set_give_like_screen').then((m) => m.QhUserSetGiveLikeScreen)),
+  '/user/set/give_like': lazyPage(() =>
+    import('@/ui/pages/user/set/give_like/qh_user_set_give_like_screen').then((m) => m.QhUserSetGiveLikeScreen),
+  ),
   '/user/set/jurisdiction': lazyPage(() =>
     import('@/ui/pages/user/set/jurisdiction/qh_user_set_jurisdiction_screen').then((m) => m.QhUserSetJurisdictionScreen),
   ),
-  '/user/set/cancellation': lazyPage(() =>
-    import('@/ui/chunks/reason_forms_chunk').then((m) => m.QhUserSetCancellationScreen),
-  ),
+  '/user/set/cancellation': lazyPage(() => import('@/ui/chunks/reason_forms_chunk').then((m) => m.QhUserSetCancellationScreen)),
   /** the chosen cancellation reason */
   '/user/set/cancellation/about': lazyPage<string>(() =>
     import('@/ui/pages/user/set/cancellation/about/qh_user_set_cancellation_about_screen').then((m) => m.QhUserSetCancellationAboutScreen),
@@ -107,9 +111,13 @@ export const routeTable = {
   '/user/guide/address': lazyPage<GuideAddressArguments>(() =>
     import('@/ui/pages/user/guide/qh_user_guide_address_screen').then((m) => m.QhUserGuideAddressScreen),
   ),
-  '/user/guide/sure': lazyPage<GuideSureArguments>(() => import('@/ui/pages/user/guide/qh_user_guide_sure_screen').then((m) => m.QhUserGuideSureScreen)),
+  '/user/guide/sure': lazyPage<GuideSureArguments>(() =>
+    import('@/ui/pages/user/guide/qh_user_guide_sure_screen').then((m) => m.QhUserGuideSureScreen),
+  ),
   /** the profile the user tab shows */
-  '/user/personal': lazyPage<QhUserIndexModel>(() => import('@/ui/pages/user/personal/qh_user_personal_screen').then((m) => m.QhUserPersonalScreen)),
+  '/user/personal': lazyPage<QhUserIndexModel>(() =>
+    import('@/ui/pages/user/personal/qh_user_personal_screen').then((m) => m.QhUserPersonalScreen),
+  ),
   '/user/personal/nickname': lazyPage(() =>
     import('@/ui/pages/user/personal/qh_user_personal_nick_name_screen').then((m) => m.QhUserPersonalNickNameScreen),
   ),

@@ -128,17 +128,29 @@ const typeParams = async (paging: { page: number; pagesize: number }) => ({ ...(
 /** Each list of the app that runs on the engine, as its page builds it. */
 const APP_LISTS: Record<string, () => ReactElement> = {
   collect: () => (
-    <BenchList source={{ endpoint: Endpoints.collectionList, model: QhQuestionCollectModel, params: typeParams }} renderItem={(d) => <QhQuestionCollectCell data={d} />} />
+    <BenchList
+      source={{ endpoint: Endpoints.collectionList, model: QhQuestionCollectModel, params: typeParams }}
+      renderItem={(d) => <QhQuestionCollectCell data={d} />}
+    />
   ),
   error: () => (
-    <BenchList source={{ endpoint: Endpoints.errorQuestionList, model: QhQuestionErrorListModel, params: typeParams }} renderItem={(d) => <QhQuestionErrorCell data={d} />} />
+    <BenchList
+      source={{ endpoint: Endpoints.errorQuestionList, model: QhQuestionErrorListModel, params: typeParams }}
+      renderItem={(d) => <QhQuestionErrorCell data={d} />}
+    />
   ),
   history: () => (
     <BenchList
-      source={{ endpoint: Endpoints.examRecordGroupList, model: QhQuestionHistoryModel, params: (paging) => ({ ...paging, examCategoryId: null }) }}
+      source={{
+        endpoint: Endpoints.examRecordGroupList,
+        model: QhQuestionHistoryModel,
+        params: (paging) => ({ ...paging, examCategoryId: null }),
+      }}
       renderItem={(day) => (
         <QhListGroup heading={day.date ?? ''}>
-          {day.examRecordList?.map((record, i) => <QhQuestionHistoryCell key={`${record.id ?? 'r'}-${i}`} data={record} />)}
+          {day.examRecordList?.map((record, i) => (
+            <QhQuestionHistoryCell key={`${record.id ?? 'r'}-${i}`} data={record} />
+          ))}
         </QhListGroup>
       )}
     />

@@ -24,7 +24,14 @@ export type BodyChunk = { afterMs: number; text: string };
  */
 export type SampleAnswer =
   | Envelope
-  | { status: number; contentType: string; body: string | Uint8Array; delayMs?: number; headers?: Record<string, string>; chunks?: BodyChunk[] };
+  | {
+      status: number;
+      contentType: string;
+      body: string | Uint8Array;
+      delayMs?: number;
+      headers?: Record<string, string>;
+      chunks?: BodyChunk[];
+    };
 
 export type Handler = (req: SampleRequest) => SampleAnswer | Promise<SampleAnswer>;
 

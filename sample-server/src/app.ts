@@ -47,7 +47,10 @@ function adapt(handler: Handler, origin: string) {
       // express sends a Buffer as bytes, but would write any other byte array as JSON
       const body = typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body);
       if (res.writableEnded) return;
-      res.status(answer.status).set(answer.headers ?? {}).type(answer.contentType);
+      res
+        .status(answer.status)
+        .set(answer.headers ?? {})
+        .type(answer.contentType);
       if (!answer.chunks) {
         res.send(body);
         return;
@@ -88,7 +91,10 @@ function failureAnswer(path: string, status: number, info: string): string {
 
 /** An address under an API base that no endpoint (or not this method) answers. */
 function unknownEndpoint(req: Request, res: Response): void {
-  res.status(404).type('application/json').send(failureAnswer(endpointPath(req) ?? '', 404, '接口不存在'));
+  res
+    .status(404)
+    .type('application/json')
+    .send(failureAnswer(endpointPath(req) ?? '', 404, '接口不存在'));
 }
 
 /**
@@ -100,12 +106,17 @@ function errorAnswer(error: unknown, req: Request, res: Response, next: NextFunc
     next(error);
     return;
   }
-  const declared = (error as { status?: unknown; statusCode?: unknown } | null)?.status ?? (error as { statusCode?: unknown } | null)?.statusCode;
+  const declared =
+    (error as { status?: unknown; statusCode?: unknown } | null)?.status ?? (error as { statusCode?: unknown } | null)?.statusCode;
   const status = typeof declared === 'number' && declared >= 400 && declared <= 599 ? declared : 500;
   console.log(`sample back end: ${req.method} ${req.path} answered ${status} (${error instanceof Error ? error.name : typeof error})`);
   const info = status === 500 ? '服务器错误' : '请求有误';
   const endpoint = endpointPath(req);
-  if (endpoint !== null) res.status(status).type('application/json').send(failureAnswer(endpoint, status, info));
+  if (endpoint !== null)
+    res
+      .status(status)
+      .type('application/json')
+      .send(failureAnswer(endpoint, status, info));
   else res.status(status).type('text/plain').send(info);
 }
 
@@ -133,7 +144,9 @@ export function checkedOrigin(origin: string): string {
     // said below
   }
   if (url === null || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== origin) {
-    throw new Error(`the sample back end's origin is a scheme, a host and an optional port ("http://127.0.0.1:8787"), not ${JSON.stringify(origin)}`);
+    throw new Error(
+      `the sample back end's origin is a scheme, a host and an optional port ("http://127.0.0.1:8787"), not ${JSON.stringify(origin)}`,
+    );
   }
   return origin;
 }
@@ -161,7 +174,8 @@ export function createApp(options: SampleServerOptions = {}): express.Express {
   // The question bank's own pages live beside its API, in "tiku_app/" (the runner is the folder itself).
   app.use(`${TIKU_API_PATH}/tiku_app`, express.static(path.join(__dirname, '..', 'public', 'tiku_app'), { extensions: ['html'] }));
   const latencyMs = options.latencyMs ?? 0;
-  if (latencyMs > 0) app.use([APP_API_PATH, TIKU_API_PATH], (_req: Request, _res: Response, next: NextFunction) => void setTimeout(next, latencyMs));
+  if (latencyMs > 0)
+    app.use([APP_API_PATH, TIKU_API_PATH], (_req: Request, _res: Response, next: NextFunction) => void setTimeout(next, latencyMs));
   app.use(APP_API_PATH, appRouter, unknownEndpoint);
   app.use(TIKU_API_PATH, tikuRouter, unknownEndpoint);
 
@@ -193,7 +207,11 @@ export const REQUEST_TIMEOUT_MS = 5000;
  */
 export function createSampleHttpServer(requestTimeoutMs: number = REQUEST_TIMEOUT_MS): Server {
   // the deadline is checked this often, so a stalled request ends within a second of it
-  const server = http.createServer({ requestTimeout: requestTimeoutMs, headersTimeout: requestTimeoutMs, connectionsCheckingInterval: 250 });
+  const server = http.createServer({
+    requestTimeout: requestTimeoutMs,
+    headersTimeout: requestTimeoutMs,
+    connectionsCheckingInterval: 250,
+  });
   // An idle connection is kept for a minute, not Node's 5 s: in tests the client shares the
   // server's thread, and a thread held up past the server's limit (a long render, a fuzzing run)
   // let the client send on a connection that the server closed the moment it could run again.
@@ -233,7 +251,11 @@ export function listenOn(server: Server, port: number, host: string): Promise<st
  * Starts the server; port 0 picks a free one (tests). Its answers name the address it listens
  * on unless `options.origin` says another.
  */
-export async function startServer(port: number, host = '127.0.0.1', options: SampleServerOptions = {}): Promise<{ url: string; server: Server; close: () => Promise<void> }> {
+export async function startServer(
+  port: number,
+  host = '127.0.0.1',
+  options: SampleServerOptions = {},
+): Promise<{ url: string; server: Server; close: () => Promise<void> }> {
   if (options.origin !== undefined) checkedOrigin(options.origin);
   const server = createSampleHttpServer();
   const url = await listenOn(server, port, host);

@@ -3,14 +3,7 @@
 // data marks the values to write with a fraction with `real(...)`.
 import { LosslessNumber, stringify } from 'lossless-json';
 
-export type SampleJson =
-  | null
-  | boolean
-  | string
-  | number
-  | LosslessNumber
-  | SampleJson[]
-  | { [key: string]: SampleJson | undefined };
+export type SampleJson = null | boolean | string | number | LosslessNumber | SampleJson[] | { [key: string]: SampleJson | undefined };
 
 /** A number to be written as a real, e.g. real(85) → 85.0. */
 export function real(n: number): LosslessNumber {

@@ -31,14 +31,19 @@ const webBuildDir = setting('WEB_BUILD_DIR') ?? path.join(__dirname, '..', '..',
 startServer(port, host, { webBuildDir, origin }).then(
   ({ url }) => {
     // the last line of a start, where the app is once it can be opened; one write with the address line
-    const open = fs.existsSync(path.join(webBuildDir, 'index.html')) ? `\nOpen ${origin ?? url}/ in a browser (a phone-sized window works best).` : '';
+    const open = fs.existsSync(path.join(webBuildDir, 'index.html'))
+      ? `\nOpen ${origin ?? url}/ in a browser (a phone-sized window works best).`
+      : '';
     console.log(`sample back end on ${url}${open}`);
   },
   (error: unknown) => {
     const code = (error as { code?: unknown } | null)?.code;
-    if (code === 'EADDRINUSE') fail(`port ${port} on ${host} is taken by another program; stop it, or start with another PORT (PORT=9000 npm start)`);
+    if (code === 'EADDRINUSE')
+      fail(`port ${port} on ${host} is taken by another program; stop it, or start with another PORT (PORT=9000 npm start)`);
     if (code === 'EACCES') fail(`no permission to listen on port ${port} of ${host}; start with a PORT above 1023`);
     if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') fail(`HOST ${JSON.stringify(host)} is not an address of this machine`);
-    fail(`cannot listen on port ${port} of ${host} (${typeof code === 'string' ? code : error instanceof Error ? error.name : 'unknown error'})`);
+    fail(
+      `cannot listen on port ${port} of ${host} (${typeof code === 'string' ? code : error instanceof Error ? error.name : 'unknown error'})`,
+    );
   },
 );

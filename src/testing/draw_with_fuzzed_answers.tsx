@@ -99,7 +99,9 @@ const apiRequests = (backEnd: SampleBackEnd) => backEnd.recorded.filter((r) => /
 /** Draws the page once per decodable mutation of its endpoint's answer; returns what it threw. */
 export async function drawWithFuzzedAnswers(backEnd: SampleBackEnd, c: FuzzedPageCase): Promise<{ answers: number; errors: string[] }> {
   const session = await seedSignedIn(backEnd);
-  const sample = requireObject(parseJsonObject(await sampleFetch(backEnd.url, { tokenId: session.tokenId, token: session.token, ...c.call })));
+  const sample = requireObject(
+    parseJsonObject(await sampleFetch(backEnd.url, { tokenId: session.tokenId, token: session.token, ...c.call })),
+  );
   const answers = decodableMutations(sample, c.decode, ANSWERS_PER_ENDPOINT);
   const pages = { ...testPages, ...c.pages };
   await Promise.all([c.start, c.open?.name].filter((n): n is RouteName => n !== undefined).map((n) => routeTable[n].preload()));

@@ -25,13 +25,29 @@ import { testPages } from './test_app';
 
 /** The map that starts the runner on the first record of a sample exam, as the exam pages build it. */
 export function runnerMap(tikuToken: string, examId: number): QhQuestionDoTestArguments {
-  return { tikuToken, examId, paperId: paperIdOf(examId, 1), examRecordId: examRecordIdOf(examId, false), isfirst: 0, questionId: '', questionPid: '' };
+  return {
+    tikuToken,
+    examId,
+    paperId: paperIdOf(examId, 1),
+    examRecordId: examRecordIdOf(examId, false),
+    isfirst: 0,
+    questionId: '',
+    questionPid: '',
+  };
 }
 
 /** The map that opens the report of a sample exam's first record, as the exam pages build it. */
 export function reportMap(tikuToken: string, examId: number): QhQuestionDoTestArguments {
   const examRecordId = examRecordIdOf(examId, false);
-  return { tikuToken, examId, paperId: paperIdOf(examId, 1), examRecordId, questionId: '', questionPid: '', paperRecordId: paperRecordIdOf(examRecordId, 1) };
+  return {
+    tikuToken,
+    examId,
+    paperId: paperIdOf(examId, 1),
+    examRecordId,
+    questionId: '',
+    questionPid: '',
+    paperRecordId: paperRecordIdOf(examRecordId, 1),
+  };
 }
 
 /** What the stand-in runner saw: the value the answer card closed with. */

@@ -73,9 +73,11 @@ export function fakeWebPage(): FakeWebPage {
     }
   };
 
-  const pageFunction = (name: string) => (...args: unknown[]) => {
-    calls.set(name, [...(calls.get(name) ?? []), args]);
-  };
+  const pageFunction =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.set(name, [...(calls.get(name) ?? []), args]);
+    };
 
   return {
     source: () => (nativeView().props.source as { uri?: string } | undefined)?.uri ?? null,
@@ -130,7 +132,11 @@ export function fakeWebPage(): FakeWebPage {
  * Opens `name` with `argument` above the page the test started on, as its opener would, and
  * waits until it is shown; `closed` is what the page pops with.
  */
-export async function openAbove<K extends RouteName>(start: RouteName, name: K, ...argument: RouteArgs<K>): Promise<{ closed: Promise<unknown> }> {
+export async function openAbove<K extends RouteName>(
+  start: RouteName,
+  name: K,
+  ...argument: RouteArgs<K>
+): Promise<{ closed: Promise<unknown> }> {
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = (QhRouter.push as (n: K, ...a: RouteArgs<K>) => Promise<unknown>)(name, ...argument);

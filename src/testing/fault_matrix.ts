@@ -89,7 +89,11 @@ type MatrixCase = { page: MatrixPage; fault: MatrixFault; endpoint: string };
 const ALL_ENDPOINTS = '*';
 
 /** Opens `route` with `argument` above `start`, as a link on `start` does. */
-export function overStart<K extends RouteName>(start: RouteName, route: K, argument?: RouteArguments[K]): Pick<MatrixPage, 'open' | 'reopen'> {
+export function overStart<K extends RouteName>(
+  start: RouteName,
+  route: K,
+  argument?: RouteArguments[K],
+): Pick<MatrixPage, 'open' | 'reopen'> {
   return {
     open: async () => {
       await renderApp(start);
@@ -166,7 +170,11 @@ async function retry(page: MatrixPage, how: MatrixPage['retry']): Promise<void> 
       fireEvent.press(screen.getAllByTestId(/^qh-(empty-retry|paged-empty)$/)[0]);
       return;
     case 'reopen': {
-      const { start, route, argument } = page.reopen ?? { start: QhRouter.stack()[0], route: QhRouter.stack().at(-1) as RouteName, argument: undefined };
+      const { start, route, argument } = page.reopen ?? {
+        start: QhRouter.stack()[0],
+        route: QhRouter.stack().at(-1) as RouteName,
+        argument: undefined,
+      };
       await act(async () => QhRouter.pop());
       await waitFor(() => expect(QhRouter.stack().at(-1)).toBe(start));
       await pushRoute(route, argument);
@@ -191,7 +199,12 @@ export function runFaultMatrix(group: string, backEnd: SampleBackEnd, pages: Mat
   afterAll(() => {
     const out = path.join(__dirname, '..', '..', '.test-output');
     fs.mkdirSync(out, { recursive: true });
-    const table = { group, pages: pages.map((page) => page.name), faults: MATRIX_FAULTS, oneEndpointCases: cases.filter((c) => c.endpoint !== ALL_ENDPOINTS).length };
+    const table = {
+      group,
+      pages: pages.map((page) => page.name),
+      faults: MATRIX_FAULTS,
+      oneEndpointCases: cases.filter((c) => c.endpoint !== ALL_ENDPOINTS).length,
+    };
     fs.writeFileSync(path.join(out, `fault-matrix-${group.replace(/\W+/g, '-')}.json`), JSON.stringify(table));
   });
   beforeEach(() => {
@@ -207,7 +220,13 @@ export function runFaultMatrix(group: string, backEnd: SampleBackEnd, pages: Mat
     await control(backEnd, 'DELETE');
   });
 
-  const named = cases.map((c) => [c.endpoint === ALL_ENDPOINTS ? `${c.page.name} under "${c.fault}"` : `${c.page.name} with ${c.endpoint} alone under "${c.fault}"`, c] as const);
+  const named = cases.map(
+    (c) =>
+      [
+        c.endpoint === ALL_ENDPOINTS ? `${c.page.name} under "${c.fault}"` : `${c.page.name} with ${c.endpoint} alone under "${c.fault}"`,
+        c,
+      ] as const,
+  );
   it.each(named)('%s', async (_name, { page, fault, endpoint }) => {
     await seedSignedIn(backEnd);
     if (fault === 'refused') {
@@ -231,7 +250,10 @@ export function runFaultMatrix(group: string, backEnd: SampleBackEnd, pages: Mat
         // a retry while the fault lasts fails the same way, and leaves nothing loading
         const before = requests.started();
         await retry(page, page.retry);
-        await waitFor(() => expect(requests.started() > before && requests.idle() && loadingIndicators().length === 0).toBe(true), quietWait);
+        await waitFor(
+          () => expect(requests.started() > before && requests.idle() && loadingIndicators().length === 0).toBe(true),
+          quietWait,
+        );
         expect(failedLook()).toEqual({ data: false, emptyView: page.failedLook === 'empty' });
       }
     } else {

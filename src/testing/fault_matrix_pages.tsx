@@ -15,7 +15,8 @@ import { renderApp, screen, testPages } from './test_app';
 const START = '/user/set/index';
 const has = (testID: string | RegExp) => screen.queryAllByTestId(testID).length > 0;
 /** A paged list's rows hold records. */
-const rowsShown = (testID: string | RegExp) => screen.queryAllByTestId(testID).some((rows) => ((rows.props.data as unknown[] | undefined)?.length ?? 0) > 0);
+const rowsShown = (testID: string | RegExp) =>
+  screen.queryAllByTestId(testID).some((rows) => ((rows.props.data as unknown[] | undefined)?.length ?? 0) > 0);
 const token = () => stored('tikuTokenId') ?? '';
 
 /** Today's practice as the question-bank tab hands it to the result card. */
@@ -24,7 +25,14 @@ const todayPractice = QhQuestionNewestModel.fromJson(
     parseJsonObject(
       JSON.stringify({
         code: '000000',
-        data: { practiceId: 202401010, isSubmit: 1, totalNumber: 1, correctNumber: 1, questionList: [{ questionId: 1001, practiceRecordId: 5000, isRight: 1, isAnswer: 1 }], date: '2024-01-01' },
+        data: {
+          practiceId: 202401010,
+          isSubmit: 1,
+          totalNumber: 1,
+          correctNumber: 1,
+          questionList: [{ questionId: 1001, practiceRecordId: 5000, isRight: 1, isAnswer: 1 }],
+          date: '2024-01-01',
+        },
       }),
     ),
   ),
@@ -78,7 +86,14 @@ export const FAULT_MATRIX_PAGES: Record<string, MatrixPage[]> = {
       retry: 'pull',
       pulls: true,
       endpoints: Object.fromEntries(
-        ['/client/ad/list', '/client/home/rate', '/client/countDown/info', '/client/config/list', '/client/exam/list', '/client/activity/check'].map((path) => [path, 'pull']),
+        [
+          '/client/ad/list',
+          '/client/home/rate',
+          '/client/countDown/info',
+          '/client/config/list',
+          '/client/exam/list',
+          '/client/activity/check',
+        ].map((path) => [path, 'pull']),
       ),
     },
   ],
@@ -120,14 +135,26 @@ export const FAULT_MATRIX_PAGES: Record<string, MatrixPage[]> = {
     { name: '/user/guide', ...overStart(START, '/user/guide'), shows: () => has('guide-stage-1'), failedLook: 'blank', retry: 'reopen' },
     {
       name: '/user/guide/address',
-      ...overStart(START, '/user/guide/address', { learnPhaseName: '小学', learnPhaseId: 2, studySubjectName: '语文', studySubjectId: 202 }),
+      ...overStart(START, '/user/guide/address', {
+        learnPhaseName: '小学',
+        learnPhaseId: 2,
+        studySubjectName: '语文',
+        studySubjectId: 202,
+      }),
       shows: () => has('district-index-5'),
       failedLook: 'blank',
       retry: 'reopen',
     },
   ],
   records: [
-    { name: '/question/history', ...overStart(START, '/question/history'), shows: () => rowsShown('qh-paged-list-rows'), failedLook: 'empty', retry: 'tapEmpty', pulls: true },
+    {
+      name: '/question/history',
+      ...overStart(START, '/question/history'),
+      shows: () => rowsShown('qh-paged-list-rows'),
+      failedLook: 'empty',
+      retry: 'tapEmpty',
+      pulls: true,
+    },
     {
       name: '/question/collect',
       ...overStart(START, '/question/collect'),
@@ -181,7 +208,13 @@ export const FAULT_MATRIX_PAGES: Record<string, MatrixPage[]> = {
       pulls: true,
       endpoints: { '/client/activity/check': 'reopen' },
     },
-    { name: '/question/test_card', ...withToken('/question/test_card', (t) => runnerMap(t, 1101)), shows: () => has(/^test-card-cell-/), failedLook: 'empty', retry: 'tapEmpty' },
+    {
+      name: '/question/test_card',
+      ...withToken('/question/test_card', (t) => runnerMap(t, 1101)),
+      shows: () => has(/^test-card-cell-/),
+      failedLook: 'empty',
+      retry: 'tapEmpty',
+    },
     {
       name: '/question/result_card',
       ...withToken('/question/result_card', (t) => reportMap(t, 1101)),

@@ -127,7 +127,10 @@ function write(tree: Tree): string {
   if (tree instanceof RawJson) return tree.text;
   if (tree instanceof JsonNumber) return tree.text;
   if (Array.isArray(tree)) return `[${tree.map(write).join(',')}]`;
-  if (isObject(tree)) return `{${Object.entries(tree).map(([k, v]) => `${JSON.stringify(k)}:${write(v as Tree)}`).join(',')}}`;
+  if (isObject(tree))
+    return `{${Object.entries(tree)
+      .map(([k, v]) => `${JSON.stringify(k)}:${write(v as Tree)}`)
+      .join(',')}}`;
   return JSON.stringify(tree);
 }
 
@@ -146,10 +149,22 @@ export type ScalarChange = (value: string | JsonNumber | boolean) => Tree;
 /** The changes a page is drawn with: members emptied, and values at their edges. */
 export const STRESSING_CHANGES: [string, ScalarChange][] = [
   ['null', () => null],
-  ['empty texts, zero and negative numbers', (v) => (typeof v === 'string' ? '' : v instanceof JsonNumber ? (v.isInteger ? int(-1) : raw('-0.5')) : v)],
+  [
+    'empty texts, zero and negative numbers',
+    (v) => (typeof v === 'string' ? '' : v instanceof JsonNumber ? (v.isInteger ? int(-1) : raw('-0.5')) : v),
+  ],
   [
     'long texts, large numbers, addresses of other schemes',
-    (v) => (typeof v === 'string' ? (/^https?:/.test(v) ? 'javascript:alert(1)' : `${'长'.repeat(300)}12abc`) : v instanceof JsonNumber ? (v.isInteger ? int(2147483647) : raw('1e300')) : !v),
+    (v) =>
+      typeof v === 'string'
+        ? /^https?:/.test(v)
+          ? 'javascript:alert(1)'
+          : `${'长'.repeat(300)}12abc`
+        : v instanceof JsonNumber
+          ? v.isInteger
+            ? int(2147483647)
+            : raw('1e300')
+          : !v,
   ],
 ];
 

@@ -144,7 +144,10 @@ export function setUpSampleBackEnd(): SampleBackEnd {
     for (const release of held.splice(0)) release();
     // No line the app logged, the HTTP client's exchanges included, shows a token the back end issued.
     const calls = jest.isMockFunction(console.log) ? (console.log as jest.Mock).mock.calls : [];
-    const leaked = linesWithSecrets(calls.map((args: unknown[]) => args.map(String).join(' ')), sampleSecrets());
+    const leaked = linesWithSecrets(
+      calls.map((args: unknown[]) => args.map(String).join(' ')),
+      sampleSecrets(),
+    );
     jest.restoreAllMocks();
     Object.assign(AppConfig, configured);
     QhAppToash.resetForTests();
@@ -173,13 +176,15 @@ export function stored<K extends SettingKey>(key: K): SettingValue<K> | null {
  * does (login, question bank, question-bank session) and stores what a signed-in app holds: both
  * tokens, the bank and its subjects, the guide done. Pages that load data start from here.
  */
-export async function seedSignedIn(backEnd: SampleBackEnd, phone?: string): Promise<SampleSession & { tikuId: number; subjectIds: string[] }> {
+export async function seedSignedIn(
+  backEnd: SampleBackEnd,
+  phone?: string,
+): Promise<SampleSession & { tikuId: number; subjectIds: string[] }> {
   const settings = await signedInSettings(backEnd.url, phone);
   await seed(settings);
   backEnd.recorded.length = 0;
   return { tokenId: settings.token, token: settings.tikuTokenId, tikuId: settings.tikuId, subjectIds: settings.questionSubjectId };
 }
-
 
 /** Waits for the network and the pages: long enough for a few local requests. */
 export const NETWORK_WAIT = { timeout: 5000 };

@@ -61,9 +61,12 @@ describe('the origin named in answers', () => {
     }
   });
 
-  it.each([['https://sample.test/app'], ['ftp://sample.test'], ['sample.test:8080'], ['http://sample.test:8080/']])('refuses to start with an origin that is not one: %s', async (origin) => {
-    await expect(startServer(0, '127.0.0.1', { origin })).rejects.toThrow(/origin is a scheme, a host and an optional port/);
-  });
+  it.each([['https://sample.test/app'], ['ftp://sample.test'], ['sample.test:8080'], ['http://sample.test:8080/']])(
+    'refuses to start with an origin that is not one: %s',
+    async (origin) => {
+      await expect(startServer(0, '127.0.0.1', { origin })).rejects.toThrow(/origin is a scheme, a host and an optional port/);
+    },
+  );
 });
 
 it('reads a form body of several megabytes, as an avatar upload sends', async () => {
@@ -121,7 +124,11 @@ describe('answers of its own for what no endpoint serves', () => {
   ])('answers %s with its status, no stack trace and nothing of the request', async (_case, method, address, body, status) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const res = await fetch(`${server.url}${address}`, { method, body, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+      const res = await fetch(`${server.url}${address}`, {
+        method,
+        body,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
       const text = await res.text();
       expect(res.status).toBe(status);
       expect(text).not.toMatch(/\.ts|\/work|node_modules|at |Error|<pre>|nothing|script|xxx/);
@@ -156,16 +163,26 @@ describe('a request that stalls on its way in', () => {
   const bound = REQUEST_TIMEOUT_MS + 5000;
 
   const stalls = [
-    ['a body shorter than its declared length', 'POST /app-api/test/echo HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nimage=abc'],
-    ['a body in chunks that never ends', 'POST /app-api/test/echo HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nTransfer-Encoding: chunked\r\n\r\n3\r\nabc\r\n'],
+    [
+      'a body shorter than its declared length',
+      'POST /app-api/test/echo HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nimage=abc',
+    ],
+    [
+      'a body in chunks that never ends',
+      'POST /app-api/test/echo HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nTransfer-Encoding: chunked\r\n\r\n3\r\nabc\r\n',
+    ],
     ['a head that never ends', 'GET /app-api/client/ad/list?type=1 HTTP/1.1\r\nHost: x\r\n'],
   ] as const;
 
   it(
     'is answered 408 and its socket closed after a few seconds, for each way of stalling (sent side by side)',
     async () => {
-      const statusLines = await Promise.all(stalls.map(([, head]) => sendAndWait(server.url, head).then((answer) => answer.split('\r\n')[0])));
-      expect(Object.fromEntries(stalls.map(([name], i) => [name, statusLines[i]]))).toEqual(Object.fromEntries(stalls.map(([name]) => [name, 'HTTP/1.1 408 Request Timeout'])));
+      const statusLines = await Promise.all(
+        stalls.map(([, head]) => sendAndWait(server.url, head).then((answer) => answer.split('\r\n')[0])),
+      );
+      expect(Object.fromEntries(stalls.map(([name], i) => [name, statusLines[i]]))).toEqual(
+        Object.fromEntries(stalls.map(([name]) => [name, 'HTTP/1.1 408 Request Timeout'])),
+      );
     },
     bound,
   );
@@ -181,7 +198,11 @@ describe('a request that stalls on its way in', () => {
           body: JSON.stringify({ path: '/test/echo', fault: 'slow', delayMs: REQUEST_TIMEOUT_MS + 1000 }),
         });
         expect(set.status).toBe(204);
-        const res = await fetch(`${slow.url}/app-api/test/echo`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'a=1' });
+        const res = await fetch(`${slow.url}/app-api/test/echo`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: 'a=1',
+        });
         expect([res.status, ((await res.json()) as { data: { params: string[] } }).data.params]).toEqual([200, ['a=1']]);
       } finally {
         await slow.close();

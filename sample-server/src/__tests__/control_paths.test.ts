@@ -32,18 +32,40 @@ const untouched = { adList: 200, clockHeld: false };
 
 describe('a change on a control path', () => {
   it.each([
-    ['a cross-site form\'s text/plain POST', FAULT_CONTROL_PATH, 'POST', { 'content-type': 'text/plain' }, SET_FAULT, 403],
+    ["a cross-site form's text/plain POST", FAULT_CONTROL_PATH, 'POST', { 'content-type': 'text/plain' }, SET_FAULT, 403],
     ['a form-encoded POST', FAULT_CONTROL_PATH, 'POST', { 'content-type': 'application/x-www-form-urlencoded' }, 'path=*&fault=reset', 403],
     ['JSON without the control header', FAULT_CONTROL_PATH, 'POST', { 'content-type': 'application/json' }, SET_FAULT, 403],
-    ['the control header with a text/plain body', FAULT_CONTROL_PATH, 'POST', { 'content-type': 'text/plain', [CONTROL_HEADER]: '1' }, SET_FAULT, 415],
-    ['the control header with another value', FAULT_CONTROL_PATH, 'POST', { 'content-type': 'application/json', [CONTROL_HEADER]: 'yes' }, SET_FAULT, 403],
+    [
+      'the control header with a text/plain body',
+      FAULT_CONTROL_PATH,
+      'POST',
+      { 'content-type': 'text/plain', [CONTROL_HEADER]: '1' },
+      SET_FAULT,
+      415,
+    ],
+    [
+      'the control header with another value',
+      FAULT_CONTROL_PATH,
+      'POST',
+      { 'content-type': 'application/json', [CONTROL_HEADER]: 'yes' },
+      SET_FAULT,
+      403,
+    ],
     ['a DELETE without the control header (a fault set before)', FAULT_CONTROL_PATH, 'DELETE', {}, undefined, 403],
-    ['a cross-site form\'s text/plain POST', CLOCK_CONTROL_PATH, 'POST', { 'content-type': 'text/plain' }, HOLD_CLOCK, 403],
+    ["a cross-site form's text/plain POST", CLOCK_CONTROL_PATH, 'POST', { 'content-type': 'text/plain' }, HOLD_CLOCK, 403],
     ['JSON without the control header', CLOCK_CONTROL_PATH, 'POST', { 'content-type': 'application/json' }, HOLD_CLOCK, 403],
-    ['the control header with a text/plain body', CLOCK_CONTROL_PATH, 'POST', { 'content-type': 'text/plain', [CONTROL_HEADER]: '1' }, HOLD_CLOCK, 415],
+    [
+      'the control header with a text/plain body',
+      CLOCK_CONTROL_PATH,
+      'POST',
+      { 'content-type': 'text/plain', [CONTROL_HEADER]: '1' },
+      HOLD_CLOCK,
+      415,
+    ],
   ])('is refused as %s (%s), and changes nothing', async (_case, path, method, headers, body, status) => {
     const before = method === 'DELETE' ? { adList: 500, clockHeld: false } : untouched;
-    if (method === 'DELETE') await fetch(`${server.url}${FAULT_CONTROL_PATH}`, { method: 'POST', headers: CONTROL_HEADERS, body: SET_FAULT });
+    if (method === 'DELETE')
+      await fetch(`${server.url}${FAULT_CONTROL_PATH}`, { method: 'POST', headers: CONTROL_HEADERS, body: SET_FAULT });
     expect(await state(server.url)).toEqual(before);
     const res = await fetch(`${server.url}${path}`, { method, headers, body });
     expect([res.status, await res.text()]).toEqual([status, expect.stringMatching(status === 403 ? /x-sample-control: 1/ : /JSON/)]);

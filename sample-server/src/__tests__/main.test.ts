@@ -44,7 +44,9 @@ describe('the sample back end started by itself', () => {
       try {
         const run = runMain({ PORT: String(held.port), HOST: '127.0.0.1' });
         expect(await run.exited).toBe(1);
-        expect(run.output()).toBe(`sample back end: port ${held.port} on 127.0.0.1 is taken by another program; stop it, or start with another PORT (PORT=9000 npm start)\n`);
+        expect(run.output()).toBe(
+          `sample back end: port ${held.port} on 127.0.0.1 is taken by another program; stop it, or start with another PORT (PORT=9000 npm start)\n`,
+        );
       } finally {
         await held.release();
       }
@@ -55,7 +57,11 @@ describe('the sample back end started by itself', () => {
   it.each([
     ['a PORT that is not a number', { PORT: 'http' }, /^sample back end: PORT is a port number from 0 to 65535, not "http"\n$/],
     ['a PORT beyond the last port', { PORT: '70000' }, /^sample back end: PORT is a port number from 0 to 65535, not "70000"\n$/],
-    ['an ORIGIN with a path', { PORT: '0', ORIGIN: 'http://sample.test/app' }, /^sample back end: ORIGIN: .*not "http:\/\/sample\.test\/app"\n$/],
+    [
+      'an ORIGIN with a path',
+      { PORT: '0', ORIGIN: 'http://sample.test/app' },
+      /^sample back end: ORIGIN: .*not "http:\/\/sample\.test\/app"\n$/,
+    ],
   ])(
     'ends with one line for %s',
     async (_case, env, line) => {
@@ -78,7 +84,11 @@ describe('the sample back end started by itself', () => {
         });
         const url = started.exec(run.output())?.[1] ?? '';
         expect((await fetch(`${url}/app-api/client/ad/list?type=1`)).status).toBe(200);
-        const res = await fetch(`${url}${FAULT_CONTROL_PATH}`, { method: 'POST', headers: CONTROL_HEADERS, body: '{"path":"*","fault":"reset"}' });
+        const res = await fetch(`${url}${FAULT_CONTROL_PATH}`, {
+          method: 'POST',
+          headers: CONTROL_HEADERS,
+          body: '{"path":"*","fault":"reset"}',
+        });
         expect(res.status).toBe(404);
         expect((await fetch(`${url}/app-api/client/ad/list?type=1`)).status).toBe(200);
       } finally {
@@ -98,7 +108,10 @@ describe('the sample back end started by itself', () => {
         run.child.stdout?.on('data', () => /sample back end on .*\n/.test(run.output()) && resolve());
         void run.exited.then(() => reject(new Error(`ended: ${run.output()}`)));
       });
-      return run.output().split('\n').filter((line) => line !== '');
+      return run
+        .output()
+        .split('\n')
+        .filter((line) => line !== '');
     } finally {
       run.child.kill();
       await run.exited;
@@ -112,9 +125,15 @@ describe('the sample back end started by itself', () => {
       try {
         fs.writeFileSync(path.join(build, 'index.html'), '<!doctype html><title>app</title>');
         const served = await startLines({ WEB_BUILD_DIR: build });
-        expect(served).toEqual([expect.stringMatching(/^sample back end on http:\/\/127\.0\.0\.1:\d+$/), expect.stringMatching(/^Open http:\/\/127\.0\.0\.1:\d+\/ in a browser/)]);
+        expect(served).toEqual([
+          expect.stringMatching(/^sample back end on http:\/\/127\.0\.0\.1:\d+$/),
+          expect.stringMatching(/^Open http:\/\/127\.0\.0\.1:\d+\/ in a browser/),
+        ]);
         expect(served[1]).toContain(`${served[0].replace('sample back end on ', '')}/`);
-        expect(await startLines({ WEB_BUILD_DIR: build, ORIGIN: 'http://192.168.1.20:8787' })).toEqual([expect.any(String), expect.stringMatching(/^Open http:\/\/192\.168\.1\.20:8787\/ in a browser/)]);
+        expect(await startLines({ WEB_BUILD_DIR: build, ORIGIN: 'http://192.168.1.20:8787' })).toEqual([
+          expect.any(String),
+          expect.stringMatching(/^Open http:\/\/192\.168\.1\.20:8787\/ in a browser/),
+        ]);
         expect(await startLines({})).toEqual([expect.stringMatching(/^sample back end on /)]);
       } finally {
         fs.rmSync(build, { recursive: true, force: true });

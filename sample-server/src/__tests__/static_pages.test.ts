@@ -19,11 +19,17 @@ afterAll(() => server.close());
 /** The page with its scripts run, and a stand-in for the app's channel objects. */
 async function openPage(path: string, channels: string[]) {
   // "usable": the pages load their shared script and style from beside them
-  const dom = await JSDOM.fromURL(`${server.url}${path}`, { runScripts: 'dangerously', resources: 'usable', virtualConsole: new VirtualConsole() });
+  const dom = await JSDOM.fromURL(`${server.url}${path}`, {
+    runScripts: 'dangerously',
+    resources: 'usable',
+    virtualConsole: new VirtualConsole(),
+  });
   const posted: [string, string][] = [];
   const win = dom.window as unknown as Record<string, unknown>;
   for (const name of channels) win[name] = { postMessage: (message: string) => posted.push([name, message]) };
-  await new Promise<void>((resolve) => (dom.window.document.readyState === 'complete' ? resolve() : dom.window.addEventListener('load', () => resolve())));
+  await new Promise<void>((resolve) =>
+    dom.window.document.readyState === 'complete' ? resolve() : dom.window.addEventListener('load', () => resolve()),
+  );
   const click = (id: string) => (dom.window.document.getElementById(id) as HTMLElement).click();
   return { document: dom.window.document, posted, click, window: dom.window };
 }
@@ -79,7 +85,11 @@ describe('the practice pages read as a practice, without debug lines', () => {
     const page = await openPage(`/tiku-api/tiku_app/practice?token=${TOKEN}&isRepeat=0&practiceId=501&date=2024-05-01`, ['clock']);
     const position = () => page.document.getElementById('position')?.textContent;
     const shownId = () => page.document.getElementById('question')?.dataset.questionId;
-    expect([position(), page.document.getElementById('date')?.textContent, optionsOf(page.document).length]).toEqual(['第 1 题 / 共 5 题', '2024-05-01 练习', 4]);
+    expect([position(), page.document.getElementById('date')?.textContent, optionsOf(page.document).length]).toEqual([
+      '第 1 题 / 共 5 题',
+      '2024-05-01 练习',
+      4,
+    ]);
     expect((page.document.getElementById('previous') as HTMLButtonElement).disabled).toBe(true);
     const first = shownId();
     (page.document.querySelector('.option input[value="C"]') as HTMLInputElement).click();
@@ -152,7 +162,7 @@ it('the consent page posts on "appobject" when a document link is tapped', async
   expect(page.posted).toEqual([['appobject', 'privacy']]);
 });
 
-describe('the question bank\'s paper pages', () => {
+describe("the question bank's paper pages", () => {
   const RUNNER = '/tiku-api/tiku_app/?paperId=12011&examRecordId=120101';
   const channels = ['error', 'finish', 'cardClick', 'nextQuestion'];
 
@@ -164,14 +174,25 @@ describe('the question bank\'s paper pages', () => {
     // the first question: its id on the question box, its place in the paper, a stem and its options
     expect(page.document.getElementById('question')?.dataset.questionId).toBe('1201101');
     expect(page.document.getElementById('position')?.textContent).toBe('第 1 题 / 共 20 题');
-    expect(optionsOf(page.document)).toEqual([expect.stringMatching(/^A\. /), expect.stringMatching(/^B\. /), expect.stringMatching(/^C\. /), expect.stringMatching(/^D\. /)]);
+    expect(optionsOf(page.document)).toEqual([
+      expect.stringMatching(/^A\. /),
+      expect.stringMatching(/^B\. /),
+      expect.stringMatching(/^C\. /),
+      expect.stringMatching(/^D\. /),
+    ]);
     expect(page.document.body.dataset).toMatchObject({ token: 'received', params: 'paperId examRecordId isfirst' });
     page.click('error');
     page.click('next');
     page.click('error');
     page.click('card');
     page.click('finish');
-    expect(page.posted).toEqual([['error', '1201101'], ['nextQuestion', ''], ['error', '1201102'], ['cardClick', ''], ['finish', '1201011']]);
+    expect(page.posted).toEqual([
+      ['error', '1201101'],
+      ['nextQuestion', ''],
+      ['error', '1201102'],
+      ['cardClick', ''],
+      ['finish', '1201011'],
+    ]);
     expect(page.document.getElementById('question')?.dataset.questionId).toBe('1201102');
     expectNoDebugLines(page.document, token);
   });
@@ -197,16 +218,27 @@ describe('the question bank\'s paper pages', () => {
     ['the wrong answers', '&isError=1', '错题解析', '1201101'],
     ['one question', '&questionId=1201107&questionPid=0', '单题解析', '1201107'],
   ])('the analysis of %s posts the question, the answer card and the report', async (_case, extra, heading, questionId) => {
-    const page = await openPage(`/tiku-api/tiku_app/analysis?token=t&paperId=12011&examRecordId=120101${extra}&paperRecordId=1201011`, ['error', 'finish', 'cardClick']);
+    const page = await openPage(`/tiku-api/tiku_app/analysis?token=t&paperId=12011&examRecordId=120101${extra}&paperRecordId=1201011`, [
+      'error',
+      'finish',
+      'cardClick',
+    ]);
     expect(page.document.getElementById('heading')?.textContent).toBe(heading);
     page.click('error');
     page.click('card');
     page.click('finish');
-    expect(page.posted).toEqual([['error', questionId], ['cardClick', ''], ['finish', '1201011']]);
+    expect(page.posted).toEqual([
+      ['error', questionId],
+      ['cardClick', ''],
+      ['finish', '1201011'],
+    ]);
   });
 
   it('the whole paper\'s analysis steps through the paper, each question with its right answer, and "error" posts the one shown', async () => {
-    const page = await openPage('/tiku-api/tiku_app/analysis?token=secret-analysis-token&paperId=12011&examRecordId=120101&paperRecordId=1201011', ['error']);
+    const page = await openPage(
+      '/tiku-api/tiku_app/analysis?token=secret-analysis-token&paperId=12011&examRecordId=120101&paperRecordId=1201011',
+      ['error'],
+    );
     const place = () => [page.document.getElementById('part')?.textContent, page.document.getElementById('position')?.textContent];
     expect(place()).toEqual(['一、单项选择题', '第 1 题 / 共 20 题']);
     for (let i = 0; i < 8; i++) page.click('next');
@@ -219,13 +251,22 @@ describe('the question bank\'s paper pages', () => {
     expect([...place(), page.document.querySelectorAll('.option').length]).toEqual(['六、简答题', '第 20 题 / 共 20 题', 0]);
     expect(page.document.querySelector('.answer')?.textContent).toMatch(/^参考答案：./);
     page.click('error');
-    expect(page.posted).toEqual([['error', '1201109'], ['error', '1201120']]);
+    expect(page.posted).toEqual([
+      ['error', '1201109'],
+      ['error', '1201120'],
+    ]);
     expectNoDebugLines(page.document, 'secret-analysis-token');
   });
 
   it('the single question shows its stem, options and right answer, and posts its id on "error"', async () => {
-    const page = await openPage('/tiku-api/tiku_app/question?token=secret-question-token&questionId=2002&questionPid=0&paperRecordId=0&practiceRecordId=77&type=3', ['error']);
-    expect([page.document.getElementById('heading')?.textContent, page.document.getElementById('question')?.dataset.questionId]).toEqual(['错题', '2002']);
+    const page = await openPage(
+      '/tiku-api/tiku_app/question?token=secret-question-token&questionId=2002&questionPid=0&paperRecordId=0&practiceRecordId=77&type=3',
+      ['error'],
+    );
+    expect([page.document.getElementById('heading')?.textContent, page.document.getElementById('question')?.dataset.questionId]).toEqual([
+      '错题',
+      '2002',
+    ]);
     expect(optionsOf(page.document)).toHaveLength(4);
     expect(page.document.querySelector('.answer')?.textContent).toMatch(/^正确答案：[A-D]$/);
     page.click('error');

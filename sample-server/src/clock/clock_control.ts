@@ -18,7 +18,8 @@ import { SampleClock } from '../data/sample_clock';
 export const CLOCK_CONTROL_PATH = '/__sample/clock';
 
 // an instant between 2000 and 2100, as a whole number of milliseconds
-const isInstant = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 946_684_800_000 && v <= 4_102_444_800_000;
+const isInstant = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 946_684_800_000 && v <= 4_102_444_800_000;
 const isStep = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && Math.abs(v) <= 366 * 24 * 3600 * 1000;
 
 export function createClockControl(): Router {

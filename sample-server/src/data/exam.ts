@@ -39,9 +39,22 @@ function mock(id: number, n: number, window: Window, status: number, extra: Part
 
 const MOCK: ExamTemplate[] = [
   // Past: ended before today.
-  ...([
-    [-1, 2], [-1, 3], [-2, 1], [-3, 2], [-3, 3], [-5, 2], [-6, 2], [-8, 3], [-9, 1], [-11, 2], [-13, 3], [-14, 2],
-  ] as const).map(([d, status], i) => mock(1101 + i, 30 - i, day(d, i % 2 === 0 ? 9 * 60 : 19 * 60), status)),
+  ...(
+    [
+      [-1, 2],
+      [-1, 3],
+      [-2, 1],
+      [-3, 2],
+      [-3, 3],
+      [-5, 2],
+      [-6, 2],
+      [-8, 3],
+      [-9, 1],
+      [-11, 2],
+      [-13, 3],
+      [-14, 2],
+    ] as const
+  ).map(([d, status], i) => mock(1101 + i, 30 - i, day(d, i % 2 === 0 ? 9 * 60 : 19 * 60), status)),
   // Today.
   mock(1121, 40, { now: true }, 3),
   mock(1122, 41, { now: true }, 1),
@@ -51,7 +64,21 @@ const MOCK: ExamTemplate[] = [
   // Future: from tomorrow on, in this order (day, hour). The two exams twelve days ahead are the
   // 10th and 11th, so with pages of 10 their date is split across the first two pages; the 11th,
   // alone on page 2, is reserved.
-  ...([[1, 9], [1, 19], [2, 9], [3, 19], [4, 9], [6, 19], [7, 9], [9, 19], [10, 9], [12, 9], [12, 19]] as const).map(([d, hour], i) =>
+  ...(
+    [
+      [1, 9],
+      [1, 19],
+      [2, 9],
+      [3, 19],
+      [4, 9],
+      [6, 19],
+      [7, 9],
+      [9, 19],
+      [10, 9],
+      [12, 9],
+      [12, 19],
+    ] as const
+  ).map(([d, hour], i) =>
     mock(1131 + i, 50 + i, day(d, hour * 60), 3, {
       reserved: i === 1 || i === 2 || i === 10,
       flagged: i === 3,
@@ -61,21 +88,28 @@ const MOCK: ExamTemplate[] = [
 ];
 
 // 25 past papers without a window: three pages of 10.
-const PAST_PAPERS: ExamTemplate[] = [2025, 2024, 2023, 2022, 2021, 2020, 2019].flatMap((year) => [`${year}年下半年`, `${year}年上半年`]).flatMap((half, i) =>
-  [0, 1].map((s) => ({
-    id: 1201 + i * 2 + s,
-    category: EXAM_CATEGORY.pastPapers,
-    name: `${half}《${SUBJECTS[s]}》（小学）真题`,
-    year: half.slice(0, 4),
-    window: NONE,
-    status: [3, 2, 1][(i * 2 + s) % 3],
-    papers: s === 1 && i % 3 === 0 ? 2 : 1,
-  })),
-).slice(0, 25);
+const PAST_PAPERS: ExamTemplate[] = [2025, 2024, 2023, 2022, 2021, 2020, 2019]
+  .flatMap((year) => [`${year}年下半年`, `${year}年上半年`])
+  .flatMap((half, i) =>
+    [0, 1].map((s) => ({
+      id: 1201 + i * 2 + s,
+      category: EXAM_CATEGORY.pastPapers,
+      name: `${half}《${SUBJECTS[s]}》（小学）真题`,
+      year: half.slice(0, 4),
+      window: NONE,
+      status: [3, 2, 1][(i * 2 + s) % 3],
+      papers: s === 1 && i % 3 === 0 ? 2 : 1,
+    })),
+  )
+  .slice(0, 25);
 
 const SELECTED: ExamTemplate[] = [
-  ['综合素质高频考点卷', 3], ['教育知识与能力易错题卷', 1], ['材料分析题专项卷', 2],
-  ['作文专项训练卷', 3], ['教育心理学专项卷', 2], ['教育法律法规专项卷', 3],
+  ['综合素质高频考点卷', 3],
+  ['教育知识与能力易错题卷', 1],
+  ['材料分析题专项卷', 2],
+  ['作文专项训练卷', 3],
+  ['教育心理学专项卷', 2],
+  ['教育法律法规专项卷', 3],
 ].map(([name, status], i) => ({
   id: 1301 + i,
   category: EXAM_CATEGORY.selected,

@@ -19,9 +19,7 @@ const TEACHERS: readonly Teacher[] = [
  * day relative to today at a clock time (minutes after midnight).
  */
 type Schedule =
-  | { fromNow: number; minutes: number }
-  | { fromNowSeconds: number; minutes: number }
-  | { day: number; at: number; minutes: number };
+  { fromNow: number; minutes: number } | { fromNowSeconds: number; minutes: number } | { day: number; at: number; minutes: number };
 
 type LiveClass = {
   id: number;
@@ -41,15 +39,44 @@ const CLASSES: readonly LiveClass[] = [
   { id: 301, title: '结构化面试答题技巧精讲', teacher: 0, schedule: { fromNow: -20, minutes: 90 }, reserved: true, enrollment: 1286 },
   { id: 313, title: '小学数学试讲片段教学', teacher: 1, schedule: { fromNow: -10, minutes: 60 }, reserved: false, enrollment: 733 },
   { id: 314, title: '结构化面试真题带练', teacher: 2, schedule: { fromNowSeconds: 90, minutes: 60 }, reserved: false, enrollment: 158 },
-  { id: 315, title: '教资笔试备考答疑', teacher: 0, schedule: { fromNow: 45, minutes: 60 }, reserved: true, enrollment: 267, subscribeMissing: true },
+  {
+    id: 315,
+    title: '教资笔试备考答疑',
+    teacher: 0,
+    schedule: { fromNow: 45, minutes: 60 },
+    reserved: true,
+    enrollment: 267,
+    subscribeMissing: true,
+  },
   { id: 302, title: '综合素质作文素材积累', teacher: 1, schedule: { fromNow: 90, minutes: 60 }, reserved: false, enrollment: 532 },
-  { id: 303, title: '教育知识与能力高频考点串讲', teacher: 2, schedule: { day: 1, at: 19 * 60, minutes: 90 }, reserved: true, enrollment: 874 },
-  { id: 304, title: '小学语文试讲示范课', teacher: 0, schedule: { day: 2, at: 19 * 60 + 30, minutes: 60 }, reserved: false, enrollment: 311 },
+  {
+    id: 303,
+    title: '教育知识与能力高频考点串讲',
+    teacher: 2,
+    schedule: { day: 1, at: 19 * 60, minutes: 90 },
+    reserved: true,
+    enrollment: 874,
+  },
+  {
+    id: 304,
+    title: '小学语文试讲示范课',
+    teacher: 0,
+    schedule: { day: 2, at: 19 * 60 + 30, minutes: 60 },
+    reserved: false,
+    enrollment: 311,
+  },
   { id: 305, title: '材料分析题答题模板', teacher: 1, schedule: { day: 3, at: 20 * 60, minutes: 60 }, reserved: false, enrollment: 208 },
   { id: 306, title: '笔试考前30天冲刺规划', teacher: 2, schedule: { day: 5, at: 19 * 60, minutes: 120 }, reserved: false, enrollment: 96 },
   { id: 307, title: '教育心理学重点梳理', teacher: 2, schedule: { day: -1, at: 19 * 60, minutes: 90 }, reserved: true, enrollment: 1502 },
   { id: 308, title: '答辩环节常见问题解析', teacher: 0, schedule: { day: -2, at: 20 * 60, minutes: 60 }, reserved: false, enrollment: 987 },
-  { id: 309, title: '综合素质法律法规速记', teacher: 1, schedule: { day: -4, at: 19 * 60, minutes: 90 }, reserved: false, enrollment: 2210 },
+  {
+    id: 309,
+    title: '综合素质法律法规速记',
+    teacher: 1,
+    schedule: { day: -4, at: 19 * 60, minutes: 90 },
+    reserved: false,
+    enrollment: 2210,
+  },
   { id: 310, title: '教资报名全流程指导', teacher: 0, schedule: { day: -7, at: 20 * 60, minutes: 45 }, reserved: true, enrollment: 3340 },
 ];
 
@@ -77,7 +104,11 @@ function teacherJson(t: Teacher): SampleJson {
 /** The same teacher with its keys in alphabetical order, as the live list writes them. */
 function sortedKeys(json: SampleJson): SampleJson {
   const record = json as { [key: string]: SampleJson };
-  return Object.fromEntries(Object.keys(record).sort().map((k) => [k, record[k]]));
+  return Object.fromEntries(
+    Object.keys(record)
+      .sort()
+      .map((k) => [k, record[k]]),
+  );
 }
 
 const urls = (live: LiveClass) => ({ liveUrl: samplePage('live_room', `?id=${live.id}`), backUrl: samplePage('replay', `?id=${live.id}`) });
@@ -162,13 +193,15 @@ export function liveListGroups(
     type === '2'
       ? all.filter((c) => bound === null || c.end <= bound).sort((a, b) => b.start - a.start)
       : all.filter((c) => bound === null || c.start >= bound).sort((a, b) => a.start - b.start);
-  const groups: SampleJson[] = groupInOrder(pick(chosen), (c) => (type === '2' ? monthDayText(c.start) : groupDate(c.start))).map((group) => ({
-    date: group.key,
-    liveList: group.items.map((c) => {
-      const item = listItem(c, reserved);
-      return sortedKeys({ ...item, teacherList: teachersOf(c).map(sortedKeys) });
+  const groups: SampleJson[] = groupInOrder(pick(chosen), (c) => (type === '2' ? monthDayText(c.start) : groupDate(c.start))).map(
+    (group) => ({
+      date: group.key,
+      liveList: group.items.map((c) => {
+        const item = listItem(c, reserved);
+        return sortedKeys({ ...item, teacherList: teachersOf(c).map(sortedKeys) });
+      }),
     }),
-  }));
+  );
   if (type !== '2') groups.push({ date: monthDayText(dayStart(ANNOUNCED_DAY)), liveList: [] });
   return groups;
 }

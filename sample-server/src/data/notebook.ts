@@ -57,7 +57,13 @@ function ofType<T extends { type: number }>(records: readonly T[], type: number 
 /** The saved questions, latest first: none of the 多选. */
 const FAVOURITES = BANK.filter((q) => q.type !== 2).map((q, i) => {
   if (q.text === '') return { questionId: q.id, content: '', type: q.type };
-  return { questionId: q.id, content: `<p>${q.text}</p>`, name: q.text, type: q.type, collectTime: LATEST_COLLECT_TIMES[i] ?? SAMPLE_TIME - i * 7 * HOUR };
+  return {
+    questionId: q.id,
+    content: `<p>${q.text}</p>`,
+    name: q.text,
+    type: q.type,
+    collectTime: LATEST_COLLECT_TIMES[i] ?? SAMPLE_TIME - i * 7 * HOUR,
+  };
 });
 
 /** "/client/collection/list": the saved questions of a type (all when null), latest first. */

@@ -8,14 +8,7 @@ import { real, type SampleJson } from '../json';
 import { sampleImage } from './sample_assets';
 import { historyEntries, type HistoryEntry, type SubmitQuirk } from './history';
 import { dateText, groupInOrder } from './sample_clock';
-import {
-  examRecordIdOf,
-  findExam,
-  paperIdOf,
-  paperRecordIdOf,
-  QUESTIONS_PER_PAPER,
-  type Exam,
-} from './exam';
+import { examRecordIdOf, findExam, paperIdOf, paperRecordIdOf, QUESTIONS_PER_PAPER, type Exam } from './exam';
 import { SAMPLE_TIME } from './session';
 
 /** The parts of every paper: 20 questions, 100 points in all. */
@@ -40,7 +33,15 @@ function cellsOf(paperId: number): Cell[] {
       const sort = cells.length + 1;
       // The reading questions hang under one passage, their parent question.
       const questionPid = part.type === 4 ? paperId * 100 + 99 : 0;
-      cells.push({ questionId: paperId * 100 + sort, questionPid, type: part.type, part: p + 1, partName: part.name, sort, points: part.points });
+      cells.push({
+        questionId: paperId * 100 + sort,
+        questionPid,
+        type: part.type,
+        part: p + 1,
+        partName: part.name,
+        sort,
+        points: part.points,
+      });
     }
   });
   return cells;

@@ -27,7 +27,14 @@ export type SampleProvince = { id: number; name: string };
 export type SampleDistrictGroup = { part: string; provinces: SampleProvince[] };
 
 export const GUIDE_STAGES: readonly SampleStage[] = [
-  { id: 1, name: '幼儿园', subjects: [{ id: 101, name: '综合素质' }, { id: 102, name: '保教知识与能力' }] },
+  {
+    id: 1,
+    name: '幼儿园',
+    subjects: [
+      { id: 101, name: '综合素质' },
+      { id: 102, name: '保教知识与能力' },
+    ],
+  },
   {
     id: 2,
     name: '小学',
@@ -68,7 +75,15 @@ export const DISTRICT_GROUPS: readonly SampleDistrictGroup[] = [
   { part: 'B', provinces: [{ id: 11, name: '北京' }] },
   { part: 'C', provinces: [{ id: 50, name: '重庆' }] },
   { part: 'F', provinces: [{ id: 35, name: '福建' }] },
-  { part: 'G', provinces: [{ id: 62, name: '甘肃' }, { id: 44, name: '广东' }, { id: 45, name: '广西' }, { id: 52, name: '贵州' }] },
+  {
+    part: 'G',
+    provinces: [
+      { id: 62, name: '甘肃' },
+      { id: 44, name: '广东' },
+      { id: 45, name: '广西' },
+      { id: 52, name: '贵州' },
+    ],
+  },
   {
     part: 'H',
     provinces: [
@@ -80,9 +95,22 @@ export const DISTRICT_GROUPS: readonly SampleDistrictGroup[] = [
       { id: 43, name: '湖南' },
     ],
   },
-  { part: 'J', provinces: [{ id: 22, name: '吉林' }, { id: 32, name: '江苏' }, { id: 36, name: '江西' }] },
+  {
+    part: 'J',
+    provinces: [
+      { id: 22, name: '吉林' },
+      { id: 32, name: '江苏' },
+      { id: 36, name: '江西' },
+    ],
+  },
   { part: 'L', provinces: [{ id: 21, name: '辽宁' }] },
-  { part: 'N', provinces: [{ id: 15, name: '内蒙古' }, { id: 64, name: '宁夏' }] },
+  {
+    part: 'N',
+    provinces: [
+      { id: 15, name: '内蒙古' },
+      { id: 64, name: '宁夏' },
+    ],
+  },
   { part: 'Q', provinces: [{ id: 63, name: '青海' }] },
   {
     part: 'S',
@@ -95,7 +123,13 @@ export const DISTRICT_GROUPS: readonly SampleDistrictGroup[] = [
     ],
   },
   { part: 'T', provinces: [{ id: 12, name: '天津' }] },
-  { part: 'X', provinces: [{ id: 54, name: '西藏' }, { id: 65, name: '新疆' }] },
+  {
+    part: 'X',
+    provinces: [
+      { id: 54, name: '西藏' },
+      { id: 65, name: '新疆' },
+    ],
+  },
   { part: 'Y', provinces: [{ id: 53, name: '云南' }] },
   { part: 'Z', provinces: [{ id: 33, name: '浙江' }] },
 ];

@@ -109,7 +109,10 @@ export function createFaultSwitch(): FaultSwitch {
   control.post(FAULT_CONTROL_PATH, (req, res) => {
     const { path, fault, delayMs } = (req.body ?? {}) as { path?: unknown; fault?: unknown; delayMs?: unknown };
     if (typeof path !== 'string' || !isFault(fault) || (delayMs !== undefined && !isDelay(delayMs))) {
-      res.status(400).type('text/plain').send(`want {"path", "fault": one of ${FAULTS.join(', ')}, "delayMs"?: 0 to ${MAX_FAULT_DELAY_MS}}`);
+      res
+        .status(400)
+        .type('text/plain')
+        .send(`want {"path", "fault": one of ${FAULTS.join(', ')}, "delayMs"?: 0 to ${MAX_FAULT_DELAY_MS}}`);
       return;
     }
     settings.set(path, { fault, delayMs: typeof delayMs === 'number' ? delayMs : SLOW_FAULT_DELAY_MS });

@@ -16,7 +16,9 @@ export const homeRoutes: RouteModule = {
     const { app } = apis;
     const store = sessionStoreOf(apis);
 
-    app.get('/client/ad/list', (req) => ok(adListData(intParam(req.params, 'type', -1), store.accountByAppToken(req.tokenId)?.phone ?? null)));
+    app.get('/client/ad/list', (req) =>
+      ok(adListData(intParam(req.params, 'type', -1), store.accountByAppToken(req.tokenId)?.phone ?? null)),
+    );
 
     app.get('/client/nav/list', () => {
       const { data, ext } = navListData();

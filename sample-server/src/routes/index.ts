@@ -14,4 +14,18 @@ import { diagnosticsRoutes } from './diagnostics';
 import { sessionRoutes } from './session';
 import { userRoutes } from './user';
 
-export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes, collectionRoutes, examRoutes, feedbackRoutes, homeRoutes, liveRoutes, notebookRoutes, paperRoutes, practiceRoutes, reservationRoutes, videoRoutes, userRoutes];
+export const routeModules: RouteModule[] = [
+  sessionRoutes,
+  diagnosticsRoutes,
+  collectionRoutes,
+  examRoutes,
+  feedbackRoutes,
+  homeRoutes,
+  liveRoutes,
+  notebookRoutes,
+  paperRoutes,
+  practiceRoutes,
+  reservationRoutes,
+  videoRoutes,
+  userRoutes,
+];

@@ -19,14 +19,16 @@ export const notebookRoutes: RouteModule = {
     const sessions = sessionStoreOf(apis);
 
     /** A page of the records of the request's "type". */
-    const list = (records: (type: number | null) => SampleJson[]): Handler => (req) => {
-      if (sessions.tikuSession(req.token) === null) return fail(NOT_SIGNED_IN, '请先登录');
-      const type = optionalIntParam(req.params, 'type');
-      if (type === NO_TAB_TYPE) return { status: 400, contentType: 'application/json', body: '{"code":"100400","info":"不支持的题型"}' };
-      const { page: n, pagesize } = pageParams(req.params, 10);
-      const { items, ext } = page(records(type), n, pagesize);
-      return ok(items, type === UNCOUNTED_TYPE ? { total: 0, pagesize, page: n } : ext);
-    };
+    const list =
+      (records: (type: number | null) => SampleJson[]): Handler =>
+      (req) => {
+        if (sessions.tikuSession(req.token) === null) return fail(NOT_SIGNED_IN, '请先登录');
+        const type = optionalIntParam(req.params, 'type');
+        if (type === NO_TAB_TYPE) return { status: 400, contentType: 'application/json', body: '{"code":"100400","info":"不支持的题型"}' };
+        const { page: n, pagesize } = pageParams(req.params, 10);
+        const { items, ext } = page(records(type), n, pagesize);
+        return ok(items, type === UNCOUNTED_TYPE ? { total: 0, pagesize, page: n } : ext);
+      };
 
     tiku.get('/client/collection/list', list(favourites));
     tiku.get('/client/errorQuestion/list', list(wrongQuestions));

@@ -20,8 +20,14 @@ export const paperRoutes: RouteModule = {
     tiku.get('/client/paper/info', (req) => {
       const session = sessions.tikuSession(req.token);
       if (session === null) return notSignedIn();
-      const ref = attempts.paperRecordRef(session.account.id, intParam(req.params, 'examRecordId', -1), intParam(req.params, 'paperId', -1));
-      return ref === null ? NO_RECORD() : ok(testCardData(ref, attempts.answersOf(session.account.id, paperRecordIdOf(ref.examRecordId, ref.paper))));
+      const ref = attempts.paperRecordRef(
+        session.account.id,
+        intParam(req.params, 'examRecordId', -1),
+        intParam(req.params, 'paperId', -1),
+      );
+      return ref === null
+        ? NO_RECORD()
+        : ok(testCardData(ref, attempts.answersOf(session.account.id, paperRecordIdOf(ref.examRecordId, ref.paper))));
     });
 
     tiku.post('/client/paperRecord/answer', (req) => {
@@ -29,14 +35,21 @@ export const paperRoutes: RouteModule = {
       if (session === null) return notSignedIn();
       const option = req.params.get('answer') ?? '';
       if (!/^[A-D]$/.test(option)) return fail('100002', '答案有误');
-      const saved = attempts.choose(session.account.id, intParam(req.params, 'paperRecordId', -1), intParam(req.params, 'questionId', -1), option);
+      const saved = attempts.choose(
+        session.account.id,
+        intParam(req.params, 'paperRecordId', -1),
+        intParam(req.params, 'questionId', -1),
+        option,
+      );
       return saved ? ok(undefined) : NO_RECORD();
     });
 
     tiku.post('/client/paperRecord/submit', (req) => {
       const session = sessions.tikuSession(req.token);
       if (session === null) return notSignedIn();
-      return attempts.paperRecordRefById(session.account.id, intParam(req.params, 'paperRecordId', -1)) === null ? NO_RECORD() : ok(undefined);
+      return attempts.paperRecordRefById(session.account.id, intParam(req.params, 'paperRecordId', -1)) === null
+        ? NO_RECORD()
+        : ok(undefined);
     });
 
     tiku.post('/client/examRecord/submit', (req) => {

@@ -31,5 +31,8 @@ export function optionalIntParam(params: URLSearchParams, key: string): number |
 
 /** A list parameter, sent as the key repeated once per element; elements that are not numbers are dropped. */
 export function intListParam(params: URLSearchParams, key: string): number[] {
-  return params.getAll(key).filter((v) => /^-?\d+$/.test(v)).map(Number);
+  return params
+    .getAll(key)
+    .filter((v) => /^-?\d+$/.test(v))
+    .map(Number);
 }

@@ -90,7 +90,8 @@ export const sessionRoutes: RouteModule = {
       const account = signedIn(store, req);
       const phone = account?.phone;
       if (type === 1 && hasScenario(phone, 'interviewEmpty')) return ok([]);
-      if (type === 1 && hasScenario(phone, 'interviewRefused')) return { ...fail('100009', '配置暂不可用'), data: configListData(type, account) };
+      if (type === 1 && hasScenario(phone, 'interviewRefused'))
+        return { ...fail('100009', '配置暂不可用'), data: configListData(type, account) };
       return ok(configListData(type, account));
     });
 

@@ -16,7 +16,13 @@ export async function signInAsGuest(origin: string, phone: string = GUEST_PHONE)
   const login = await dataOf(origin, { api: 'app', method: 'POST', path: '/index/v1/login', params: { phone, code: SAMPLE_SMS_CODE } });
   const tokenId = String(login.token);
   const bank = await dataOf(origin, { api: 'app', method: 'GET', path: '/client/config/tiku', tokenId });
-  const session = await dataOf(origin, { api: 'tiku', method: 'POST', path: '/client/user/appLogin', tokenId, params: { tikuId: Number(bank.tikuId), tokenId } });
+  const session = await dataOf(origin, {
+    api: 'tiku',
+    method: 'POST',
+    path: '/client/user/appLogin',
+    tokenId,
+    params: { tikuId: Number(bank.tikuId), tokenId },
+  });
   return { tokenId, token: String(session.token) };
 }
 

@@ -73,7 +73,7 @@ function signInWith(model: QhUserLoginModel): ReturnType<typeof completeSignIn> 
   const token = model.data?.token ?? null;
   if (token === null || token === '') return Promise.resolve({ kind: 'failed', reason: 'the login answer has no token' });
   // stored, it would make every later request fail, the next login's included
-  if (!isUsableToken(token)) return Promise.resolve({ kind: 'failed', reason: 'the login answer\'s token cannot be sent as a header' });
+  if (!isUsableToken(token)) return Promise.resolve({ kind: 'failed', reason: "the login answer's token cannot be sent as a header" });
   return completeSignIn(token);
 }
 

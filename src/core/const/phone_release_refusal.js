@@ -51,7 +51,10 @@ function resolvedSetting(env, extra, setting) {
   if (value !== undefined && value !== '') return { value, from: setting.env };
   const configured = extra[setting.key];
   if (typeof configured === 'string' && configured !== '') return { value: configured, from: `app.json extra.${setting.key}` };
-  return { value: `${SAMPLE_ORIGIN}${setting.fallbackPath}`, from: `the default: neither ${setting.env} nor app.json extra.${setting.key} is set` };
+  return {
+    value: `${SAMPLE_ORIGIN}${setting.fallbackPath}`,
+    from: `the default: neither ${setting.env} nor app.json extra.${setting.key} is set`,
+  };
 }
 
 /**

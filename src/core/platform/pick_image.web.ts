@@ -9,7 +9,8 @@ export { ImagePickerError, type ImageSource, type PickedImage } from './pick_ima
 function readAsDataUrl(file: File): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new ImagePickerError('the file could not be read')));
+    reader.onload = () =>
+      typeof reader.result === 'string' ? resolve(reader.result) : reject(new ImagePickerError('the file could not be read'));
     reader.onerror = () => reject(new ImagePickerError('the file could not be read'));
     reader.readAsDataURL(file);
   });

@@ -27,12 +27,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import {
-  RESULT_TIMEOUT_MS,
-  type JsArgument,
-  type QhWebViewController,
-  type QhWebViewProps,
-} from './qh_web_view_types';
+import { RESULT_TIMEOUT_MS, type JsArgument, type QhWebViewController, type QhWebViewProps } from './qh_web_view_types';
 import { TrustedOrigins, admitUrl } from './web_url_policy';
 import {
   assignLocationScript,

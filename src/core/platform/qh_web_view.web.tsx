@@ -35,13 +35,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type JsArgument, type QhWebViewController, type QhWebViewProps } from './qh_web_view_types';
 import { TrustedOrigins, admitUrl, isLoadableUrl, originOf } from './web_url_policy';
-import {
-  CHANNELS_READY_HOOK,
-  callFunctionScript,
-  deliverChannelMessage,
-  expressionProgram,
-  resultText,
-} from './web_view_scripts';
+import { CHANNELS_READY_HOOK, callFunctionScript, deliverChannelMessage, expressionProgram, resultText } from './web_view_scripts';
 
 // What every page may do in the frame; allow-modals keeps the page's alert() and confirm(), which the
 // phone WebView shows as well. No allow-top-navigation*, allow-popups, allow-downloads.

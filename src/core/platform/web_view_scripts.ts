@@ -178,10 +178,7 @@ export function parseBridgeMessage(data: string): BridgeMessage | null {
 }
 
 /** The channel handler for a name, if the app offers one (own keys only: no "toString" from the prototype). */
-function channelHandler(
-  channels: Record<string, (message: string) => void> | undefined,
-  name: string,
-): ((message: string) => void) | null {
+function channelHandler(channels: Record<string, (message: string) => void> | undefined, name: string): ((message: string) => void) | null {
   if (!channels || !Object.prototype.hasOwnProperty.call(channels, name)) return null;
   const handler = channels[name];
   return typeof handler === 'function' ? handler : null;

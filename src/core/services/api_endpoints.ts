@@ -75,8 +75,18 @@ export type ParamsOf<E> = E extends { params?: (params: infer P) => void } ? P :
 /** The answer's model type of a typed endpoint. */
 export type ModelOf<E> = E extends { read: ModelReader<infer M> } ? M : never;
 
-const app = <P extends ParamMap | NoParams, M>(method: HttpMethod, path: string, read: ModelReader<M>): TypedEndpoint<P, M> => ({ api: 'app', method, path, read });
-const tiku = <P extends ParamMap | NoParams, M>(method: HttpMethod, path: string, read: ModelReader<M>): TypedEndpoint<P, M> => ({ api: 'tiku', method, path, read });
+const app = <P extends ParamMap | NoParams, M>(method: HttpMethod, path: string, read: ModelReader<M>): TypedEndpoint<P, M> => ({
+  api: 'app',
+  method,
+  path,
+  read,
+});
+const tiku = <P extends ParamMap | NoParams, M>(method: HttpMethod, path: string, read: ModelReader<M>): TypedEndpoint<P, M> => ({
+  api: 'tiku',
+  method,
+  path,
+  read,
+});
 
 /** An id as the pages hold it: a number, its text, or null when the route did not give it. */
 type Id = string | number | null;
@@ -123,9 +133,13 @@ export const Endpoints = {
   // App API, text-code envelope.
   userInfo: app<NoParams, QhUserIndexModel>('get', '/client/user/info', (json) => new QhUserIndexModel().fromJson(json)),
   userNav: app<NoParams, QhUserIndexIconModel>('get', '/client/user/nav', (json) => new QhUserIndexIconModel().fromJson(json)),
-  userGuide: app<NoParams, QhUserIndexGuideHistoryModel>('get', '/client/user/guide', (json) => new QhUserIndexGuideHistoryModel().fromJson(json)),
+  userGuide: app<NoParams, QhUserIndexGuideHistoryModel>('get', '/client/user/guide', (json) =>
+    new QhUserIndexGuideHistoryModel().fromJson(json),
+  ),
   guideList: app<NoParams, QhUserGuideListModel>('get', '/client/guide/list', QhUserGuideListModel),
-  guideDistrict: app<NoParams, QhUserGuideDistrictModel>('get', '/client/guide/district', (json) => new QhUserGuideDistrictModel().fromJson(json)),
+  guideDistrict: app<NoParams, QhUserGuideDistrictModel>('get', '/client/guide/district', (json) =>
+    new QhUserGuideDistrictModel().fromJson(json),
+  ),
   guideSave: app<{ districtId: Id; learnPhaseId: Id; studySubjectId: Id }, QhGeneralModel>('post', '/client/guide/save', general),
   configTiku: app<NoParams, QhQuestionTikuConfigModel>('get', '/client/config/tiku', readTikuConfig),
   configList: app<{ type: number }, QhQuestionIndexTestModel>('get', '/client/config/list', QhQuestionIndexTestModel),
@@ -133,7 +147,11 @@ export const Endpoints = {
   adList: app<{ type: number }, QhHomeAdListModel>('get', '/client/ad/list', QhHomeAdListModel),
   userClockClock: app<{ date: string }, QhGeneralModel>('post', '/client/userClock/clock', general),
   userClockList: app<{ month: string }, QhUserCalendarModel>('get', '/client/userClock/list', QhUserCalendarModel),
-  activityCheck: app<{ ids: ParamValue; origin: number }, QhQuestionIndexActivityCheckModel>('get', '/client/activity/check', QhQuestionIndexActivityCheckModel),
+  activityCheck: app<{ ids: ParamValue; origin: number }, QhQuestionIndexActivityCheckModel>(
+    'get',
+    '/client/activity/check',
+    QhQuestionIndexActivityCheckModel,
+  ),
   navList: app<NoParams, QhHomeIndexNavListModel>('get', '/client/nav/list', QhHomeIndexNavListModel),
   liveLatest: app<ListParams, QhHomeLiveLatesModel>('get', '/client/live/latest', QhHomeLiveLatesModel),
   liveList: app<ListParams, QhHomeLiveListModel>('get', '/client/live/list', QhHomeLiveListModel),
@@ -141,11 +159,23 @@ export const Endpoints = {
   videoLabel: app<NoParams, QhQuestionInterviewLabelModel>('get', '/client/video/label', QhQuestionInterviewLabelModel),
   videoList: app<ListParams, QhQuestionInterviewListModel>('get', '/client/video/list', QhQuestionInterviewListModel),
   // Question-bank API.
-  userAppLogin: tiku<{ tikuId: number; tokenId: string | null }, QhQuestionTikuTokenConfigModel>('post', '/client/user/appLogin', readTikuLogin),
+  userAppLogin: tiku<{ tikuId: number; tokenId: string | null }, QhQuestionTikuTokenConfigModel>(
+    'post',
+    '/client/user/appLogin',
+    readTikuLogin,
+  ),
   userData: tiku<NoParams, QhQuestionUserDataModel>('get', '/client/user/data', QhQuestionUserDataModel),
   homeRate: tiku<NoParams, QhQuestionIndexRateModel>('get', '/client/home/rate', QhQuestionIndexRateModel),
-  dailyPracticeNewest: tiku<{ date: string; isAgain: 0 | 1; subjectIds: ParamValue }, QhQuestionNewestModel>('get', '/client/dailyPractice/newest', QhQuestionNewestModel),
-  dailyPracticeInfo: tiku<{ isRepeat: number; practiceId: Id }, QhQuestionNewestModel>('get', '/client/dailyPractice/info', QhQuestionNewestModel),
+  dailyPracticeNewest: tiku<{ date: string; isAgain: 0 | 1; subjectIds: ParamValue }, QhQuestionNewestModel>(
+    'get',
+    '/client/dailyPractice/newest',
+    QhQuestionNewestModel,
+  ),
+  dailyPracticeInfo: tiku<{ isRepeat: number; practiceId: Id }, QhQuestionNewestModel>(
+    'get',
+    '/client/dailyPractice/info',
+    QhQuestionNewestModel,
+  ),
   dailyPracticeList: tiku<Paging, QhQuestionDailyPracticeListModel>('get', '/client/dailyPractice/list', QhQuestionDailyPracticeListModel),
   examList: tiku<ListParams, QhQuestionPastExamModel>('get', '/client/exam/list', QhQuestionPastExamModel),
   examGroupList: tiku<ListParams, QhQuestionSimulationTestModel>('get', '/client/exam/groupList', QhQuestionSimulationTestModel),
@@ -177,7 +207,10 @@ export function request(ep: EndpointAddress, data?: ParamMap): Promise<HttpRespo
 }
 
 /** Sends a request whose answer is never read; failures are logged and swallowed. */
-export function requestAndForget<P extends ParamMap | NoParams>(ep: TypedEndpoint<P, unknown>, ...params: P extends NoParams ? [] : [params: P]): Promise<void>;
+export function requestAndForget<P extends ParamMap | NoParams>(
+  ep: TypedEndpoint<P, unknown>,
+  ...params: P extends NoParams ? [] : [params: P]
+): Promise<void>;
 /** The same for an address of its own, with `data` as its parameters. */
 export function requestAndForget(ep: EndpointAddress, data?: ParamMap): Promise<void>;
 export function requestAndForget(ep: EndpointAddress, data?: ParamMap): Promise<void> {

@@ -79,9 +79,15 @@ export async function callEndpoint<M>(ep: EndpointAddress & { read?: ModelReader
 }
 
 /** As `callEndpoint`, and `refused` when the envelope's code is not its success code. */
-export function callEndpointChecked<P extends ParamMap | NoParams, M>(ep: TypedEndpoint<P, M>, ...params: CallParams<P>): Promise<CheckedCallResult<M>>;
+export function callEndpointChecked<P extends ParamMap | NoParams, M>(
+  ep: TypedEndpoint<P, M>,
+  ...params: CallParams<P>
+): Promise<CheckedCallResult<M>>;
 export function callEndpointChecked<M>(ep: EndpointAddress, model: ModelReader<M>, params?: ParamMap): Promise<CheckedCallResult<M>>;
-export async function callEndpointChecked<M>(ep: EndpointAddress & { read?: ModelReader<M> }, ...rest: unknown[]): Promise<CheckedCallResult<M>> {
+export async function callEndpointChecked<M>(
+  ep: EndpointAddress & { read?: ModelReader<M> },
+  ...rest: unknown[]
+): Promise<CheckedCallResult<M>> {
   const decoded = await decodeAnswer(callOf(ep, rest));
   if ('kind' in decoded) return decoded;
   const { json } = decoded;

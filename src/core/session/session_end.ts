@@ -16,11 +16,7 @@ import { describeError } from '@/core/util/describe_error';
 import type { QhHomeExamViewModel } from '@/core/viewmodel/qh_home_exam_view_model';
 import type { QhUserIndexGuideHistoryViewModel } from '@/core/viewmodel/qh_user_index_guide_history_view_model';
 import type { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
-import {
-  useQhHomeExamViewModel,
-  useQhUserIndexGuideHistoryViewModel,
-  useQhUserViewModel,
-} from '@/core/viewmodel/initialize_providers';
+import { useQhHomeExamViewModel, useQhUserIndexGuideHistoryViewModel, useQhUserViewModel } from '@/core/viewmodel/initialize_providers';
 
 export type SharedViewModels = {
   guide: QhUserIndexGuideHistoryViewModel;

@@ -34,7 +34,8 @@ export type SetupNotice = { info: string | null; fallback: string } | null;
 export async function fetchTikuConfig(): Promise<CheckedCallResult<QhQuestionTikuConfigModel>> {
   const result = await callEndpointChecked(Endpoints.configTiku);
   // sign-in and the guide take only a refusal that carries its bank: one without is no usable answer
-  if (result.kind === 'refused' && result.model.data === null) return { kind: 'failed', reason: `${Endpoints.configTiku.path}: a refusal without "data"` };
+  if (result.kind === 'refused' && result.model.data === null)
+    return { kind: 'failed', reason: `${Endpoints.configTiku.path}: a refusal without "data"` };
   return result;
 }
 

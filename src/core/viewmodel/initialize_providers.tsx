@@ -11,11 +11,7 @@ type AnyViewModel = QhStateNotifier<unknown>;
 export type ViewModelClass<T extends AnyViewModel = AnyViewModel> = new () => T;
 
 /** The registrations at the root, in this order; built once. */
-const providers: readonly ViewModelClass[] = Object.freeze([
-  QhUserIndexGuideHistoryViewModel,
-  QhUserViewModel,
-  QhHomeExamViewModel,
-]);
+const providers: readonly ViewModelClass[] = Object.freeze([QhUserIndexGuideHistoryViewModel, QhUserViewModel, QhHomeExamViewModel]);
 
 /** The view models of one root. */
 export class ViewModelScope {

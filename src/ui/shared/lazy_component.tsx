@@ -22,7 +22,9 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
 
   function LazyComponent(props: P) {
     // a component kept in state would be called as an updater: it is wrapped
-    const [ready, setReady] = useState<{ component: ComponentType<P> } | { error: unknown } | null>(() => (loaded ? { component: loaded } : null));
+    const [ready, setReady] = useState<{ component: ComponentType<P> } | { error: unknown } | null>(() =>
+      loaded ? { component: loaded } : null,
+    );
     useEffect(() => {
       if (ready) return;
       let current = true;

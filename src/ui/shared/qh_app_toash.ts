@@ -13,10 +13,7 @@
 
 export const TOAST_DURATION_MS = 2000;
 
-export type ToastState =
-  | { kind: 'none' }
-  | { kind: 'spinner' }
-  | { kind: 'toast'; text: string; styled: boolean; id: number };
+export type ToastState = { kind: 'none' } | { kind: 'spinner' } | { kind: 'toast'; text: string; styled: boolean; id: number };
 
 type Listener = (state: ToastState) => void;
 

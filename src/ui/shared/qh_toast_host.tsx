@@ -50,6 +50,12 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { padding: 16, borderRadius: 8, backgroundColor: QhAppTheme.toastColor },
   toastBox: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, backgroundColor: QhAppTheme.toastColor, maxWidth: 300 },
-  defaultToastBox: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 5, backgroundColor: QhAppTheme.defaultToastColor, maxWidth: 300 },
+  defaultToastBox: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 5,
+    backgroundColor: QhAppTheme.defaultToastColor,
+    maxWidth: 300,
+  },
   toastText: { color: QhAppTheme.buttonTextColor, fontSize: 14, textAlign: 'center' },
 });

@@ -37,16 +37,28 @@ const withoutClock = (text: string) => text.replace(/"(startTime|endTime)":\d+/g
 describe('one endpoint under each fault', () => {
   it.each<[Fault, string, (answer: { status: number; type: string; text: string }, real: string) => void]>([
     ['status500', AD_LIST, (a) => expect(a.status).toBe(500)],
-    ['html', AD_LIST, (a) => expect([a.status, a.type, a.text.startsWith('<!DOCTYPE html>')]).toEqual([200, 'text/html; charset=utf-8', true])],
-    ['truncated', AD_LIST, (a, real) => {
+    [
+      'html',
+      AD_LIST,
+      (a) => expect([a.status, a.type, a.text.startsWith('<!DOCTYPE html>')]).toEqual([200, 'text/html; charset=utf-8', true]),
+    ],
+    [
+      'truncated',
+      AD_LIST,
+      (a, real) => {
         expect(a.text).toBe(real.slice(0, Math.floor(real.length / 2)));
         expect(() => JSON.parse(a.text)).toThrow();
-      }],
+      },
+    ],
     ['dataMissing', AD_LIST, (a) => expect(json(a.text)).toEqual({ code: '000000', info: '成功' })],
     ['dataNull', AD_LIST, (a) => expect(json(a.text)).toEqual({ code: '000000', info: '成功', data: null })],
     ['listForObject', AD_LIST, (a, real) => expect(json(a.text).data).toEqual((json(real).data as object[]).map((item) => [item]))],
     ['listForObject', LIVE_INFO, (a, real) => expect(json(withoutClock(a.text)).data).toEqual([json(withoutClock(real)).data])],
-    ['textForNumber', LIVE_INFO, (a, real) => expect((json(a.text).data as { id: unknown }).id).toBe(String((json(real).data as { id: number }).id))],
+    [
+      'textForNumber',
+      LIVE_INFO,
+      (a, real) => expect((json(a.text).data as { id: unknown }).id).toBe(String((json(real).data as { id: number }).id)),
+    ],
   ])('%s on %s', async (fault, address, check) => {
     const real = (await get(address)).text;
     expect(await control('POST', { path: address.slice('/app-api'.length).split('?')[0], fault })).toBe(204);

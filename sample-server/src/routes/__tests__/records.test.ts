@@ -26,7 +26,8 @@ type Row = { [key: string]: unknown };
 async function allPages(path: string, params: SampleCall['params'] = {}): Promise<{ rows: Row[]; total: number }> {
   const first = await get('tiku', path, { ...params, page: 1, pagesize: 10 });
   const rows = [...(first.data as Row[])];
-  for (let page = 2; page <= Math.ceil(first.ext!.total / 10); page++) rows.push(...((await get('tiku', path, { ...params, page, pagesize: 10 })).data as Row[]));
+  for (let page = 2; page <= Math.ceil(first.ext!.total / 10); page++)
+    rows.push(...((await get('tiku', path, { ...params, page, pagesize: 10 })).data as Row[]));
   return { rows, total: first.ext!.total };
 }
 
@@ -41,7 +42,12 @@ describe('favourites and error book', () => {
     ['填空', 5, 5, 5],
     ['简答 (a total of 0 over records)', 6, 0, 4],
   ])('favourites tab %s', async (_tab, type, total, records) => {
-    const first = await get('tiku', '/client/collection/list', { tikuId: 1201, ...(type === undefined ? {} : { type }), page: 1, pagesize: 10 });
+    const first = await get('tiku', '/client/collection/list', {
+      tikuId: 1201,
+      ...(type === undefined ? {} : { type }),
+      page: 1,
+      pagesize: 10,
+    });
     expect(first.ext!.total).toBe(total);
     const rows = (await allPages('/client/collection/list', type === undefined ? {} : { type })).rows;
     if (total > 0) expect(rows).toHaveLength(records);
@@ -68,7 +74,8 @@ describe('favourites and error book', () => {
 describe('practice history', () => {
   type Group = { date: string; examRecordList: Row[] };
   const page = async (n: number, isSubmit?: number) =>
-    (await get('tiku', '/client/examRecord/groupList', { page: n, pagesize: 10, ...(isSubmit === undefined ? {} : { isSubmit }) })).data as Group[];
+    (await get('tiku', '/client/examRecord/groupList', { page: n, pagesize: 10, ...(isSubmit === undefined ? {} : { isSubmit }) }))
+      .data as Group[];
 
   it('splits a day across pages 1 and 2', async () => {
     const [one, two] = [await page(1), await page(2)];
@@ -78,7 +85,8 @@ describe('practice history', () => {
   it('sends "isSubmit" 0, 1, 2 and no flag at all, and filters by the flag as sent', async () => {
     const records = [...(await page(1)), ...(await page(2)), ...(await page(3))].flatMap((g) => g.examRecordList);
     expect(new Set(records.map((r) => ('isSubmit' in r ? r.isSubmit : 'none')))).toEqual(new Set([0, 1, 2, 'none']));
-    for (const isSubmit of [0, 1]) expect((await page(1, isSubmit)).flatMap((g) => g.examRecordList).every((r) => r.isSubmit === isSubmit)).toBe(true);
+    for (const isSubmit of [0, 1])
+      expect((await page(1, isSubmit)).flatMap((g) => g.examRecordList).every((r) => r.isSubmit === isSubmit)).toBe(true);
   });
 });
 
@@ -91,7 +99,7 @@ describe('check-in months', () => {
   };
   const month = async (m: string) => (await get('app', '/client/userClock/list', { month: m })).data as string[];
 
-  it('lists last month\'s first day twice and a day of the month before it', async () => {
+  it("lists last month's first day twice and a day of the month before it", async () => {
     const days = await month(monthBack(1));
     expect(days[0]).toBe(days[1]);
     expect(days.at(-1)!.startsWith(monthBack(2))).toBe(true);
@@ -107,7 +115,15 @@ describe('check-in months', () => {
 
   it('records the day a check-in names, whichever it is, and refuses a text that is not a day', async () => {
     const clock = async (date: string) =>
-      JSON.parse(await sampleFetch(server.url, { api: 'app', method: 'POST', path: '/client/userClock/clock', params: { date }, tokenId: session.tokenId })) as Answer;
+      JSON.parse(
+        await sampleFetch(server.url, {
+          api: 'app',
+          method: 'POST',
+          path: '/client/userClock/clock',
+          params: { date },
+          tokenId: session.tokenId,
+        }),
+      ) as Answer;
     expect((await clock('2025-12-05')).code).toBe('000000');
     expect(await month('2025-12')).toContain('2025-12-05');
     expect((await clock('2025-02-29')).code).toBe('100001');

@@ -28,10 +28,22 @@ describe('scenario accounts', () => {
   it.each<[Scenario | 'normal', string, SampleCall['params'], (a: Answer) => unknown, unknown]>([
     ['normal', '/client/activity/check?ids=1132&ids=1131&ids=1141&origin=3', undefined, (a) => a.data, [1132, 1141]],
     ['checkWithoutData', '/client/activity/check?ids=1132&origin=3', undefined, (a) => [a.code, a.data], ['000000', null]],
-    ['normal', '/client/config/list', { type: 1 }, (a) => [a.code, (a.data as { tablePage: number }[]).map((d) => d.tablePage)], ['000000', [4, 5, 6, 7]]],
+    [
+      'normal',
+      '/client/config/list',
+      { type: 1 },
+      (a) => [a.code, (a.data as { tablePage: number }[]).map((d) => d.tablePage)],
+      ['000000', [4, 5, 6, 7]],
+    ],
     ['interviewRefused', '/client/config/list', { type: 1 }, (a) => [a.code, (a.data as unknown[]).length], ['100009', 4]],
     ['interviewEmpty', '/client/config/list', { type: 1 }, (a) => [a.code, a.data], ['000000', []]],
-    ['normal', '/client/video/label', undefined, (a) => (a.data as { labelName: string }[]).map((l) => l.labelName), ['语文', '数学', '英语', '音乐', '全部']],
+    [
+      'normal',
+      '/client/video/label',
+      undefined,
+      (a) => (a.data as { labelName: string }[]).map((l) => l.labelName),
+      ['语文', '数学', '英语', '音乐', '全部'],
+    ],
     ['labelsEmpty', '/client/video/label', undefined, (a) => a.data, []],
     ['labelsWithoutData', '/client/video/label', undefined, (a) => [a.code, 'data' in a], ['000000', false]],
   ])('%s: %s', async (scenario, path, params, read, expected) => {
@@ -44,7 +56,7 @@ describe('scenario accounts', () => {
     await expect(get('app', '/client/activity/check?ids=1132&origin=3')).rejects.toThrow('status 500');
   });
 
-  it('sends one label\'s videos late, so that a later request for another label is answered first', async () => {
+  it("sends one label's videos late, so that a later request for another label is answered first", async () => {
     const get = await as(SCENARIO_PHONES.slowLabel);
     const answered: number[] = [];
     const started = performance.now();
@@ -63,7 +75,7 @@ describe('scenario accounts', () => {
 });
 
 describe('exam lists', () => {
-  it('windows the mock exams by the bounds the request carries, whatever the server\'s day', async () => {
+  it("windows the mock exams by the bounds the request carries, whatever the server's day", async () => {
     const get = await as('13700000014');
     const common = { examCategoryId: 1, tikuId: 1201, subjectIds: 20101, page: 1, pagesize: 100 };
     const everything = await get('tiku', '/client/exam/groupList', { ...common, startTime: 0, sort: 1 });
@@ -77,7 +89,8 @@ describe('exam lists', () => {
 
   it('pages the 25 past papers in three pages', async () => {
     const get = await as('13700000014');
-    const page = (n: number) => get('tiku', '/client/exam/list', { examCategoryId: 2, tikuId: 1201, subjectIds: 20101, page: n, pagesize: 10 });
+    const page = (n: number) =>
+      get('tiku', '/client/exam/list', { examCategoryId: 2, tikuId: 1201, subjectIds: 20101, page: n, pagesize: 10 });
     const pages = await Promise.all([1, 2, 3].map(page));
     expect(pages.map((p) => (p.data as unknown[]).length)).toEqual([10, 10, 5]);
     expect(pages[0].ext!.total).toBe(25);

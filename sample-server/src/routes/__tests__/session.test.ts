@@ -17,7 +17,13 @@ let server: Server;
 let other: Server;
 
 const call = async (s: Server, c: SampleCall): Promise<Answer> => JSON.parse(await sampleFetch(s.url, c)) as Answer;
-const app = (method: 'GET' | 'POST', path: string, params?: SampleCall['params'], tokenId?: string): SampleCall => ({ api: 'app', method, path, params, tokenId });
+const app = (method: 'GET' | 'POST', path: string, params?: SampleCall['params'], tokenId?: string): SampleCall => ({
+  api: 'app',
+  method,
+  path,
+  params,
+  tokenId,
+});
 
 async function login(s: Server, phone: string): Promise<string> {
   const answer = await call(s, app('POST', '/index/v1/login', { phone, code: SAMPLE_SMS_CODE, version: 'v1.0.0', tag: '27' }));
@@ -56,15 +62,14 @@ describe('sign-in', () => {
     expect(profile.data).toMatchObject({ phone: GUEST_PHONE, studySubjectId: 201 });
   });
 
-  it.each([
-    ['/client/user/info'],
-    ['/client/user/guide'],
-    ['/client/config/tiku'],
-  ])('answers %s with "200000" to a token it did not issue', async (path) => {
-    const foreign = await login(other, '13712345678');
-    expect((await call(server, app('GET', path, undefined, foreign))).code).toBe('200000');
-    expect((await call(server, app('GET', path))).code).toBe('200000');
-  });
+  it.each([['/client/user/info'], ['/client/user/guide'], ['/client/config/tiku']])(
+    'answers %s with "200000" to a token it did not issue',
+    async (path) => {
+      const foreign = await login(other, '13712345678');
+      expect((await call(server, app('GET', path, undefined, foreign))).code).toBe('200000');
+      expect((await call(server, app('GET', path))).code).toBe('200000');
+    },
+  );
 });
 
 describe('guide choice', () => {
@@ -95,7 +100,10 @@ describe('guide choice', () => {
 
   it('configures one subject without question subjects', async () => {
     const token = await login(server, '13600000001');
-    await call(server, app('POST', '/client/guide/save', { districtId: 11, learnPhaseId: 4, studySubjectId: SUBJECT_WITHOUT_QUESTION_SUBJECTS }, token));
+    await call(
+      server,
+      app('POST', '/client/guide/save', { districtId: 11, learnPhaseId: 4, studySubjectId: SUBJECT_WITHOUT_QUESTION_SUBJECTS }, token),
+    );
     const config = await call(server, app('GET', '/client/config/tiku', undefined, token));
     expect(config.code).toBe('000000');
     expect(config.data).toEqual({ tikuId: 1000 + SUBJECT_WITHOUT_QUESTION_SUBJECTS });
@@ -103,7 +111,8 @@ describe('guide choice', () => {
 });
 
 describe('question-bank session', () => {
-  const appLogin = (s: Server, params: SampleCall['params']) => call(s, { api: 'tiku', method: 'POST', path: '/client/user/appLogin', params });
+  const appLogin = (s: Server, params: SampleCall['params']) =>
+    call(s, { api: 'tiku', method: 'POST', path: '/client/user/appLogin', params });
   const stats = (token?: string) => call(server, { api: 'tiku', method: 'GET', path: '/client/user/data', token });
 
   it('opens only for a token this server issued and a known bank', async () => {

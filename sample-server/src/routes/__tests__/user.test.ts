@@ -5,7 +5,11 @@ import { NICKNAME_RULE_TEXT } from '../../data/profile';
 import { NO_PROFILE_PHONE, SAMPLE_SMS_CODE } from '../../data/session';
 import { sampleFetch, type SampleCall } from '../../testing/sample_fetch';
 
-type Answer = { code: number | string; info?: string; data?: { username?: string | null; avatar?: string | null; url?: string } | unknown[] };
+type Answer = {
+  code: number | string;
+  info?: string;
+  data?: { username?: string | null; avatar?: string | null; url?: string } | unknown[];
+};
 
 let server: Awaited<ReturnType<typeof startServer>>;
 
@@ -23,7 +27,8 @@ async function signIn(phone = String(nextPhone++)): Promise<string> {
   return String((answer.data as { token: string }).token);
 }
 
-const profile = async (token: string) => (await call('/client/user/info', 'GET', token)).data as { username: string | null; avatar: string | null };
+const profile = async (token: string) =>
+  (await call('/client/user/info', 'GET', token)).data as { username: string | null; avatar: string | null };
 
 // The first bytes of a PNG and of a JPEG, enough for the server to know them.
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -35,7 +40,10 @@ describe('avatar upload', () => {
     ['a JPEG sent with the PNG prefix', JPEG, 'image/jpeg'],
   ])('takes %s, serves its bytes and puts it into the profile', async (_case, bytes, type) => {
     const token = await signIn();
-    const answer = await call('/index/v1/uploadbase64', 'POST', token, { image: `data:image/png;base64,${bytes.toString('base64')}`, savePath: 'avatar' });
+    const answer = await call('/index/v1/uploadbase64', 'POST', token, {
+      image: `data:image/png;base64,${bytes.toString('base64')}`,
+      savePath: 'avatar',
+    });
     expect([answer.code, answer.info]).toEqual([200, '上传成功']);
     const { avatar } = await profile(token);
     expect(avatar?.startsWith(`${server.url}/app-api/uploads/avatar?id=`)).toBe(true);
@@ -107,9 +115,12 @@ describe('logout, feedback and cancellation', () => {
     expect((await profile(await signIn(phone))).username).toBe(`用户${phone.slice(-4)}`);
   });
 
-  it.each(['/index/v1/uploadbase64', '/index/v1/username', '/index/v1/feedback', '/index/v2/cancel'])('%s answers 202 without a sign-in', async (path) => {
-    expect((await call(path, 'POST', undefined, { remark: 'x', name: '小明' })).code).toBe(202);
-  });
+  it.each(['/index/v1/uploadbase64', '/index/v1/username', '/index/v1/feedback', '/index/v2/cancel'])(
+    '%s answers 202 without a sign-in',
+    async (path) => {
+      expect((await call(path, 'POST', undefined, { remark: 'x', name: '小明' })).code).toBe(202);
+    },
+  );
 
   it('the icons need a sign-in: five of them, or no data', async () => {
     const icons = await call('/client/user/nav', 'GET', await signIn());

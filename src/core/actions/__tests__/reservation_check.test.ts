@@ -7,7 +7,9 @@ const backEnd = setUpSampleBackEnd();
 
 /** Exams as a list delivers them; `flagged` ones came marked by the server. */
 function exams(ids: number[], flagged: number[] = []): ExamList[] {
-  return ids.map((id) => ExamList.fromJson(parseJsonObject(JSON.stringify({ id, payMoney: 0, ...(flagged.includes(id) ? { isActivity: true } : {}) }))!));
+  return ids.map((id) =>
+    ExamList.fromJson(parseJsonObject(JSON.stringify({ id, payMoney: 0, ...(flagged.includes(id) ? { isActivity: true } : {}) }))!),
+  );
 }
 
 const marked = (list: ExamList[]) => list.filter((e) => e.isActivity).map((e) => e.id);
@@ -20,7 +22,14 @@ describe('reservation check of a page of exams', () => {
     await markReservedExams(page);
     expect(marked(page)).toEqual([1132, 1133, 1312]);
     const [sent] = backEnd.sent('/client/activity/check');
-    expect([...sent.params]).toEqual([['ids', '1131'], ['ids', '1132'], ['ids', '1133'], ['ids', '1312'], ['ids', '1311'], ['origin', '3']]);
+    expect([...sent.params]).toEqual([
+      ['ids', '1131'],
+      ['ids', '1132'],
+      ['ids', '1133'],
+      ['ids', '1312'],
+      ['ids', '1311'],
+      ['origin', '3'],
+    ]);
   });
 
   it('sends nothing for a page without exams', async () => {

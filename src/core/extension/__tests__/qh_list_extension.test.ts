@@ -2,9 +2,15 @@ import { QhListExtension } from '@/core/extension/qh_list_extension';
 
 describe('subject id lists', () => {
   it.each([
-    [['3', '5'], [3, 5]],
+    [
+      ['3', '5'],
+      [3, 5],
+    ],
     [[], []],
-    [['-2', '010'], [-2, 10]],
+    [
+      ['-2', '010'],
+      [-2, 10],
+    ],
   ])('reads %j as %j', (texts, ints) => {
     expect(QhListExtension.getIntList(texts)).toEqual(ints);
   });

@@ -67,7 +67,11 @@ const REWRITTEN = new Set(['isActivity', 'isSelected', 'create_time', 'update_ti
 
 // One sample answer per model, the richest the sample back end gives; `signedIn` false for the login.
 const cases: [model: string, call: SampleCall, decode: Decoder, signedIn?: boolean][] = [
-  ['QhGeneralModel', app('POST', '/client/guide/save', { districtId: 11, learnPhaseId: 2, studySubjectId: 201 }), (j) => new QhGeneralModel().fromJson(j)],
+  [
+    'QhGeneralModel',
+    app('POST', '/client/guide/save', { districtId: 11, learnPhaseId: 2, studySubjectId: 201 }),
+    (j) => new QhGeneralModel().fromJson(j),
+  ],
   ['QhGeneralOldModel', app('POST', '/index/v1/sendmsg', { phone: '13712345678', tag: '27' }), QhGeneralOldModel.fromJson, false],
   ['QhHomeAdListModel', app('GET', '/client/ad/list', { type: 1 }), QhHomeAdListModel.fromJson],
   ['QhHomeIndexConfigModel', app('GET', '/index/v2/config'), QhHomeIndexConfigModel.fromJson],
@@ -75,20 +79,56 @@ const cases: [model: string, call: SampleCall, decode: Decoder, signedIn?: boole
   ['QhHomeLiveCodeModel', app('GET', '/index/v1/livecode'), QhHomeLiveCodeModel.fromJson],
   ['QhHomeLiveInfoModel', app('GET', '/client/live/info', { id: 301 }), QhHomeLiveInfoModel.fromJson],
   ['QhHomeLiveLatesModel', app('GET', '/client/live/latest', { page: 1, pagesize: 5 }), QhHomeLiveLatesModel.fromJson],
-  ['QhHomeLiveListModel', app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: t0() }), QhHomeLiveListModel.fromJson],
-  ['QhQuestionCollectModel', tiku('GET', '/client/collection/list', { tikuId: 1201, page: 1, pagesize: 10 }), QhQuestionCollectModel.fromJson],
+  [
+    'QhHomeLiveListModel',
+    app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: t0() }),
+    QhHomeLiveListModel.fromJson,
+  ],
+  [
+    'QhQuestionCollectModel',
+    tiku('GET', '/client/collection/list', { tikuId: 1201, page: 1, pagesize: 10 }),
+    QhQuestionCollectModel.fromJson,
+  ],
   ['QhQuestionCountdownModel', app('GET', '/client/countDown/info'), QhQuestionCountdownModel.fromJson],
-  ['QhQuestionDailyPracticeListModel', tiku('GET', '/client/dailyPractice/list', { page: 1, pagesize: 10 }), QhQuestionDailyPracticeListModel.fromJson],
-  ['QhQuestionErrorListModel', tiku('GET', '/client/errorQuestion/list', { tikuId: 1201, page: 1, pagesize: 10 }), QhQuestionErrorListModel.fromJson],
+  [
+    'QhQuestionDailyPracticeListModel',
+    tiku('GET', '/client/dailyPractice/list', { page: 1, pagesize: 10 }),
+    QhQuestionDailyPracticeListModel.fromJson,
+  ],
+  [
+    'QhQuestionErrorListModel',
+    tiku('GET', '/client/errorQuestion/list', { tikuId: 1201, page: 1, pagesize: 10 }),
+    QhQuestionErrorListModel.fromJson,
+  ],
   ['QhQuestionHistoryModel', tiku('GET', '/client/examRecord/groupList', { page: 1, pagesize: 10 }), QhQuestionHistoryModel.fromJson],
-  ['QhQuestionIndexActivityCheckModel', app('GET', '/client/activity/check?ids=1311&ids=1312&origin=3'), QhQuestionIndexActivityCheckModel.fromJson],
+  [
+    'QhQuestionIndexActivityCheckModel',
+    app('GET', '/client/activity/check?ids=1311&ids=1312&origin=3'),
+    QhQuestionIndexActivityCheckModel.fromJson,
+  ],
   ['QhQuestionIndexRateModel', tiku('GET', '/client/home/rate'), QhQuestionIndexRateModel.fromJson],
   ['QhQuestionIndexTestModel', app('GET', '/client/config/list', { type: 0 }), QhQuestionIndexTestModel.fromJson],
   ['QhQuestionInterviewLabelModel', app('GET', '/client/video/label'), QhQuestionInterviewLabelModel.fromJson],
-  ['QhQuestionInterviewListModel', app('GET', '/client/video/list', { type: 5, learnPhaseId: 2, studySubjectId: 201 }), QhQuestionInterviewListModel.fromJson],
-  ['QhQuestionNewestModel', tiku('GET', '/client/dailyPractice/newest', { date: today(), isAgain: 0, ...bank }), QhQuestionNewestModel.fromJson],
-  ['QhQuestionPastExamModel', tiku('GET', '/client/exam/list', { examCategoryId: EXAM_CATEGORY.pastPapers, ...bank, page: 1, pagesize: 10 }), QhQuestionPastExamModel.fromJson],
-  ['QhQuestionSimulationTestModel', tiku('GET', '/client/exam/groupList', { examCategoryId: EXAM_CATEGORY.mock, ...bank, page: 1, pagesize: 10, endTime: t0(), sort: 2 }), QhQuestionSimulationTestModel.fromJson],
+  [
+    'QhQuestionInterviewListModel',
+    app('GET', '/client/video/list', { type: 5, learnPhaseId: 2, studySubjectId: 201 }),
+    QhQuestionInterviewListModel.fromJson,
+  ],
+  [
+    'QhQuestionNewestModel',
+    tiku('GET', '/client/dailyPractice/newest', { date: today(), isAgain: 0, ...bank }),
+    QhQuestionNewestModel.fromJson,
+  ],
+  [
+    'QhQuestionPastExamModel',
+    tiku('GET', '/client/exam/list', { examCategoryId: EXAM_CATEGORY.pastPapers, ...bank, page: 1, pagesize: 10 }),
+    QhQuestionPastExamModel.fromJson,
+  ],
+  [
+    'QhQuestionSimulationTestModel',
+    tiku('GET', '/client/exam/groupList', { examCategoryId: EXAM_CATEGORY.mock, ...bank, page: 1, pagesize: 10, endTime: t0(), sort: 2 }),
+    QhQuestionSimulationTestModel.fromJson,
+  ],
   ['QhQuestionTestDetailModel', tiku('GET', '/client/exam/info', { examId: 1301 }), QhQuestionTestDetailModel.fromJson],
   ['QhQuestionTikuConfigModel', app('GET', '/client/config/tiku'), QhQuestionTikuConfigModel.fromJson],
   ['QhQuestionUserDataModel', tiku('GET', '/client/user/data'), QhQuestionUserDataModel.fromJson],
@@ -98,7 +138,12 @@ const cases: [model: string, call: SampleCall, decode: Decoder, signedIn?: boole
   ['QhUserIndexGuideHistoryModel', app('GET', '/client/user/guide'), (j) => new QhUserIndexGuideHistoryModel().fromJson(j)],
   ['QhUserIndexIconModel', app('GET', '/client/user/nav'), (j) => new QhUserIndexIconModel().fromJson(j)],
   ['QhUserIndexModel', app('GET', '/client/user/info'), (j) => new QhUserIndexModel().fromJson(j)],
-  ['QhUserLoginModel', app('POST', '/index/v1/login', { phone: '13712345678', code: SAMPLE_SMS_CODE }), (j) => new QhUserLoginModel().fromJson(j), false],
+  [
+    'QhUserLoginModel',
+    app('POST', '/index/v1/login', { phone: '13712345678', code: SAMPLE_SMS_CODE }),
+    (j) => new QhUserLoginModel().fromJson(j),
+    false,
+  ],
 ];
 
 /** Answers that need another answer first: the question-bank session, a paper and its report. */
@@ -170,11 +215,19 @@ function fuzz(model: string, sample: JsonObject, decode: Decoder): void {
 }
 
 describe('mutated sample answers', () => {
-  it.each(cases)('%s decodes them or refuses them with a DecodeError', async (model, call, decode, signedIn = true) => {
-    fuzz(model, await backend.answer(call, signedIn), decode);
-  }, SLOW_CASE_BOUND);
+  it.each(cases)(
+    '%s decodes them or refuses them with a DecodeError',
+    async (model, call, decode, signedIn = true) => {
+      fuzz(model, await backend.answer(call, signedIn), decode);
+    },
+    SLOW_CASE_BOUND,
+  );
 
-  it('the answers that follow others (question-bank session, answer card, result report) too', async () => {
-    for (const [model, sample, decode] of await chainedCases()) fuzz(model, sample, decode);
-  }, SLOW_CASE_BOUND);
+  it(
+    'the answers that follow others (question-bank session, answer card, result report) too',
+    async () => {
+      for (const [model, sample, decode] of await chainedCases()) fuzz(model, sample, decode);
+    },
+    SLOW_CASE_BOUND,
+  );
 });

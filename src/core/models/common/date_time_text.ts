@@ -3,8 +3,7 @@
 // "2024-03-01 08:30:00", "2024-03-01T08:30:00.250+08:00"). Without a zone the time is local.
 import { DecodeError, readText, type JsonObject } from './json_reader';
 
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)? ?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)? ?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /** Minutes east of UTC, or null for an offset that no clock has. */
 function zoneOffsetMinutes(zone: string): number | null {

@@ -1,15 +1,7 @@
 // GET "/client/config/list" (app API): the configured entries. With "type" 0 they feed the
 // question-bank tab's cards and exam section (entries 0, 1 and 2); with "type" 1 they are the
 // interview-video tabs.
-import {
-  jsonInt,
-  jsonList,
-  readInt,
-  readList,
-  readText,
-  recordElement,
-  type JsonObject,
-} from '@/core/models/common/json_reader';
+import { jsonInt, jsonList, readInt, readList, readText, recordElement, type JsonObject } from '@/core/models/common/json_reader';
 
 /** One configured entry. */
 export class Datum {

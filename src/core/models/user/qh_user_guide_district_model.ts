@@ -36,7 +36,11 @@ export class Data {
 
   fromJson(json: JsonObject): this {
     this.part = readText(json, 'part');
-    this.provinceList = readOptList(json, 'provinceList', recordElement((j) => new ProvinceList().fromJson(j)));
+    this.provinceList = readOptList(
+      json,
+      'provinceList',
+      recordElement((j) => new ProvinceList().fromJson(j)),
+    );
     return this;
   }
 
@@ -56,12 +60,21 @@ export class QhUserGuideDistrictModel {
   fromJson(json: JsonObject): this {
     this.code = readText(json, 'code');
     this.info = readText(json, 'info');
-    this.data = readOptList(json, 'data', recordElement((j) => new Data().fromJson(j)));
+    this.data = readOptList(
+      json,
+      'data',
+      recordElement((j) => new Data().fromJson(j)),
+    );
     this.ext = readRaw(json, 'ext');
     return this;
   }
 
   toJson(): JsonObject {
-    return filledEnvelopeJson(this.code, this.info, jsonList(this.data, (d) => d.toJson()), this.ext);
+    return filledEnvelopeJson(
+      this.code,
+      this.info,
+      jsonList(this.data, (d) => d.toJson()),
+      this.ext,
+    );
   }
 }

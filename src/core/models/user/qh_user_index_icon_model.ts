@@ -69,12 +69,21 @@ export class QhUserIndexIconModel {
   fromJson(json: JsonObject): this {
     this.code = readText(json, 'code');
     this.info = readText(json, 'info');
-    this.data = readOptList(json, 'data', recordElement((j) => new Data().fromJson(j)));
+    this.data = readOptList(
+      json,
+      'data',
+      recordElement((j) => new Data().fromJson(j)),
+    );
     this.ext = readRaw(json, 'ext');
     return this;
   }
 
   toJson(): JsonObject {
-    return filledEnvelopeJson(this.code, this.info, jsonList(this.data, (d) => d.toJson()), this.ext);
+    return filledEnvelopeJson(
+      this.code,
+      this.info,
+      jsonList(this.data, (d) => d.toJson()),
+      this.ext,
+    );
   }
 }

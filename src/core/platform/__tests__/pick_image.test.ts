@@ -25,7 +25,14 @@ describe('pickImage on a phone', () => {
     launch.mockResolvedValue(picked([{ uri: 'file:///p.jpg', base64: '/9j/4AAQ' }]));
     expect(await pickImage(source)).toEqual({ uri: 'file:///p.jpg', base64: '/9j/4AAQ' });
     const [options] = launch.mock.calls[0] as [ImagePicker.ImagePickerOptions];
-    expect(options).toMatchObject({ mediaTypes: ['images'], base64: true, quality: 1, allowsEditing: false, allowsMultipleSelection: false, cameraType: ImagePicker.CameraType.back });
+    expect(options).toMatchObject({
+      mediaTypes: ['images'],
+      base64: true,
+      quality: 1,
+      allowsEditing: false,
+      allowsMultipleSelection: false,
+      cameraType: ImagePicker.CameraType.back,
+    });
     expect(options).not.toHaveProperty('maxWidth');
     expect(askCamera).toHaveBeenCalledTimes(source === 'camera' ? 1 : 0);
   });

@@ -172,7 +172,11 @@ describe('channels', () => {
   it.each([
     ['a page of another origin', () => postedOnClock('1'), 'https://evil.example.com/tiku_app/practice'],
     ['the same host on another port', () => postedOnClock('1'), 'https://tiku.example.com:8443/x'],
-    ['a forged message without the page\'s key', () => JSON.stringify({ kind: 'channel', key: 'guess', channel: 'clock', message: '1' }), PAGE],
+    [
+      "a forged message without the page's key",
+      () => JSON.stringify({ kind: 'channel', key: 'guess', channel: 'clock', message: '1' }),
+      PAGE,
+    ],
     ['a channel the app does not offer', () => postedOnClock('1').replace('"clock"', '"toString"'), PAGE],
     ['text that is not a bridge message', () => 'clock:1', PAGE],
   ])('ignores %s', (_label, data, url) => {
@@ -294,7 +298,9 @@ describe('pages without the right to the channels', () => {
   it('a page shown again from the back-forward cache registers a new key', () => {
     const { clock } = renderWebView();
     const listeners: ((e: { persisted: boolean }) => void)[] = [];
-    const page = loadPage(PAGE, { addEventListener: (type: string, listener: (e: { persisted: boolean }) => void) => type === 'pageshow' && listeners.push(listener) });
+    const page = loadPage(PAGE, {
+      addEventListener: (type: string, listener: (e: { persisted: boolean }) => void) => type === 'pageshow' && listeners.push(listener),
+    });
     const before = page.posted.slice();
     loadPage().post('other page');
     // the way back: a load of its own for the native view, in which no script of the app runs again
@@ -340,7 +346,7 @@ describe('the hello nonce', () => {
     }
   });
 
-  it('passes through none of a page\'s toJSON or JSON.stringify, and its messages arrive unchanged', () => {
+  it("passes through none of a page's toJSON or JSON.stringify, and its messages arrive unchanged", () => {
     const { clock } = renderWebView();
     // a text that JSON must escape: quotes, backslashes, control characters, U+2028, an emoji and a lone surrogate
     const text = `${TRICKY}\u0000\u001f\t😀\ud800x`;
@@ -354,7 +360,7 @@ describe('the hello nonce', () => {
     expect(key).toMatch(/^\d+(\.\d+){3}$/);
   });
 
-  it('that a page learns by swapping the pipe\'s postMessage before the early script opens nothing but that page', () => {
+  it("that a page learns by swapping the pipe's postMessage before the early script opens nothing but that page", () => {
     const { clock } = renderWebView();
     const page = loadPage(PAGE, {}, { before: PIPE_SWAP });
     const stolen = page.win.stolen as string[];
@@ -372,7 +378,8 @@ describe('the hello nonce', () => {
     fireMessage(onClock('thief-key', 'stolen'), PAGE);
     const next = loadPage();
     next.post('next');
-    for (const data of [...stolen, hello(learnt.nonce, 'thief-key'), onClock('thief-key', 'stolen'), onClock(learnt.key, 'stolen')]) fireMessage(data, PAGE);
+    for (const data of [...stolen, hello(learnt.nonce, 'thief-key'), onClock('thief-key', 'stolen'), onClock(learnt.key, 'stolen')])
+      fireMessage(data, PAGE);
     expect(clock.mock.calls).toEqual([['mine'], ['next']]);
   });
 
@@ -501,7 +508,12 @@ describe('calls into the page', () => {
       controller.callFunction('app.show', 'x');
       controller.callFunction('missing', 'x');
     });
-    const app = { shown: '', show(this: { shown: string }, v: string) { this.shown = v; } };
+    const app = {
+      shown: '',
+      show(this: { shown: string }, v: string) {
+        this.shown = v;
+      },
+    };
     const { win } = fakePage({ app });
     runInPage(webViewMockLog.injected[0], win);
     expect(() => runInPage(webViewMockLog.injected[1], win)).not.toThrow();

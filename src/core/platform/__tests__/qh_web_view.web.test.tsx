@@ -103,9 +103,7 @@ describe('channels', () => {
     const { clock } = renderWebView();
     finishLoad();
     act(() => {
-      window.dispatchEvent(
-        new MessageEvent('message', { data: { channel: 'clock', message: '9' }, origin, source: source() }),
-      );
+      window.dispatchEvent(new MessageEvent('message', { data: { channel: 'clock', message: '9' }, origin, source: source() }));
     });
     await settle();
     expect(clock).toHaveBeenCalledTimes(delivered ? 1 : 0);
@@ -242,20 +240,26 @@ describe('the sandbox', () => {
   it.each([
     ['on', true, ['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-modals']],
     ['off', false, ['allow-same-origin', 'allow-forms']],
-  ])('with JavaScript %s, is set before the first address and lets the page neither navigate the app nor open windows', (_state, javaScriptEnabled, expected) => {
-    // the sandbox the frame had when its address was set: a later one would come too late
-    const seen: (string | null)[] = [];
-    const srcSet = jest.spyOn(HTMLIFrameElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLIFrameElement, url: string) {
-      seen.push(this.getAttribute('sandbox'));
-      this.setAttribute('src', url);
-    });
-    const { controller } = renderWebView({ javaScriptEnabled });
-    act(() => controller.loadUrl(NEXT));
-    srcSet.mockRestore();
-    const tokens = (frame().getAttribute('sandbox') ?? '').split(/\s+/).sort();
-    expect(tokens).toEqual([...expected].sort());
-    expect(seen).toEqual([frame().getAttribute('sandbox'), frame().getAttribute('sandbox')]);
-  });
+  ])(
+    'with JavaScript %s, is set before the first address and lets the page neither navigate the app nor open windows',
+    (_state, javaScriptEnabled, expected) => {
+      // the sandbox the frame had when its address was set: a later one would come too late
+      const seen: (string | null)[] = [];
+      const srcSet = jest.spyOn(HTMLIFrameElement.prototype, 'src', 'set').mockImplementation(function (
+        this: HTMLIFrameElement,
+        url: string,
+      ) {
+        seen.push(this.getAttribute('sandbox'));
+        this.setAttribute('src', url);
+      });
+      const { controller } = renderWebView({ javaScriptEnabled });
+      act(() => controller.loadUrl(NEXT));
+      srcSet.mockRestore();
+      const tokens = (frame().getAttribute('sandbox') ?? '').split(/\s+/).sort();
+      expect(tokens).toEqual([...expected].sort());
+      expect(seen).toEqual([frame().getAttribute('sandbox'), frame().getAttribute('sandbox')]);
+    },
+  );
 });
 
 describe('frames nested in a page of this origin', () => {
@@ -269,7 +273,8 @@ describe('frames nested in a page of this origin', () => {
     return body;
   }
 
-  const refusals = () => logSpy.mock.calls.filter(([line]) => typeof line === 'string' && line.startsWith('WebView refused')).map(([line]) => line);
+  const refusals = () =>
+    logSpy.mock.calls.filter(([line]) => typeof line === 'string' && line.startsWith('WebView refused')).map(([line]) => line);
 
   it.each([
     ['a data: frame', '<iframe src="data:text/html,<h1>x</h1>"></iframe>', 'about:blank', 'data'],
@@ -343,7 +348,10 @@ describe('with JavaScript off', () => {
   it('sandboxes the frame without scripts before its first address, and offers the page nothing', async () => {
     // the sandbox the frame had when its address was set: a later one would come too late
     const seen: (string | null)[] = [];
-    const srcSet = jest.spyOn(HTMLIFrameElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLIFrameElement, url: string) {
+    const srcSet = jest.spyOn(HTMLIFrameElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLIFrameElement,
+      url: string,
+    ) {
       seen.push(this.getAttribute('sandbox'));
       this.setAttribute('src', url);
     });

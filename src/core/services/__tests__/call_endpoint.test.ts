@@ -22,8 +22,20 @@ describe('callEndpointChecked', () => {
     ['an "/index/" answer with another code', Endpoints.sendmsg, () => undefined, { phone: '1', tag: '27' }, 'refused 400 手机号码有误'],
     ['a "/client/" answer with "000000"', Endpoints.guideList, () => undefined, undefined, 'ok'],
     ['a "/client/" refusal', Endpoints.configTiku, () => undefined, undefined, 'refused 200000 请先登录'],
-    ['the integer 200 under "/client/"', Endpoints.guideList, () => backEnd.answer('/client/guide/list', '{"code":200,"data":[]}'), undefined, 'failed'],
-    ['the text "200" under "/index/"', Endpoints.sendmsg, () => backEnd.answer('/index/v1/sendmsg', '{"code":"200","info":"x"}'), undefined, 'failed'],
+    [
+      'the integer 200 under "/client/"',
+      Endpoints.guideList,
+      () => backEnd.answer('/client/guide/list', '{"code":200,"data":[]}'),
+      undefined,
+      'failed',
+    ],
+    [
+      'the text "200" under "/index/"',
+      Endpoints.sendmsg,
+      () => backEnd.answer('/index/v1/sendmsg', '{"code":"200","info":"x"}'),
+      undefined,
+      'failed',
+    ],
     ['no answer', Endpoints.guideList, () => (AppConfig.appApiBase = `${backEnd.url}/nowhere`), undefined, 'failed'],
   ])('%s', async (_case, ep, prepare, params, expected) => {
     prepare();

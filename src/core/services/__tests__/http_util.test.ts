@@ -121,13 +121,17 @@ describe('outcomes', () => {
     ['500', '/test/broken', '出现异常'],
     ['a closed port', 'closed', '未知错误'],
     ['an answer later than 5 s', '/test/slow', '响应超时'],
-  ])('gives null for %s and logs why', async (_case, path, text) => {
-    const url = path === 'closed' ? 'http://127.0.0.1:1/app-api/x' : `${api}${path}`;
-    expect(await new HttpUtil().get(url)).toBeNull();
-    expect(logs.some((l) => l.startsWith('get error---------'))).toBe(true);
-    expect(logs).toContain(text);
-    expect(logs).toContain('response：null');
-  }, 15_000);
+  ])(
+    'gives null for %s and logs why',
+    async (_case, path, text) => {
+      const url = path === 'closed' ? 'http://127.0.0.1:1/app-api/x' : `${api}${path}`;
+      expect(await new HttpUtil().get(url)).toBeNull();
+      expect(logs.some((l) => l.startsWith('get error---------'))).toBe(true);
+      expect(logs).toContain(text);
+      expect(logs).toContain('response：null');
+    },
+    15_000,
+  );
 
   // Real time: the receive time-out (5 s) is re-armed by every chunk of the body, on phones too.
   it('takes a body whose chunks come 3 s apart for 12 s, and gives up on one that stalls for 6 s', async () => {
@@ -270,19 +274,57 @@ describe('redirects', () => {
   // the first redirect's status, that of the one refused, the method, where the first leads, and
   // the refused one's address as the failure's line shows it
   it.each([
-    ['a 302 of a GET to another port', 302, 302, 'get', () => `${other.origin}/landing?token=query-secret-1`, () => `${other.origin}/landing`],
-    ['a 307 of a POST to another port', 307, 307, 'post', () => `${other.origin}/landing?token=query-secret-2`, () => `${other.origin}/landing`],
-    ['a 302 to another host name of the same server', 302, 302, 'get', () => `${localhost(home)}/landing?token=query-secret-3`, () => `${localhost(home)}/landing`],
-    ['a 307 to https on the same host and port', 307, 307, 'post', () => `${home.origin.replace('http:', 'https:')}/landing#token=query-secret-4`, () => `${home.origin.replace('http:', 'https:')}/landing`],
-    ['a chain that leaves the origin at its second hop', 302, 307, 'get', () => hop(307, `${other.origin}/landing?token=query-secret-5`), () => `${other.origin}/landing`],
-  ] as const)('follow no redirect to another origin (%s): no response, and the log shows the address without its query', async (_case, status, refused, method, to, shown) => {
-    expect(await new HttpUtil()[method](hop(status, to()), { a: 1 })).toBeNull();
-    expect(home.seen.filter((s) => s.path.startsWith('/landing'))).toEqual([]);
-    expect(other.seen).toEqual([]);
-    expect(logs).toContain(`get error---------bad response: status ${refused}, a redirect to another origin (${shown()})`);
-    expect(logs).toContain('出现异常');
-    expect(logs.filter((l) => l.includes('query-secret') || l.includes(APP_TOKEN) || l.includes(BANK_TOKEN))).toEqual([]);
-  });
+    [
+      'a 302 of a GET to another port',
+      302,
+      302,
+      'get',
+      () => `${other.origin}/landing?token=query-secret-1`,
+      () => `${other.origin}/landing`,
+    ],
+    [
+      'a 307 of a POST to another port',
+      307,
+      307,
+      'post',
+      () => `${other.origin}/landing?token=query-secret-2`,
+      () => `${other.origin}/landing`,
+    ],
+    [
+      'a 302 to another host name of the same server',
+      302,
+      302,
+      'get',
+      () => `${localhost(home)}/landing?token=query-secret-3`,
+      () => `${localhost(home)}/landing`,
+    ],
+    [
+      'a 307 to https on the same host and port',
+      307,
+      307,
+      'post',
+      () => `${home.origin.replace('http:', 'https:')}/landing#token=query-secret-4`,
+      () => `${home.origin.replace('http:', 'https:')}/landing`,
+    ],
+    [
+      'a chain that leaves the origin at its second hop',
+      302,
+      307,
+      'get',
+      () => hop(307, `${other.origin}/landing?token=query-secret-5`),
+      () => `${other.origin}/landing`,
+    ],
+  ] as const)(
+    'follow no redirect to another origin (%s): no response, and the log shows the address without its query',
+    async (_case, status, refused, method, to, shown) => {
+      expect(await new HttpUtil()[method](hop(status, to()), { a: 1 })).toBeNull();
+      expect(home.seen.filter((s) => s.path.startsWith('/landing'))).toEqual([]);
+      expect(other.seen).toEqual([]);
+      expect(logs).toContain(`get error---------bad response: status ${refused}, a redirect to another origin (${shown()})`);
+      expect(logs).toContain('出现异常');
+      expect(logs.filter((l) => l.includes('query-secret') || l.includes(APP_TOKEN) || l.includes(BANK_TOKEN))).toEqual([]);
+    },
+  );
 
   it('give up on a chain of redirects that never ends after 20, as fetch does', async () => {
     expect(await new HttpUtil().get(`${home.origin}/loop`)).toBeNull();
@@ -322,10 +364,13 @@ describe('diagnostic lines', () => {
     expect(logs.filter((l) => l.includes('stored-token'))).toEqual([]);
   });
 
-  it('mask the login\'s SMS code and the token it answers with', async () => {
+  it("mask the login's SMS code and the token it answers with", async () => {
     AppConfig.appApiBase = api;
     const res = await request(Endpoints.login, { phone: '13912345678', code: SAMPLE_SMS_CODE, tag: '27' });
-    const token = readText(readRecord(decodeResponse(res), 'data', (j) => j), 'token') as string;
+    const token = readText(
+      readRecord(decodeResponse(res), 'data', (j) => j),
+      'token',
+    ) as string;
     expect(token.length).toBeGreaterThan(0);
     expect(logs).toContain('request：{phone: 13912345678, code: ***, tag: 27}');
     // The answer's "code" is the envelope code, not the SMS code: it stays readable.

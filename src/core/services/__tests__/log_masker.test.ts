@@ -18,7 +18,11 @@ describe('masked in any line', () => {
     ['"accessToken=" in a form body', API, `a=1&accessToken=${SECRET}`],
     ['an address inside a value', API, `back=practice?token=${SECRET}&practiceId=3`],
     ['an address inside a JSON text, with an escaped "&"', API, `{"url":"practice?id=1\\u0026token=${SECRET}"}`],
-    ['the token of a login answer, before it is stored', LOGIN, `{"code":200,"info":"成功","data":{"token":"${SECRET}","tokenFriendsId":"x"}}`],
+    [
+      'the token of a login answer, before it is stored',
+      LOGIN,
+      `{"code":200,"info":"成功","data":{"token":"${SECRET}","tokenFriendsId":"x"}}`,
+    ],
     ['the SMS code echoed by a login answer as a form text', LOGIN, `{"code":100,"info":"phone=13900000000&code=${SECRET}"}`],
     ['the SMS code echoed by a login answer as JSON text', LOGIN, `{"code":100,"data":{"code":"${SECRET}"}}`],
     ['a token value cut off at the end of a text', API, `{"token":"${SECRET.slice(0, 8)}`],
@@ -42,7 +46,9 @@ describe('masked in any line', () => {
 
   it('masks the stored tokens and the SMS code that a login sent wherever they stand', () => {
     const masker = new LogMasker(LOGIN, ['stored-token-4b9e'], { phone: '13900000000', code: '246813' });
-    expect(masker.text('TypeError: header value stored-token-4b9e; sent 246813')).toBe(`TypeError: header value ${LOG_MASK}; sent ${LOG_MASK}`);
+    expect(masker.text('TypeError: header value stored-token-4b9e; sent 246813')).toBe(
+      `TypeError: header value ${LOG_MASK}; sent ${LOG_MASK}`,
+    );
     expect(masker.params({ phone: '13900000000', code: '246813' })).toBe(`{phone: 13900000000, code: ${LOG_MASK}}`);
   });
 });

@@ -33,9 +33,15 @@ function filledScope() {
     user: scope.obtain(QhUserViewModel),
     exam: scope.obtain(QhHomeExamViewModel),
   };
-  viewModels.guide.historyModel = new QhUserIndexGuideHistoryModel().fromJson(json('{"code":"000000","data":{"learnPhase":"小学","studySubject":"语文"}}'));
-  viewModels.user.userModel = new QhUserIndexModel().fromJson(json('{"code":"000000","data":{"username":"老用户","avatar":"http://x/a.png"}}'));
-  viewModels.exam.configModel = QhQuestionIndexTestModel.fromJson(json('{"code":"000000","data":[{"title":"a"},{"title":"b"},{"title":"c"}]}'));
+  viewModels.guide.historyModel = new QhUserIndexGuideHistoryModel().fromJson(
+    json('{"code":"000000","data":{"learnPhase":"小学","studySubject":"语文"}}'),
+  );
+  viewModels.user.userModel = new QhUserIndexModel().fromJson(
+    json('{"code":"000000","data":{"username":"老用户","avatar":"http://x/a.png"}}'),
+  );
+  viewModels.exam.configModel = QhQuestionIndexTestModel.fromJson(
+    json('{"code":"000000","data":[{"title":"a"},{"title":"b"},{"title":"c"}]}'),
+  );
   return { scope, viewModels };
 }
 
@@ -67,7 +73,12 @@ describe('the end of a session', () => {
     expect([stored('token'), stored('tikuTokenId'), stored('tikuId')]).toEqual(['', '', 0]);
     // saved, not only in memory: a start right after reads them
     expect([secureItems.get('token'), secureItems.get('tikuTokenId'), await AsyncStorage.getItem('tikuId')]).toEqual(['""', '""', '0']);
-    expect([stored('questionSubjectId'), stored('needGuild'), stored('learnPhaseId'), stored('studySubjectId')]).toEqual([['20101'], false, 2, 201]);
+    expect([stored('questionSubjectId'), stored('needGuild'), stored('learnPhaseId'), stored('studySubjectId')]).toEqual([
+      ['20101'],
+      false,
+      2,
+      201,
+    ]);
     expect([stored('serverConfigUrl'), stored('userFirstLogin'), stored('defaultDoTest')]).toEqual(['http://x/consult', true, true]);
     expect([viewModels.guide.historyModel, viewModels.user.userModel, viewModels.exam.configModel]).toEqual([null, null, null]);
     expect(QhOverlay.entries()).toHaveLength(0);

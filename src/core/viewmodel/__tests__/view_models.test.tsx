@@ -20,7 +20,9 @@ import { QhUserViewModel } from '@/core/viewmodel/qh_user_view_model';
 const json = (text: string): JsonObject => parseJsonObject(text) as JsonObject;
 
 function guideChoice(phase: string, subject: string): QhUserIndexGuideHistoryModel {
-  return new QhUserIndexGuideHistoryModel().fromJson(json(`{"code":"000000","data":{"learnPhase":"${phase}","studySubject":"${subject}"}}`));
+  return new QhUserIndexGuideHistoryModel().fromJson(
+    json(`{"code":"000000","data":{"learnPhase":"${phase}","studySubject":"${subject}"}}`),
+  );
 }
 
 /** A title as the tabs draw it, counting its renders. */
@@ -34,11 +36,7 @@ function Title({ id, renders }: { id: string; renders: { count: number } }) {
 function Everything() {
   const user = useQhUserViewModel().userModel;
   const config = useQhHomeExamViewModel().configModel;
-  return (
-    <Text testID="all">
-      {`${user?.data?.username ?? '-'}|${config?.data?.map((d) => d.title).join(',') ?? '-'}`}
-    </Text>
-  );
+  return <Text testID="all">{`${user?.data?.username ?? '-'}|${config?.data?.map((d) => d.title).join(',') ?? '-'}`}</Text>;
 }
 
 describe('shared view models', () => {

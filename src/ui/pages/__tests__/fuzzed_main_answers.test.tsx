@@ -42,8 +42,18 @@ const cases: [string, FuzzedPageCase][] = [
   ['teacher card', main('/index/v1/livecode', app('/index/v1/livecode'), QhHomeLiveCodeModel.fromJson)],
   ['guide choice', main('/client/user/guide', app('/client/user/guide'), (j) => new QhUserIndexGuideHistoryModel().fromJson(j))],
   ['live row', main('/client/live/latest', app('/client/live/latest', { page: 1, pagesize: 5 }), QhHomeLiveLatesModel.fromJson)],
-  ['exam block and exam section', main('/client/exam/list', tiku('/client/exam/list', { examCategoryId: EXAM_CATEGORY.mock, tikuId: 1201, subjectIds: 20101, page: 1, pagesize: 3 }), QhQuestionPastExamModel.fromJson)],
-  ['reservation check', main('/client/activity/check', app('/client/activity/check?ids=1311&ids=1312&origin=3'), QhQuestionIndexActivityCheckModel.fromJson)],
+  [
+    'exam block and exam section',
+    main(
+      '/client/exam/list',
+      tiku('/client/exam/list', { examCategoryId: EXAM_CATEGORY.mock, tikuId: 1201, subjectIds: 20101, page: 1, pagesize: 3 }),
+      QhQuestionPastExamModel.fromJson,
+    ),
+  ],
+  [
+    'reservation check',
+    main('/client/activity/check', app('/client/activity/check?ids=1311&ids=1312&origin=3'), QhQuestionIndexActivityCheckModel.fromJson),
+  ],
   ['countdown', main('/client/countDown/info', app('/client/countDown/info'), QhQuestionCountdownModel.fromJson)],
   ['statistics', main('/client/user/data', tiku('/client/user/data'), QhQuestionUserDataModel.fromJson)],
   ['practice progress', main('/client/home/rate', tiku('/client/home/rate'), QhQuestionIndexRateModel.fromJson)],
@@ -52,13 +62,19 @@ const cases: [string, FuzzedPageCase][] = [
 ];
 
 let answers = 0;
-afterAll(() => reportFigure('fuzzed_main', `fuzzed main screen: ${cases.length} endpoints × mutated answers that decode (${answers} drawn)`));
+afterAll(() =>
+  reportFigure('fuzzed_main', `fuzzed main screen: ${cases.length} endpoints × mutated answers that decode (${answers} drawn)`),
+);
 
 describe('the main screen fed mutated answers that decode', () => {
-  it.each(cases)('%s: the tabs draw them without throwing', async (_name, c) => {
-    const result = await drawWithFuzzedAnswers(backEnd, c);
-    answers += result.answers;
-    expect(result.answers).toBeGreaterThan(0);
-    expect(result.errors).toEqual([]);
-  }, SLOW_CASE_BOUND);
+  it.each(cases)(
+    '%s: the tabs draw them without throwing',
+    async (_name, c) => {
+      const result = await drawWithFuzzedAnswers(backEnd, c);
+      answers += result.answers;
+      expect(result.answers).toBeGreaterThan(0);
+      expect(result.errors).toEqual([]);
+    },
+    SLOW_CASE_BOUND,
+  );
 });

@@ -29,37 +29,187 @@ const backEnd = setUpSampleBackEnd();
 
 const START = '/user/set/index';
 const app = (path: string, params?: SampleCall['params']): SampleCall => ({ api: 'app', method: 'GET', path, params });
-const tiku = (path: string, params?: SampleCall['params'], method: 'GET' | 'POST' = 'GET'): SampleCall => ({ api: 'tiku', method, path, params });
+const tiku = (path: string, params?: SampleCall['params'], method: 'GET' | 'POST' = 'GET'): SampleCall => ({
+  api: 'tiku',
+  method,
+  path,
+  params,
+});
 const bank = { tikuId: 1201, subjectIds: 20101 };
 const t0 = (): number => Math.floor(new Date().setHours(0, 0, 0, 0) / 1000);
 const today = (): string => new Date().toISOString().slice(0, 10);
-const above = (name: FuzzedPageCase['start'], argument: () => unknown = () => undefined): Pick<FuzzedPageCase, 'start' | 'open'> => ({ start: START, open: { name, argument } });
+const above = (name: FuzzedPageCase['start'], argument: () => unknown = () => undefined): Pick<FuzzedPageCase, 'start' | 'open'> => ({
+  start: START,
+  open: { name, argument },
+});
 const newest = (): QhQuestionNewestModel =>
-  QhQuestionNewestModel.fromJson({ code: '000000', info: '', data: { practiceId: null, isSubmit: null, totalNumber: null, correctNumber: null, questionList: [], date: today() } } as JsonObject);
+  QhQuestionNewestModel.fromJson({
+    code: '000000',
+    info: '',
+    data: { practiceId: null, isSubmit: null, totalNumber: null, correctNumber: null, questionList: [], date: today() },
+  } as JsonObject);
 
 // The exam-flow map's token goes only into the web pages' addresses; the loads send the stored one.
 const bankToken = (): string => 'map-token';
 
 const cases: [string, FuzzedPageCase][] = [
-  ['favourites', { start: '/question/collect', path: '/client/collection/list', call: tiku('/client/collection/list', { tikuId: 1201, page: 1, pagesize: 10 }), decode: QhQuestionCollectModel.fromJson }],
-  ['error book', { start: '/question/error', path: '/client/errorQuestion/list', call: tiku('/client/errorQuestion/list', { tikuId: 1201, page: 1, pagesize: 10 }), decode: QhQuestionErrorListModel.fromJson }],
-  ['practice history', { ...above('/question/history'), path: '/client/examRecord/groupList', call: tiku('/client/examRecord/groupList', { page: 1, pagesize: 10 }), decode: QhQuestionHistoryModel.fromJson }],
-  ['live lists', { ...above('/home/live'), path: '/client/live/list', call: app('/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: t0() }), decode: QhHomeLiveListModel.fromJson }],
-  ['live detail', { ...above('/home/live/detail', () => '301'), path: '/client/live/info', call: app('/client/live/info', { id: 301 }), decode: QhHomeLiveInfoModel.fromJson }],
-  ['live detail, recommended', { ...above('/home/live/detail', () => '301'), path: '/client/live/latest', call: app('/client/live/latest', { page: 1, pagesize: 3 }), decode: QhHomeLiveLatesModel.fromJson }],
-  ['past exams', { ...above('/question/past_exam', () => ({ examCategoryId: String(EXAM_CATEGORY.pastPapers), title: '历年真题' })), path: '/client/exam/list', call: tiku('/client/exam/list', { examCategoryId: EXAM_CATEGORY.pastPapers, ...bank, page: 1, pagesize: 10 }), decode: QhQuestionPastExamModel.fromJson }],
-  ['mock exams', { ...above('/question/simulation_test', () => ({ examCategoryId: String(EXAM_CATEGORY.mock), title: '模拟试卷' })), path: '/client/exam/groupList', call: tiku('/client/exam/groupList', { examCategoryId: EXAM_CATEGORY.mock, ...bank, page: 1, pagesize: 10, endTime: t0() + 86400, startTime: t0(), sort: 1 }), decode: QhQuestionSimulationTestModel.fromJson }],
-  ['all exams', { ...above('/question/all_test', () => String(EXAM_CATEGORY.mock)), path: '/client/exam/groupList', call: tiku('/client/exam/groupList', { examCategoryId: EXAM_CATEGORY.mock, ...bank, page: 1, pagesize: 10, startTime: t0(), sort: 1 }), decode: QhQuestionSimulationTestModel.fromJson }],
-  ['interview tabs', { ...above('/question/interview'), path: '/client/config/list', call: app('/client/config/list', { type: 1 }), decode: QhQuestionIndexTestModel.fromJson }],
-  ['interview videos', { ...above('/question/interview'), path: '/client/video/list', call: app('/client/video/list', { type: 4, learnPhaseId: 2, studySubjectId: 201 }), decode: QhQuestionInterviewListModel.fromJson }],
-  ['answer card', { ...above('/question/test_card', () => runnerMap(bankToken(), 1314)), path: '/client/paper/info', call: tiku('/client/paper/info', { examRecordId: runnerMap('', 1314).examRecordId as number, paperId: runnerMap('', 1314).paperId as number }), decode: QhQuestionTestCardModel.fromJson }],
-  ['result report', { ...above('/question/result_card', () => reportMap(bankToken(), 1101)), path: '/client/paperRecord/info', call: tiku('/client/paperRecord/info', { paperRecordId: reportMap('', 1101).paperRecordId as number }, 'POST'), decode: QhQuestionResultCardModel.fromJson }],
-  ['daily-practice result card', { ...above('/question/one_dat_card', newest), path: '/client/dailyPractice/list', call: tiku('/client/dailyPractice/list', { page: 1, pagesize: 10 }), decode: QhQuestionDailyPracticeListModel.fromJson }],
-  ['guide, stage and subject', { start: '/user/guide', path: '/client/guide/list', call: app('/client/guide/list'), decode: QhUserGuideListModel.fromJson }],
+  [
+    'favourites',
+    {
+      start: '/question/collect',
+      path: '/client/collection/list',
+      call: tiku('/client/collection/list', { tikuId: 1201, page: 1, pagesize: 10 }),
+      decode: QhQuestionCollectModel.fromJson,
+    },
+  ],
+  [
+    'error book',
+    {
+      start: '/question/error',
+      path: '/client/errorQuestion/list',
+      call: tiku('/client/errorQuestion/list', { tikuId: 1201, page: 1, pagesize: 10 }),
+      decode: QhQuestionErrorListModel.fromJson,
+    },
+  ],
+  [
+    'practice history',
+    {
+      ...above('/question/history'),
+      path: '/client/examRecord/groupList',
+      call: tiku('/client/examRecord/groupList', { page: 1, pagesize: 10 }),
+      decode: QhQuestionHistoryModel.fromJson,
+    },
+  ],
+  [
+    'live lists',
+    {
+      ...above('/home/live'),
+      path: '/client/live/list',
+      call: app('/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: t0() }),
+      decode: QhHomeLiveListModel.fromJson,
+    },
+  ],
+  [
+    'live detail',
+    {
+      ...above('/home/live/detail', () => '301'),
+      path: '/client/live/info',
+      call: app('/client/live/info', { id: 301 }),
+      decode: QhHomeLiveInfoModel.fromJson,
+    },
+  ],
+  [
+    'live detail, recommended',
+    {
+      ...above('/home/live/detail', () => '301'),
+      path: '/client/live/latest',
+      call: app('/client/live/latest', { page: 1, pagesize: 3 }),
+      decode: QhHomeLiveLatesModel.fromJson,
+    },
+  ],
+  [
+    'past exams',
+    {
+      ...above('/question/past_exam', () => ({ examCategoryId: String(EXAM_CATEGORY.pastPapers), title: '历年真题' })),
+      path: '/client/exam/list',
+      call: tiku('/client/exam/list', { examCategoryId: EXAM_CATEGORY.pastPapers, ...bank, page: 1, pagesize: 10 }),
+      decode: QhQuestionPastExamModel.fromJson,
+    },
+  ],
+  [
+    'mock exams',
+    {
+      ...above('/question/simulation_test', () => ({ examCategoryId: String(EXAM_CATEGORY.mock), title: '模拟试卷' })),
+      path: '/client/exam/groupList',
+      call: tiku('/client/exam/groupList', {
+        examCategoryId: EXAM_CATEGORY.mock,
+        ...bank,
+        page: 1,
+        pagesize: 10,
+        endTime: t0() + 86400,
+        startTime: t0(),
+        sort: 1,
+      }),
+      decode: QhQuestionSimulationTestModel.fromJson,
+    },
+  ],
+  [
+    'all exams',
+    {
+      ...above('/question/all_test', () => String(EXAM_CATEGORY.mock)),
+      path: '/client/exam/groupList',
+      call: tiku('/client/exam/groupList', {
+        examCategoryId: EXAM_CATEGORY.mock,
+        ...bank,
+        page: 1,
+        pagesize: 10,
+        startTime: t0(),
+        sort: 1,
+      }),
+      decode: QhQuestionSimulationTestModel.fromJson,
+    },
+  ],
+  [
+    'interview tabs',
+    {
+      ...above('/question/interview'),
+      path: '/client/config/list',
+      call: app('/client/config/list', { type: 1 }),
+      decode: QhQuestionIndexTestModel.fromJson,
+    },
+  ],
+  [
+    'interview videos',
+    {
+      ...above('/question/interview'),
+      path: '/client/video/list',
+      call: app('/client/video/list', { type: 4, learnPhaseId: 2, studySubjectId: 201 }),
+      decode: QhQuestionInterviewListModel.fromJson,
+    },
+  ],
+  [
+    'answer card',
+    {
+      ...above('/question/test_card', () => runnerMap(bankToken(), 1314)),
+      path: '/client/paper/info',
+      call: tiku('/client/paper/info', {
+        examRecordId: runnerMap('', 1314).examRecordId as number,
+        paperId: runnerMap('', 1314).paperId as number,
+      }),
+      decode: QhQuestionTestCardModel.fromJson,
+    },
+  ],
+  [
+    'result report',
+    {
+      ...above('/question/result_card', () => reportMap(bankToken(), 1101)),
+      path: '/client/paperRecord/info',
+      call: tiku('/client/paperRecord/info', { paperRecordId: reportMap('', 1101).paperRecordId as number }, 'POST'),
+      decode: QhQuestionResultCardModel.fromJson,
+    },
+  ],
+  [
+    'daily-practice result card',
+    {
+      ...above('/question/one_dat_card', newest),
+      path: '/client/dailyPractice/list',
+      call: tiku('/client/dailyPractice/list', { page: 1, pagesize: 10 }),
+      decode: QhQuestionDailyPracticeListModel.fromJson,
+    },
+  ],
+  [
+    'guide, stage and subject',
+    { start: '/user/guide', path: '/client/guide/list', call: app('/client/guide/list'), decode: QhUserGuideListModel.fromJson },
+  ],
   [
     'guide, region',
     {
-      ...above('/user/guide/address', () => ({ learnPhaseName: '小学', learnPhaseId: 2, studySubjectName: '综合素质', studySubjectId: 201 })),
+      ...above('/user/guide/address', () => ({
+        learnPhaseName: '小学',
+        learnPhaseId: 2,
+        studySubjectName: '综合素质',
+        studySubjectId: 201,
+      })),
       path: '/client/guide/district',
       call: app('/client/guide/district'),
       decode: (j) => new QhUserGuideDistrictModel().fromJson(j),
@@ -68,13 +218,19 @@ const cases: [string, FuzzedPageCase][] = [
 ];
 
 let answers = 0;
-afterAll(() => reportFigure('fuzzed_pages', `fuzzed pages: ${cases.length} page endpoints × mutated answers that decode (${answers} drawn)`));
+afterAll(() =>
+  reportFigure('fuzzed_pages', `fuzzed pages: ${cases.length} page endpoints × mutated answers that decode (${answers} drawn)`),
+);
 
 describe('pages fed mutated answers that decode', () => {
-  it.each(cases)('%s draws them without throwing', async (_name, c) => {
-    const result = await drawWithFuzzedAnswers(backEnd, c);
-    answers += result.answers;
-    expect(result.answers).toBeGreaterThan(0);
-    expect(result.errors).toEqual([]);
-  }, SLOW_CASE_BOUND);
+  it.each(cases)(
+    '%s draws them without throwing',
+    async (_name, c) => {
+      const result = await drawWithFuzzedAnswers(backEnd, c);
+      answers += result.answers;
+      expect(result.answers).toBeGreaterThan(0);
+      expect(result.errors).toEqual([]);
+    },
+    SLOW_CASE_BOUND,
+  );
 });

@@ -46,7 +46,10 @@ const SCHEMES: [string, string][] = [
 
 /** The stand-in's native view (the stand-in keeps every prop the WebView set). */
 function nativeView() {
-  const views = screen.UNSAFE_root.findAll((n: { type: unknown; props: Record<string, unknown> }) => typeof n.type === 'string' && typeof n.props.onShouldStartLoadWithRequest === 'function');
+  const views = screen.UNSAFE_root.findAll(
+    (n: { type: unknown; props: Record<string, unknown> }) =>
+      typeof n.type === 'string' && typeof n.props.onShouldStartLoadWithRequest === 'function',
+  );
   expect(views).toHaveLength(1);
   return views[0];
 }
@@ -95,7 +98,10 @@ const pages: [string, Opener][] = [
     '/question/interview (practice tab)',
     async (bad) => {
       const address = bad ?? `${backEnd.url}/tiku-api/tiku_app/practice?token=t&isRepeat=0&practiceId=1`;
-      backEnd.answer('/client/config/list', JSON.stringify({ code: '000000', info: '成功', data: [{ id: 1, title: '面试练习', tablePage: 6, ids: address }] }));
+      backEnd.answer(
+        '/client/config/list',
+        JSON.stringify({ code: '000000', info: '成功', data: [{ id: 1, title: '面试练习', tablePage: 6, ids: address }] }),
+      );
       await openAboveStart('/question/interview', undefined);
     },
   ],

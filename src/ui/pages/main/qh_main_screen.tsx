@@ -66,15 +66,12 @@ export function QhMainScreen() {
         {items.map((item, i) => {
           const selected = i === _currentIndex;
           return (
-            <Pressable
-              key={item.name}
-              style={styles.item}
-              role="tab"
-              aria-selected={selected}
-              onPress={() => setCurrentIndex(i)}
-            >
+            <Pressable key={item.name} style={styles.item} role="tab" aria-selected={selected} onPress={() => setCurrentIndex(i)}>
               <Image source={selected ? item.activeIcon : item.icon} style={styles.icon} />
-              <QhText preset="caption22" style={[styles.label, { color: selected ? QhAppTheme.selectedItemColor : QhAppTheme.unselectedItemColor }]}>
+              <QhText
+                preset="caption22"
+                style={[styles.label, { color: selected ? QhAppTheme.selectedItemColor : QhAppTheme.unselectedItemColor }]}
+              >
                 {item.label}
               </QhText>
             </Pressable>

@@ -7,7 +7,10 @@ describe('accessibilityStateProps', () => {
     [{ checked: true }, { accessibilityState: { checked: true }, 'aria-checked': true }],
     [{ checked: false }, { accessibilityState: { checked: false }, 'aria-checked': false }],
     [{ selected: true }, { accessibilityState: { selected: true }, 'aria-selected': true }],
-    [{ disabled: true, selected: false }, { accessibilityState: { disabled: true, selected: false }, 'aria-selected': false, 'aria-disabled': true }],
+    [
+      { disabled: true, selected: false },
+      { accessibilityState: { disabled: true, selected: false }, 'aria-selected': false, 'aria-disabled': true },
+    ],
     [{}, { accessibilityState: {} }],
   ])('%p', (state, props) => {
     expect(accessibilityStateProps(state)).toEqual(props);

@@ -17,7 +17,11 @@ describe('QhText', () => {
     ['title34Bold', 34, 'bold'],
     ['figure72Bold', 72, 'bold'],
   ] as const)('%s draws %d design units, weight %s', (preset, size, weight) => {
-    render(<QhText testID="t" preset={preset}>文字</QhText>);
+    render(
+      <QhText testID="t" preset={preset}>
+        文字
+      </QhText>,
+    );
     expect(drawn('t')).toEqual({ fontSize: sz(size), ...(weight ? { fontWeight: weight } : null) });
   });
 
@@ -33,7 +37,11 @@ describe('QhText', () => {
   it('without a preset draws only its own style, so that inside a text it takes that text style', () => {
     render(
       <QhText testID="outer" preset="body28Bold">
-        前<QhText testID="inner" style={{ color: '#16c37c' }}>中</QhText>后
+        前
+        <QhText testID="inner" style={{ color: '#16c37c' }}>
+          中
+        </QhText>
+        后
       </QhText>,
     );
     expect(drawn('inner')).toEqual({ color: '#16c37c' });

@@ -44,7 +44,8 @@ describe('scaled sizes in the browser', () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
-    await act(async () => root.render(
+    await act(async () =>
+      root.render(
         <InitializeProviders>
           <MyApp token="" tikuToken="" needGuild />
         </InitializeProviders>,

@@ -26,7 +26,13 @@ import { QhSubmitButton } from '@/ui/widgets/button/qh_submit_button';
 import { openDoTestReminder } from '@/ui/widgets/question/qh_custom_alert_do_test_widget';
 import { startTodayPractice } from '@/ui/widgets/question/start_today_practice';
 import { QhCalendarDay, CalendarDayContext, DAY_SIZE, QhLibraryDay } from './qh_calendar_day';
-import { QhCalendarHeader, GRID_SIDE_PADDING, QhLibraryMonthHeader, MonthHeaderContext, type CalendarHeaderProps } from './qh_calendar_header';
+import {
+  QhCalendarHeader,
+  GRID_SIDE_PADDING,
+  QhLibraryMonthHeader,
+  MonthHeaderContext,
+  type CalendarHeaderProps,
+} from './qh_calendar_header';
 import {
   calendarBounds,
   canPage,
@@ -182,7 +188,12 @@ export function QhCalendarCard({ overlayEntry }: { overlayEntry: OverlayEntry })
       <View style={[styles.content, { paddingTop: insets.top + sz(32) }]}>
         <CalendarDayContext.Provider value={{ bounds, month: monthOf(focused), dayRoom }}>
           {/* the pages take the card's height above the status line and the button */}
-          <View {...responder.panHandlers} style={styles.pages} onLayout={(e) => setDayRoom(dayRoomFor(e.nativeEvent.layout.height))} testID="calendar-pages">
+          <View
+            {...responder.panHandlers}
+            style={styles.pages}
+            onLayout={(e) => setDayRoom(dayRoomFor(e.nativeEvent.layout.height))}
+            testID="calendar-pages"
+          >
             {format === 'month' ? (
               <MonthHeaderContext.Provider value={{ header, monthStep }}>
                 <Calendar

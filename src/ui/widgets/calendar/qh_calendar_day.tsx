@@ -55,8 +55,15 @@ export function QhCalendarDay({ day, marked }: { day: string; marked: boolean })
   const look = dayLook(day, shown.bounds, shown.month, marked);
   return (
     <View style={{ paddingVertical: shown.dayRoom }}>
-      <View style={[styles.circle, CIRCLES[look]]} accessible accessibilityLabel={`${day} ${LOOK_LABELS[look]}`} testID={`calendar-day-${day}`}>
-        <QhText preset="body28" style={[styles.number, NUMBERS[look]]}>{Number(day.slice(8))}</QhText>
+      <View
+        style={[styles.circle, CIRCLES[look]]}
+        accessible
+        accessibilityLabel={`${day} ${LOOK_LABELS[look]}`}
+        testID={`calendar-day-${day}`}
+      >
+        <QhText preset="body28" style={[styles.number, NUMBERS[look]]}>
+          {Number(day.slice(8))}
+        </QhText>
       </View>
     </View>
   );
@@ -73,5 +80,5 @@ export const DAY_SIZE = 64;
 
 const styles = scaledStyles(() => ({
   circle: { width: sz(DAY_SIZE), height: sz(DAY_SIZE), borderRadius: sz(DAY_SIZE / 2), alignItems: 'center', justifyContent: 'center' },
-  number: {  },
+  number: {},
 }));

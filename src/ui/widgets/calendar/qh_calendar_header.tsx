@@ -34,7 +34,10 @@ function Arrow({ step, enabled, onStep }: { step: -1 | 1; enabled: boolean; onSt
       testID={step < 0 ? 'calendar-prev' : 'calendar-next'}
       style={!enabled && styles.disabled}
     >
-      <Image source={step < 0 ? require('@assets/images/user/calendar/pre.png') : require('@assets/images/user/calendar/next.png')} style={styles.arrow} />
+      <Image
+        source={step < 0 ? require('@assets/images/user/calendar/pre.png') : require('@assets/images/user/calendar/next.png')}
+        style={styles.arrow}
+      />
     </Pressable>
   );
 }
@@ -43,7 +46,9 @@ export function QhCalendarHeader({ label, canPrev, canNext, onStep }: CalendarHe
   return (
     <View>
       <View style={styles.top}>
-        <QhText preset="title34Bold" style={styles.title}>打卡记录</QhText>
+        <QhText preset="title34Bold" style={styles.title}>
+          打卡记录
+        </QhText>
         <View style={styles.month}>
           <Arrow step={-1} enabled={canPrev} onStep={onStep} />
           <QhText preset="subtitle32Bold" style={styles.monthText} testID="calendar-month-label">
@@ -66,7 +71,10 @@ export function QhCalendarHeader({ label, canPrev, canNext, onStep }: CalendarHe
 }
 
 /** What the month grid's header reads: the card's header, and where the grid's month step goes. */
-export const MonthHeaderContext = createContext<{ header: CalendarHeaderProps; monthStep: RefObject<((count: number) => void) | null> } | null>(null);
+export const MonthHeaderContext = createContext<{
+  header: CalendarHeaderProps;
+  monthStep: RefObject<((count: number) => void) | null>;
+} | null>(null);
 
 /** The month grid's header (react-native-calendars' `customHeader`): it gets the grid's own month step. */
 export function QhLibraryMonthHeader({ addMonth }: { addMonth?: (count: number) => void }) {

@@ -10,7 +10,17 @@
  *   <QhCarousel direction="vertical" dots={false} width={w} height={sz(60)} data={lines} renderItem={…} />
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, FlatList, PixelRatio, Platform, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  PixelRatio,
+  Platform,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { scaledStyles } from '@/ui/shared/scaled_styles';
@@ -129,11 +139,14 @@ export function QhCarousel<T>({
     const timer = setTimeout(() => {
       const next = position.current + 1;
       const target = loops ? next : next % count;
-      Animated.timing(offset, { toValue: target * page, duration: transition, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished) land(target);
-        },
-      );
+      Animated.timing(offset, {
+        toValue: target * page,
+        duration: transition,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished) land(target);
+      });
     }, interval);
     return () => clearTimeout(timer);
   }, [plays, held, moves, loops, count, page, interval, transition, offset, land]);
@@ -199,7 +212,11 @@ export function QhCarousel<T>({
       {dots ? (
         <View style={styles.dots} pointerEvents="none" testID={`${testID}-dots`}>
           {data.map((_item, i) => (
-            <View key={i} style={[styles.dot, { backgroundColor: i === current ? QhAppTheme.dotColor : QhAppTheme.dotDimColor }]} testID={`${testID}-dot`} />
+            <View
+              key={i}
+              style={[styles.dot, { backgroundColor: i === current ? QhAppTheme.dotColor : QhAppTheme.dotDimColor }]}
+              testID={`${testID}-dot`}
+            />
           ))}
         </View>
       ) : null}

@@ -69,7 +69,8 @@ export function QhDragScrollView(props: ScrollViewProps) {
     detach.current?.();
     detach.current = null;
     const node: unknown = scroll?.getScrollableNode();
-    if (Platform.OS === 'web' && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) detach.current = dragScrollWithMouse(node);
+    if (Platform.OS === 'web' && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement)
+      detach.current = dragScrollWithMouse(node);
   }, []);
   useEffect(() => () => detach.current?.(), []);
   return <ScrollView {...props} ref={attach} />;

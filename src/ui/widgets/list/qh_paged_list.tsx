@@ -12,7 +12,18 @@
  *     renderItem={(day) => <QhListGroup heading={day.date ?? ''}>{day.examList?.map(…)}</QhListGroup>} />
  */
 import React, { useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, PanResponder, Platform, Pressable, RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  PanResponder,
+  Platform,
+  Pressable,
+  RefreshControl,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { QhAppTheme } from '@/ui/shared/qh_app_theme';
 import { QhText } from '@/ui/shared/qh_text';
@@ -97,7 +108,11 @@ function LoadMoreFooter({ footer }: { footer: PagedFooter }) {
   return (
     <View style={styles.footer} testID={`qh-footer-${footer}`}>
       {footer === 'loading' ? <QhPulseIndicator /> : null}
-      {footer === 'noMore' ? <QhText preset="small24" style={styles.noMore}>{NO_MORE_TEXT}</QhText> : null}
+      {footer === 'noMore' ? (
+        <QhText preset="small24" style={styles.noMore}>
+          {NO_MORE_TEXT}
+        </QhText>
+      ) : null}
     </View>
   );
 }
@@ -119,7 +134,13 @@ export function QhPagedList<D>({
   if (records === null || (emptyWhen === 'noRecords' && records.length === 0)) {
     if (!retryOnEmptyTap) return <QhEmptyWidget />;
     return (
-      <Pressable style={styles.fill} onPress={list.loadFirst} accessibilityRole="button" accessibilityLabel="重新加载" testID="qh-paged-empty">
+      <Pressable
+        style={styles.fill}
+        onPress={list.loadFirst}
+        accessibilityRole="button"
+        accessibilityLabel="重新加载"
+        testID="qh-paged-empty"
+      >
         <QhEmptyWidget />
       </Pressable>
     );
@@ -174,5 +195,10 @@ const styles = scaledStyles(() => ({
   header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   footer: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   noMore: { color: QhAppTheme.hintTextColor },
-  groupHeading: { paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.xl), paddingBottom: sz(spacing.md), color: QhAppTheme.appTitleTextColors },
+  groupHeading: {
+    paddingHorizontal: sz(spacing.xl),
+    paddingTop: sz(spacing.xl),
+    paddingBottom: sz(spacing.md),
+    color: QhAppTheme.appTitleTextColors,
+  },
 }));

@@ -27,7 +27,13 @@ export type QhRefreshScrollViewProps = {
 
 const web = Platform.OS === 'web';
 
-export function QhRefreshScrollView({ onRefresh, children, contentContainerStyle, pullArea, testID = 'qh-refresh-scroll' }: QhRefreshScrollViewProps) {
+export function QhRefreshScrollView({
+  onRefresh,
+  children,
+  contentContainerStyle,
+  pullArea,
+  testID = 'qh-refresh-scroll',
+}: QhRefreshScrollViewProps) {
   const [refreshing, setRefreshing] = useState(false);
   const beat = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (beat.current !== null && clearTimeout(beat.current)), []);
@@ -49,7 +55,13 @@ export function QhRefreshScrollView({ onRefresh, children, contentContainerStyle
         scrollEventThrottle={16}
         refreshControl={
           web ? undefined : (
-            <RefreshControl refreshing={false} onRefresh={refresh} tintColor="transparent" colors={['transparent']} progressBackgroundColor="transparent" />
+            <RefreshControl
+              refreshing={false}
+              onRefresh={refresh}
+              tintColor="transparent"
+              colors={['transparent']}
+              progressBackgroundColor="transparent"
+            />
           )
         }
         testID={`${testID}-body`}

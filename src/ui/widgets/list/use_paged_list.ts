@@ -40,7 +40,8 @@ export type Paging = { page: number; pagesize: number };
  * The request: an endpoint whose reader gives the page model, or an address with a reader of its
  * own. The page model's "data" are the records, its "ext" the paging extra.
  */
-export type PagedRequest<M extends PagedPage> = { endpoint: TypedEndpoint<ParamMap, M>; model?: undefined } | { endpoint: EndpointAddress; model: ModelReader<M> };
+export type PagedRequest<M extends PagedPage> =
+  { endpoint: TypedEndpoint<ParamMap, M>; model?: undefined } | { endpoint: EndpointAddress; model: ModelReader<M> };
 
 export type PagedSource<M extends PagedPage> = PagedRequest<M> & {
   /**
@@ -99,7 +100,8 @@ const append = <D>(shown: D[], next: D[]): D[] => [...shown, ...next];
 async function fetchPage<M extends PagedPage>(source: PagedSource<M>, page: number): Promise<CallResult<M>> {
   try {
     const params = await source.params({ page, pagesize: source.pagesize ?? PAGE_SIZE });
-    const result = source.model === undefined ? await callEndpoint(source.endpoint, params) : await callEndpoint(source.endpoint, source.model, params);
+    const result =
+      source.model === undefined ? await callEndpoint(source.endpoint, params) : await callEndpoint(source.endpoint, source.model, params);
     if (result.kind !== 'ok') return result;
     const changed = await source.beforeApply?.(result.model);
     return { kind: 'ok', model: changed ?? result.model };

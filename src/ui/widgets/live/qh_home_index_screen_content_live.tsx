@@ -43,9 +43,13 @@ export function QhHomeIndexScreenContentLive() {
   return (
     <View style={styles.section} testID="home-live-row">
       <View style={styles.header}>
-        <QhText preset="title34Bold" style={styles.heading}>近期直播</QhText>
+        <QhText preset="title34Bold" style={styles.heading}>
+          近期直播
+        </QhText>
         <Pressable style={styles.more} onPress={() => void QhRouter.push('/home/live')} accessibilityRole="button" testID="home-live-more">
-          <QhText preset="note26" style={styles.moreText}>更多</QhText>
+          <QhText preset="note26" style={styles.moreText}>
+            更多
+          </QhText>
           <Image source={require('@assets/images/home/arrow.png')} style={styles.arrow} />
         </Pressable>
       </View>
@@ -65,7 +69,13 @@ export function QhHomeIndexScreenContentLiveItem({ data }: { data: Datum }) {
     <Pressable style={styles.card} onPress={() => openLiveDetail(data.id)} testID={`home-live-card-${data.id}`}>
       <View style={styles.cover}>
         {data.image ? <Image source={{ uri: data.image }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-        <QhLiveStatusLabel status={badge} style={styles.badge} borderRadius={sz(8)} textStyle={styles.badgeText} testID={`home-live-badge-${data.id}`} />
+        <QhLiveStatusLabel
+          status={badge}
+          style={styles.badge}
+          borderRadius={sz(8)}
+          textStyle={styles.badgeText}
+          testID={`home-live-badge-${data.id}`}
+        />
       </View>
       <View style={styles.body}>
         <QhText preset="body28Bold" style={styles.title} numberOfLines={2}>

@@ -12,4 +12,7 @@ function NoRow() {
   return null;
 }
 
-export const QhLazyHomeLiveRow = lazyComponent<object>(() => import('@/ui/chunks/live_chunk').then((m) => m.QhHomeIndexScreenContentLive), NoRow);
+export const QhLazyHomeLiveRow = lazyComponent<object>(
+  () => import('@/ui/chunks/live_chunk').then((m) => m.QhHomeIndexScreenContentLive),
+  NoRow,
+);

@@ -77,7 +77,13 @@ export function QhLiveClassCard({ record, now, status }: QhLiveClassCardProps) {
 }
 
 const styles = scaledStyles(() => ({
-  card: { marginHorizontal: sz(spacing.xl), marginBottom: sz(spacing.lg), padding: sz(spacing.lg), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor },
+  card: {
+    marginHorizontal: sz(spacing.xl),
+    marginBottom: sz(spacing.lg),
+    padding: sz(spacing.lg),
+    borderRadius: sz(16),
+    backgroundColor: QhAppTheme.pageColor,
+  },
   top: { flexDirection: 'row' },
   cover: { width: sz(240), height: sz(150), borderRadius: sz(10), overflow: 'hidden', backgroundColor: QhAppTheme.dividerColor },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: QhAppTheme.coverVeilColor, alignItems: 'center', justifyContent: 'center' },

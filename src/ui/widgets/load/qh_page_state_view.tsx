@@ -35,10 +35,15 @@ type StateViewOptions<M> = {
 
 /** Draws the whole model, or (with `select`) the part of it the page draws, never null. */
 export type QhPageStateViewProps<M, D = M> = StateViewOptions<M> &
-  ({ select?: undefined; children: (model: M) => ReactNode } | { select: (model: M) => D | null | undefined; children: (data: D, model: M) => ReactNode });
+  (
+    | { select?: undefined; children: (model: M) => ReactNode }
+    | { select: (model: M) => D | null | undefined; children: (data: D, model: M) => ReactNode }
+  );
 
 export function QhPageStateView<M>(props: StateViewOptions<M> & { select?: undefined; children: (model: M) => ReactNode }): ReactElement;
-export function QhPageStateView<M, D>(props: StateViewOptions<M> & { select: (model: M) => D | null | undefined; children: (data: D, model: M) => ReactNode }): ReactElement;
+export function QhPageStateView<M, D>(
+  props: StateViewOptions<M> & { select: (model: M) => D | null | undefined; children: (data: D, model: M) => ReactNode },
+): ReactElement;
 export function QhPageStateView<M, D = M>(props: QhPageStateViewProps<M, D>): ReactElement {
   const { loader, pending = 'blank', failed = 'retry', isEmpty, tapWhileLoading = 'reload' } = props;
   const { state } = loader;

@@ -95,7 +95,14 @@ const styles = scaledStyles(() => ({
   bar: { flexDirection: 'row', alignItems: 'center' },
   solid: { backgroundColor: QhAppTheme.pageColor, borderBottomWidth: 0.5, borderBottomColor: QhAppTheme.dividerColor },
   // the title is centred on the whole bar, whatever the arrow and the actions take
-  titleBox: { position: 'absolute', left: APP_BAR_HEIGHT, right: APP_BAR_HEIGHT, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  titleBox: {
+    position: 'absolute',
+    left: APP_BAR_HEIGHT,
+    right: APP_BAR_HEIGHT,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: QhAppTheme.appTitleTextColors },
   back: { width: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   chevron: {

@@ -47,7 +47,9 @@ function decline(entry: ProtocolOverlayEntry): void {
 export function QhCustomProtocolWidget({ entry }: { entry: ProtocolOverlayEntry }) {
   return (
     <View style={styles.card} testID="protocol-card">
-      <QhText preset="heading36Bold" style={styles.title}>用户协议与隐私保护</QhText>
+      <QhText preset="heading36Bold" style={styles.title}>
+        用户协议与隐私保护
+      </QhText>
       <QhLazyWebView
         url={consentPageUrl()}
         javaScriptEnabled
@@ -57,7 +59,13 @@ export function QhCustomProtocolWidget({ entry }: { entry: ProtocolOverlayEntry 
         testID="protocol-web"
       />
       <View style={styles.buttons}>
-        <QhMainButton text="不同意并退出" gradient={QhAppTheme.greyGradient} onPress={() => decline(entry)} style={styles.button} testID="protocol-decline" />
+        <QhMainButton
+          text="不同意并退出"
+          gradient={QhAppTheme.greyGradient}
+          onPress={() => decline(entry)}
+          style={styles.button}
+          testID="protocol-decline"
+        />
         <QhMainButton text="同意并继续" onPress={() => void agree(entry)} style={styles.button} testID="protocol-agree" />
       </View>
     </View>

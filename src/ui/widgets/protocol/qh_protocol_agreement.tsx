@@ -36,11 +36,15 @@ export function QhProtocolAgreement({ agreed, onToggle }: { agreed: boolean; onT
       >
         <Image source={agreed ? tickImages.selected : tickImages.unselected} style={styles.tick} />
       </Pressable>
-      <QhText preset="small24" style={styles.text}>注册表示同意</QhText>
+      <QhText preset="small24" style={styles.text}>
+        注册表示同意
+      </QhText>
       <QhText preset="small24" style={styles.link} onPress={() => QhCustomAdListGes.customAdListClick(1, docsPageUrl(USER_AGREEMENT_PATH))}>
         《用户服务协议》
       </QhText>
-      <QhText preset="small24" style={styles.text}>与</QhText>
+      <QhText preset="small24" style={styles.text}>
+        与
+      </QhText>
       <QhText preset="small24" style={styles.link} onPress={() => QhCustomAdListGes.customAdListClick(1, docsPageUrl(PRIVACY_POLICY_PATH))}>
         《隐私政策》
       </QhText>

@@ -86,8 +86,7 @@ export function examTapAction(exam: ExamFacts, now: number): ExamTapAction {
 }
 
 export type ExamFlowTarget =
-  | { route: '/question/do_test'; args: QhQuestionDoTestArguments }
-  | { route: '/question/result_card'; args: QhQuestionDoTestArguments };
+  { route: '/question/do_test'; args: QhQuestionDoTestArguments } | { route: '/question/result_card'; args: QhQuestionDoTestArguments };
 
 export type ExamFlowOptions = {
   /** A resumed attempt's map also carries the latest paper record (the past-exam card, from a window). */

@@ -70,7 +70,9 @@ export function QhCustomAlertDoTestWidget({ overlayEntry, calendarEntry }: QhCus
 
   return (
     <View style={styles.box} testID="do-test-dialog">
-      <QhText preset="subtitle32Bold" style={styles.notice}>打卡须完成每日一练答题，中途退出或者不作答都无法完成打卡哦～</QhText>
+      <QhText preset="subtitle32Bold" style={styles.notice}>
+        打卡须完成每日一练答题，中途退出或者不作答都无法完成打卡哦～
+      </QhText>
       <View style={styles.row}>
         <Pressable
           onPress={() => setSkipReminder((skip) => !skip)}
@@ -80,11 +82,15 @@ export function QhCustomAlertDoTestWidget({ overlayEntry, calendarEntry }: QhCus
           testID="do-test-skip"
         >
           <Image
-            source={skipReminder ? require('@assets/images/user/calendar/selected.png') : require('@assets/images/user/calendar/unselected.png')}
+            source={
+              skipReminder ? require('@assets/images/user/calendar/selected.png') : require('@assets/images/user/calendar/unselected.png')
+            }
             style={styles.tick}
           />
         </Pressable>
-        <QhText preset="body28" style={styles.skipText}>今后不再提醒</QhText>
+        <QhText preset="body28" style={styles.skipText}>
+          今后不再提醒
+        </QhText>
       </View>
       <QhMainButton text="去做题" onPress={goClick} style={styles.button} testID="do-test-go" />
     </View>
@@ -92,7 +98,14 @@ export function QhCustomAlertDoTestWidget({ overlayEntry, calendarEntry }: QhCus
 }
 
 const styles = scaledStyles(() => ({
-  box: { flex: 1, padding: sz(spacing.xxxl), borderRadius: sz(32), backgroundColor: QhAppTheme.pageColor, justifyContent: 'space-between', alignItems: 'center' },
+  box: {
+    flex: 1,
+    padding: sz(spacing.xxxl),
+    borderRadius: sz(32),
+    backgroundColor: QhAppTheme.pageColor,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   notice: { alignSelf: 'stretch', lineHeight: sz(48), color: QhAppTheme.appTitleTextColors },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   // the picture leaves its own room before the text; 10 more units of gap follow it

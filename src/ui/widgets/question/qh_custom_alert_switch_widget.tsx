@@ -71,13 +71,23 @@ export function subjectsOfStage(model: QhUserGuideListModel, learnPhaseId: numbe
   return subjects;
 }
 
-export function QhCustomAlertSwitchWidget({ mode, learnPhaseId, studySubjectId, districtId, overlayEntry, label }: QhCustomAlertSwitchWidgetProps) {
-  const loader = useLoad(function _loadData() {
-    return callEndpoint(Endpoints.guideList);
-  }, {
-    overlay: true,
-    onFailed: (reason) => console.log(`科目列表加载失败：${reason}`),
-  });
+export function QhCustomAlertSwitchWidget({
+  mode,
+  learnPhaseId,
+  studySubjectId,
+  districtId,
+  overlayEntry,
+  label,
+}: QhCustomAlertSwitchWidgetProps) {
+  const loader = useLoad(
+    function _loadData() {
+      return callEndpoint(Endpoints.guideList);
+    },
+    {
+      overlay: true,
+      onFailed: (reason) => console.log(`科目列表加载失败：${reason}`),
+    },
+  );
   const guard = usePageGuard();
   const subjects = loader.state.kind === 'loaded' ? subjectsOfStage(loader.state.model, learnPhaseId) : [];
 
@@ -166,10 +176,17 @@ const styles = scaledStyles(() => ({
   label: { width: sz(500), marginLeft: sz(spacing.md), color: QhAppTheme.appTitleTextColors },
   list: { flex: 1, marginTop: sz(15) },
   listContent: { paddingBottom: sz(spacing.xl) },
-  cell: { height: sz(88), marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.md), borderRadius: sz(16), alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    height: sz(88),
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.md),
+    borderRadius: sz(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   currentCell: { backgroundColor: QhAppTheme.pageColor, borderWidth: 1, borderColor: QhAppTheme.selectedItemColor },
   otherCell: { backgroundColor: QhAppTheme.choiceGradient[0] },
-  name: {  },
+  name: {},
   currentName: { color: QhAppTheme.selectedItemColor, fontWeight: 'bold' },
   otherName: { color: QhAppTheme.appTitleTextColors, fontWeight: 'normal' },
 }));

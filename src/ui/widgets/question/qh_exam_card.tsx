@@ -48,7 +48,11 @@ export function QhExamCard({ data, timeRow, withPaperRecord }: QhExamCardProps) 
 
   return (
     <Pressable style={styles.card} onPress={() => void QhRouter.push('/question/test_detail', data)} testID={`exam-card-${id}`}>
-      {time !== null ? <QhText preset="small24" style={styles.time}>{time}</QhText> : null}
+      {time !== null ? (
+        <QhText preset="small24" style={styles.time}>
+          {time}
+        </QhText>
+      ) : null}
       <QhText preset="subtitle32Bold" style={styles.name} numberOfLines={2}>
         {data.name ?? ''}
       </QhText>

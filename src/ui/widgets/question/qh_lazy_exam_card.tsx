@@ -20,9 +20,19 @@ function EmptyCard({ timeRow }: QhExamCardProps) {
   return <View style={[styles.card, timeRow ? styles.withTime : null]} />;
 }
 
-export const QhLazyExamCard = lazyComponent<QhExamCardProps>(() => import('@/ui/chunks/exam_card_chunk').then((m) => m.QhExamCard), EmptyCard);
+export const QhLazyExamCard = lazyComponent<QhExamCardProps>(
+  () => import('@/ui/chunks/exam_card_chunk').then((m) => m.QhExamCard),
+  EmptyCard,
+);
 
 const styles = scaledStyles(() => ({
-  card: { height: sz(196), marginHorizontal: sz(spacing.xl), marginBottom: sz(spacing.lg), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor, ...cardShadow() },
+  card: {
+    height: sz(196),
+    marginHorizontal: sz(spacing.xl),
+    marginBottom: sz(spacing.lg),
+    borderRadius: sz(16),
+    backgroundColor: QhAppTheme.pageColor,
+    ...cardShadow(),
+  },
   withTime: { height: sz(244) },
 }));

@@ -53,7 +53,9 @@ export type QhQuestionCircleSectionProps<T> = {
 export function QhQuestionCircleSection<T>({ group, renderCircle, style, testID }: QhQuestionCircleSectionProps<T>) {
   return (
     <View style={style} testID={testID}>
-      <QhText preset="subtitle32Bold" style={styles.heading}>{group.heading}</QhText>
+      <QhText preset="subtitle32Bold" style={styles.heading}>
+        {group.heading}
+      </QhText>
       <View style={styles.grid}>
         {group.items.map((item, i) => (
           <React.Fragment key={i}>{renderCircle(item, i)}</React.Fragment>
@@ -72,14 +74,25 @@ export type QhQuestionCircleGroupsProps<T extends { sort: number | null }> = {
 };
 
 /** Every group as a section of circles, each circle numbered by its question's "sort". */
-export function QhQuestionCircleGroups<T extends { sort: number | null }>({ groups, lookOf, onPress, testID }: QhQuestionCircleGroupsProps<T>) {
+export function QhQuestionCircleGroups<T extends { sort: number | null }>({
+  groups,
+  lookOf,
+  onPress,
+  testID,
+}: QhQuestionCircleGroupsProps<T>) {
   /** The circle of one question. */
   const buildItemSelected = (item: T, g: number, i: number) => (
     <QhQuestionCircle text={item.sort} look={lookOf(item)} onPress={() => onPress(item)} testID={`${testID}-cell-${g}-${i}`} />
   );
   /** The section of one group. */
   const buildContent = (group: QuestionGroup<T>, g: number) => (
-    <QhQuestionCircleSection key={g} group={group} style={styles.section} testID={`${testID}-section-${g}`} renderCircle={(item, i) => buildItemSelected(item, g, i)} />
+    <QhQuestionCircleSection
+      key={g}
+      group={group}
+      style={styles.section}
+      testID={`${testID}-section-${g}`}
+      renderCircle={(item, i) => buildItemSelected(item, g, i)}
+    />
   );
   return <>{(groups ?? []).map(buildContent)}</>;
 }
@@ -91,6 +104,13 @@ const styles = scaledStyles(() => ({
   section: { marginTop: sz(5), marginBottom: sz(30) },
   heading: { minHeight: sz(44), marginBottom: sz(spacing.xxl), color: QhAppTheme.appTitleTextColors },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sz(60), rowGap: sz(spacing.xl) },
-  circle: { width: sz(CIRCLE_SIZE), height: sz(CIRCLE_SIZE), borderRadius: sz(CIRCLE_SIZE / 2), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  number: {  },
+  circle: {
+    width: sz(CIRCLE_SIZE),
+    height: sz(CIRCLE_SIZE),
+    borderRadius: sz(CIRCLE_SIZE / 2),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: {},
 }));

@@ -20,7 +20,11 @@ import { recordTimeText } from './record_time_text';
 
 /** Opens the favourite's question: the map holds exactly "tikuToken", "questionId" and "type" 1. */
 export async function collectCellClick(data: Datum): Promise<void> {
-  const args: QhQuestionDoCollectAnalysisArguments = { tikuToken: await storedTikuToken(), questionId: data.questionId ?? undefined, type: 1 };
+  const args: QhQuestionDoCollectAnalysisArguments = {
+    tikuToken: await storedTikuToken(),
+    questionId: data.questionId ?? undefined,
+    type: 1,
+  };
   void QhRouter.push('/question/do_collect_analysis', args);
   console.log(`点击了收藏,id=${data.questionId ?? ''}`);
 }

@@ -89,10 +89,23 @@ export function QhQuestionHistoryCell({ data }: { data: ExamRecordList }) {
   const [start, end] = unfinished ? QhAppTheme.submitGradient : QhAppTheme.reportGradient;
   return (
     <QhRecordCard onPress={() => void guard.run(() => historyCellClick(data))} testID="history-cell">
-      <QhText preset="row30Bold" style={styles.name}>{data.name ?? ''}</QhText>
+      <QhText preset="row30Bold" style={styles.name}>
+        {data.name ?? ''}
+      </QhText>
       <View style={styles.row}>
-        <QhText preset="note26" style={styles.counts} numberOfLines={1}>{`做对了${data.correctNumber ?? 0}道题，共计${data.totalNumber ?? 0}道题`}</QhText>
-        <QhSubmitButton text={unfinished ? '继续答题' : '查看报告'} textStyle={styles.buttonText} startColor={start} endColor={end} borderRadius={sz(28)} style={styles.button} />
+        <QhText
+          preset="note26"
+          style={styles.counts}
+          numberOfLines={1}
+        >{`做对了${data.correctNumber ?? 0}道题，共计${data.totalNumber ?? 0}道题`}</QhText>
+        <QhSubmitButton
+          text={unfinished ? '继续答题' : '查看报告'}
+          textStyle={styles.buttonText}
+          startColor={start}
+          endColor={end}
+          borderRadius={sz(28)}
+          style={styles.button}
+        />
       </View>
     </QhRecordCard>
   );

@@ -25,7 +25,13 @@ export type QhQuestionInterviewLabelChipsProps = {
 
 export function QhQuestionInterviewLabelChips({ labels, selectedIndex, onChipClick }: QhQuestionInterviewLabelChipsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID="label-chips">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+      testID="label-chips"
+    >
       {labels.map((label, i) => (
         <Pressable
           key={`${label.id ?? 'all'}:${i}`}

@@ -37,7 +37,9 @@ function Segment({ title, highlighted, side }: { title: string; highlighted: boo
   if (!highlighted) {
     return (
       <View style={styles.segment} testID={testID} accessibilityRole="button" {...accessibilityStateProps({ selected: false })}>
-        <QhText preset="body28Bold" style={styles.text}>{title}</QhText>
+        <QhText preset="body28Bold" style={styles.text}>
+          {title}
+        </QhText>
       </View>
     );
   }
@@ -50,7 +52,9 @@ function Segment({ title, highlighted, side }: { title: string; highlighted: boo
       accessibilityRole="button"
       {...accessibilityStateProps({ selected: true })}
     >
-      <QhText preset="body28Bold" style={[styles.text, styles.highlightedText]}>{title}</QhText>
+      <QhText preset="body28Bold" style={[styles.text, styles.highlightedText]}>
+        {title}
+      </QhText>
     </Pressable>
   );
 }

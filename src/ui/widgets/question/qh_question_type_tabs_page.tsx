@@ -60,7 +60,15 @@ export function questionTypeList<M extends PagedPage>(name: string, key: Questio
   return TypeList;
 }
 
-export function QhQuestionTypeTabsPage({ title, testID, lists }: { title: string; testID: string; lists: Readonly<Record<QuestionTypeKey, ComponentType>> }) {
+export function QhQuestionTypeTabsPage({
+  title,
+  testID,
+  lists,
+}: {
+  title: string;
+  testID: string;
+  lists: Readonly<Record<QuestionTypeKey, ComponentType>>;
+}) {
   const tabs = useMemo<QhTab[]>(
     () =>
       QUESTION_TYPE_TABS.map(({ key, title: tabTitle }) => {

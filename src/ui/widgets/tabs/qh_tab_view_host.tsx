@@ -23,11 +23,20 @@ type LabelProps = { text: string; focused: boolean; color: string; bold: QhTabBo
  */
 function TabLabel({ text, focused, color, bold }: LabelProps) {
   const weight = bold === 'all' || (bold === 'selected' && focused) ? styles.bold : styles.regular;
-  const label = <QhText preset="body28" style={[styles.label, weight, { color }]}>{text}</QhText>;
+  const label = (
+    <QhText preset="body28" style={[styles.label, weight, { color }]}>
+      {text}
+    </QhText>
+  );
   if (focused || bold !== 'selected') return label;
   return (
     <View>
-      <QhText preset="body28" style={[styles.label, styles.bold, styles.spacer]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <QhText
+        preset="body28"
+        style={[styles.label, styles.bold, styles.spacer]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {text}
       </QhText>
       <View style={styles.over}>{label}</View>
@@ -53,7 +62,10 @@ export function QhTabViewHost({
       Object.fromEntries(
         routes.map((r): [string, TabDescriptor<Route>] => [
           r.key,
-          { labelText: r.title, label: ({ focused, color }) => <TabLabel text={r.title} focused={focused} color={color} bold={boldLabels} /> },
+          {
+            labelText: r.title,
+            label: ({ focused, color }) => <TabLabel text={r.title} focused={focused} color={color} bold={boldLabels} />,
+          },
         ]),
       ),
     [routes, boldLabels],

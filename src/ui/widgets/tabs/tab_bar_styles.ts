@@ -6,6 +6,12 @@ import { sz } from '@/ui/shared/screen_scale';
 
 /** The bar under the app bar, also while there is nothing in it. */
 export const tabBarStyles = scaledStyles(() => ({
-  bar: { backgroundColor: QhAppTheme.pageColor, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0.5, borderBottomColor: QhAppTheme.dividerColor },
+  bar: {
+    backgroundColor: QhAppTheme.pageColor,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0.5,
+    borderBottomColor: QhAppTheme.dividerColor,
+  },
   empty: { height: sz(88) },
 }));

@@ -22,7 +22,11 @@ export function _jsChannel(turn: PageGuard): (questionId: string) => void {
 }
 
 /** `_jsFinish`, "finish": 'replace' puts the report in the host's place, 'above' opens it over the host. */
-export function _jsFinish(turn: PageGuard, map: () => QhQuestionDoTestArguments, open: 'replace' | 'above'): (paperRecordId: string) => void {
+export function _jsFinish(
+  turn: PageGuard,
+  map: () => QhQuestionDoTestArguments,
+  open: 'replace' | 'above',
+): (paperRecordId: string) => void {
   return (message) => {
     const paperRecordId = decimalId(message);
     if (paperRecordId === null) {

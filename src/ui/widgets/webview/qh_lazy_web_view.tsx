@@ -17,7 +17,10 @@ function EmptyWebView({ style }: QhWebViewProps) {
   return <View style={[styles.fill, style]} />;
 }
 
-export const QhLazyWebView = lazyComponent<QhWebViewProps>(() => import('@/core/platform/qh_web_view').then((m) => m.QhWebView), EmptyWebView);
+export const QhLazyWebView = lazyComponent<QhWebViewProps>(
+  () => import('@/core/platform/qh_web_view').then((m) => m.QhWebView),
+  EmptyWebView,
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -75,7 +75,12 @@ export function QhWebPage({ url, channels, showTitle = false, onPageFinished, on
   }, [mounted, onPageFinished, showTitle]);
 
   return (
-    <QhPageShell title={showTitle ? pageTitle : undefined} back={() => void NavigationControls.backClick(controller.current)} actions={actions} testID={testID}>
+    <QhPageShell
+      title={showTitle ? pageTitle : undefined}
+      back={() => void NavigationControls.backClick(controller.current)}
+      actions={actions}
+      testID={testID}
+    >
       <View style={styles.body}>
         <QhLazyWebView
           url={url ?? null}

@@ -9,7 +9,12 @@ export function QhWebProgressBar({ progress }: { progress: number }) {
   if (progress === 1) return null;
   const share = Math.min(Math.max(progress, 0), 1);
   return (
-    <View style={styles.track} testID="web-progress" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}>
+    <View
+      style={styles.track}
+      testID="web-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+    >
       <View style={[styles.value, { width: `${share * 100}%` }]} />
     </View>
   );

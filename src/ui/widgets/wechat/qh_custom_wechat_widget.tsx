@@ -49,10 +49,18 @@ export function QhCustomWechatWidget({ overlayEntry }: QhCustomWechatWidgetProps
 
   return (
     <View style={styles.card} testID="wechat-card">
-      <Pressable style={styles.close} onPress={() => overlayEntry.remove()} accessibilityRole="button" accessibilityLabel="关闭" testID="wechat-close">
+      <Pressable
+        style={styles.close}
+        onPress={() => overlayEntry.remove()}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="wechat-close"
+      >
         <Image source={require('@assets/images/home/close.png')} style={styles.closeIcon} />
       </Pressable>
-      <QhText preset="row30Bold" style={styles.title}>你可以咨询老师加入学习或进入班级群学习哦</QhText>
+      <QhText preset="row30Bold" style={styles.title}>
+        你可以咨询老师加入学习或进入班级群学习哦
+      </QhText>
       <Image source={require('@assets/images/home/add_friend.png')} style={styles.picture} resizeMode="contain" />
       {notice === null ? null : (
         <QhText preset="small24" style={styles.notice} selectable testID="wechat-notice">
@@ -73,7 +81,14 @@ export function QhCustomWechatWidget({ overlayEntry }: QhCustomWechatWidgetProps
 }
 
 const styles = scaledStyles(() => ({
-  card: { alignItems: 'center', paddingHorizontal: sz(spacing.xxxl), paddingTop: sz(spacing.huge), paddingBottom: sz(spacing.xxxl), borderRadius: sz(24), backgroundColor: QhAppTheme.pageColor },
+  card: {
+    alignItems: 'center',
+    paddingHorizontal: sz(spacing.xxxl),
+    paddingTop: sz(spacing.huge),
+    paddingBottom: sz(spacing.xxxl),
+    borderRadius: sz(24),
+    backgroundColor: QhAppTheme.pageColor,
+  },
   close: { position: 'absolute', top: sz(16), right: sz(16), padding: sz(spacing.xs) },
   closeIcon: { width: sz(40), height: sz(40) },
   title: { lineHeight: sz(44), textAlign: 'center', color: QhAppTheme.appTitleTextColors },

@@ -150,8 +150,18 @@ describe('the two parsing roads', () => {
     ...['{"a": 1.}', '{"a": .5}', '{"a": 01.5}', '{"a": 1..5}', '{"a": 1.5.3}', '{"a": "x 1.5}', '{"a": 1e999}', '{"a": [1.5e]}'],
     ...['{"a":"\t"}', '\ufeff{}', '{"a": 1}x', '', '{"a": "\\u0000 1.5}', '["\\u0000"'],
     // a value that a repeated key replaces is still read, and a bad one fails the text
-    ...['{"a":1.,"a":2}', '{"code":1e309,"code":"000000"}', `{"v": ${'9'.repeat(400)}, "v": 1}`, '{"a": [0.5, 1.5e], "a": 1}', '{"a": +1.5, "a": 1}'],
-    ...['{"a": {"b": 1e999, "b": 1}, "a": 2}', '{"a": "\\u0000", "a": 01.5}', `{"a": ${'['.repeat(MAX_DEPTH)}${']'.repeat(MAX_DEPTH)}, "a": 1}`],
+    ...[
+      '{"a":1.,"a":2}',
+      '{"code":1e309,"code":"000000"}',
+      `{"v": ${'9'.repeat(400)}, "v": 1}`,
+      '{"a": [0.5, 1.5e], "a": 1}',
+      '{"a": +1.5, "a": 1}',
+    ],
+    ...[
+      '{"a": {"b": 1e999, "b": 1}, "a": 2}',
+      '{"a": "\\u0000", "a": 01.5}',
+      `{"a": ${'['.repeat(MAX_DEPTH)}${']'.repeat(MAX_DEPTH)}, "a": 1}`,
+    ],
   ];
 
   const onRoad = (text: string, road: JsonRoad) => parseJsonText(text, road);
@@ -191,7 +201,7 @@ describe('the two parsing roads', () => {
       return seed / 2147483648;
     };
   };
-  const pick = <T,>(random: () => number, items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const pick = <T>(random: () => number, items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const outcome = (text: string, road: JsonRoad): string => {
     try {
       return stringifyJson(onRoad(text, road));
@@ -200,7 +210,32 @@ describe('the two parsing roads', () => {
     }
   };
 
-  const PIECES = ['{', '}', '[', ']', ',', ':', '"', '\\', '1', '0', '.', 'e', '-', '+', 'a', ' ', 'E', '"k"', '2.5', 'true', 'null', '"\\u0041"', '9007199254740993', '1e999'];
+  const PIECES = [
+    '{',
+    '}',
+    '[',
+    ']',
+    ',',
+    ':',
+    '"',
+    '\\',
+    '1',
+    '0',
+    '.',
+    'e',
+    '-',
+    '+',
+    'a',
+    ' ',
+    'E',
+    '"k"',
+    '2.5',
+    'true',
+    'null',
+    '"\\u0041"',
+    '9007199254740993',
+    '1e999',
+  ];
   const randomPieces = (random: () => number): string => {
     let text = '';
     const length = 1 + Math.floor(random() * 12);
@@ -209,7 +244,28 @@ describe('the two parsing roads', () => {
   };
   // Objects whose keys repeat, with values good and bad: a replaced value must be read all the same.
   const KEYS = ['"k"', '"j"', '"\\u0000"', '"k\\u0000"'];
-  const VALUES = ['1', '1.', '+1.5', '.5e1', '2.5', '-0.0', '1e2', '1e309', '-1e999', '01', '"\\u0000"', '"\\u00001.5"', '"\\\\u0000"', '[1.5, "\\u0000"]', '[1.]', '{"k": 1.5, "k": 2}', '{"k": .5, "k": 2}', 'null', '9'.repeat(400), '{}'];
+  const VALUES = [
+    '1',
+    '1.',
+    '+1.5',
+    '.5e1',
+    '2.5',
+    '-0.0',
+    '1e2',
+    '1e309',
+    '-1e999',
+    '01',
+    '"\\u0000"',
+    '"\\u00001.5"',
+    '"\\\\u0000"',
+    '[1.5, "\\u0000"]',
+    '[1.]',
+    '{"k": 1.5, "k": 2}',
+    '{"k": .5, "k": 2}',
+    'null',
+    '9'.repeat(400),
+    '{}',
+  ];
   const repeatedKeys = (random: () => number): string => {
     const members: string[] = [];
     const count = 1 + Math.floor(random() * 4);

@@ -1,7 +1,17 @@
 /** @jest-environment node */
 // The members a list record never shows or sends: read with the same checks, kept in one tuple
 // shared by the records that have the same ones, and written back as they came.
-import { DecodeError, jsonEqual, parseJsonObject, readBool, readInt, readRaw, readReal, readText, type JsonObject } from '@/core/models/common/json_reader';
+import {
+  DecodeError,
+  jsonEqual,
+  parseJsonObject,
+  readBool,
+  readInt,
+  readRaw,
+  readReal,
+  readText,
+  type JsonObject,
+} from '@/core/models/common/json_reader';
 import { UnreadMembers } from '@/core/models/common/unread_members';
 import { ExamList } from '@/core/models/question/exam_list';
 import { QhQuestionHistoryModel } from '@/core/models/question/qh_question_history_model';
@@ -67,8 +77,16 @@ describe('unread members', () => {
   });
 
   it.each([
-    ['an unread text given a number', (t: string) => t.replace('"image":"http://127.0.0.1/c.png"', '"image":5'), '"image": expected text, got integer'],
-    ['an unread integer given a real', (t: string) => t.replace('"displayOrder":3', '"displayOrder":3.0'), '"displayOrder": expected integer, got real'],
+    [
+      'an unread text given a number',
+      (t: string) => t.replace('"image":"http://127.0.0.1/c.png"', '"image":5'),
+      '"image": expected text, got integer',
+    ],
+    [
+      'an unread integer given a real',
+      (t: string) => t.replace('"displayOrder":3', '"displayOrder":3.0'),
+      '"displayOrder": expected integer, got real',
+    ],
     ['the required "payMoney" absent', (t: string) => t.replace('"payMoney":0,', ''), '"payMoney": expected number, got null'],
     [
       'a bad unread member before a bad read one',
@@ -85,10 +103,17 @@ describe('unread members', () => {
     const record =
       '{"id":9,"appid":1,"userId":2,"examId":7,"examCategoryId":1,"pattern":1,"examUpdateTime":5,"totalTime":60,"totalNumber":5,"answerNumber":4,' +
       `"correctNumber":3,"score":78.25,"isSubmit":1,"createTime":1,"updateTime":2,"deleteTime":0,"name":"模考","image":null,"startTime":0,"endTime":0,"date":"2026-01-01","newPaperRecordList":[${paper}]}`;
-    const read = json(`{"code":"000000","info":"成功","data":[{"date":"2026-01-01","examRecordList":[${record}]}],"ext":{"total":1,"pagesize":10,"page":1}}`);
+    const read = json(
+      `{"code":"000000","info":"成功","data":[{"date":"2026-01-01","examRecordList":[${record}]}],"ext":{"total":1,"pagesize":10,"page":1}}`,
+    );
     const model = QhQuestionHistoryModel.fromJson(read);
     expect(jsonEqual(model.toJson(), read, true)).toBe(true);
     const r = model.data![0].examRecordList![0];
-    expect([r.score, r.date, r.newPaperRecordList![0].showName, r.newPaperRecordList![0].correctNumber]).toEqual([78.25, '2026-01-01', '卷', 3]);
+    expect([r.score, r.date, r.newPaperRecordList![0].showName, r.newPaperRecordList![0].correctNumber]).toEqual([
+      78.25,
+      '2026-01-01',
+      '卷',
+      3,
+    ]);
   });
 });

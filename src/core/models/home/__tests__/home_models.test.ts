@@ -9,7 +9,8 @@ import { QhHomeLiveListModel } from '@/core/models/home/qh_home_live_list_model'
 
 const json = (text: string): JsonObject => parseJsonObject(text)!;
 
-const TEACHER = '{"id": 1, "teacherName": "王静", "teacherImage": "t.png", "focusNum": 3, "label": "试讲,答辩", "introduce": "简介", "number": "T1"}';
+const TEACHER =
+  '{"id": 1, "teacherName": "王静", "teacherImage": "t.png", "focusNum": 3, "label": "试讲,答辩", "introduce": "简介", "number": "T1"}';
 const LIVE = `{"id": 301, "title": "结构化", "startTime": 100, "endTime": 200, "subscribe": "0", "enrollment": "12", "teacherList": [${TEACHER}]}`;
 const CARD = '{"id": 1, "wechat": "qh01", "qrcode": "q.png", "create_time": "2025-12-01 09:30:00", "update_time": "2026-01-01T08:00:00"}';
 
@@ -17,12 +18,16 @@ type Decoder = (j: JsonObject) => { toJson(): JsonObject };
 
 describe('home and live-class models', () => {
   it('decode the members the pages read and write back what they read', () => {
-    const ad = json('{"code": "000000", "info": "成功", "data": [{"id": 1, "description": "资讯", "click": 12, "file": "a.png", "jumpType": 2, "url": "6", "sort": 1, "startTime": 1700000000}], "ext": {"any": [1]}}');
+    const ad = json(
+      '{"code": "000000", "info": "成功", "data": [{"id": 1, "description": "资讯", "click": 12, "file": "a.png", "jumpType": 2, "url": "6", "sort": 1, "startTime": 1700000000}], "ext": {"any": [1]}}',
+    );
     const model = QhHomeAdListModel.fromJson(ad);
     expect(model.data![0]).toMatchObject({ description: '资讯', click: 12, jumpType: 2, url: '6', startTime: 1700000000 });
     expect(jsonEqual(model.toJson(), ad)).toBe(true);
 
-    const info = QhHomeLiveInfoModel.fromJson(json(`{"code": "000000", "data": {"id": 7, "subscribe": 0, "enrollment": 12, "teacherList": [${TEACHER}]}}`));
+    const info = QhHomeLiveInfoModel.fromJson(
+      json(`{"code": "000000", "data": {"id": 7, "subscribe": 0, "enrollment": 12, "teacherList": [${TEACHER}]}}`),
+    );
     expect(info.data).toMatchObject({ id: 7, subscribe: 0, enrollment: 12 });
     expect(info.data!.teacherList![0]).toBeInstanceOf(InfoTeacher);
     const lates = QhHomeLiveLatesModel.fromJson(json(`{"data": [${LIVE}]}`));
@@ -63,15 +68,29 @@ describe('home and live-class models', () => {
     ['a text settings "code"', QhHomeIndexConfigModel.fromJson, '{"code": "200", "data": {}}'],
     ['a contact card without "data"', QhHomeLiveCodeModel.fromJson, '{"code": 200}'],
     ['a contact card without "create_time"', QhHomeLiveCodeModel.fromJson, '{"data": {"update_time": "2026-01-01"}}'],
-    ['a contact card with a null "update_time"', QhHomeLiveCodeModel.fromJson, '{"data": {"create_time": "2026-01-01", "update_time": null}}'],
-    ['a contact card with slashes in a date', QhHomeLiveCodeModel.fromJson, '{"data": {"create_time": "2025/12/01 09:30:00", "update_time": "2026-01-01"}}'],
-    ['a contact card with a numeric date', QhHomeLiveCodeModel.fromJson, '{"data": {"create_time": 1700000000, "update_time": "2026-01-01"}}'],
+    [
+      'a contact card with a null "update_time"',
+      QhHomeLiveCodeModel.fromJson,
+      '{"data": {"create_time": "2026-01-01", "update_time": null}}',
+    ],
+    [
+      'a contact card with slashes in a date',
+      QhHomeLiveCodeModel.fromJson,
+      '{"data": {"create_time": "2025/12/01 09:30:00", "update_time": "2026-01-01"}}',
+    ],
+    [
+      'a contact card with a numeric date',
+      QhHomeLiveCodeModel.fromJson,
+      '{"data": {"create_time": 1700000000, "update_time": "2026-01-01"}}',
+    ],
   ])('fail: %s', (_case, fromJson, text) => {
     expect(() => fromJson(json(text))).toThrow(DecodeError);
   });
 
   it('keys the settings by member name, in order', () => {
-    const model = QhHomeIndexConfigModel.fromJson(json('{"code": 200, "data": {"V201": {"name": "电话", "value": "400"}, "V205": {"name": "其他", "value": "https://c"}}}'));
+    const model = QhHomeIndexConfigModel.fromJson(
+      json('{"code": 200, "data": {"V201": {"name": "电话", "value": "400"}, "V205": {"name": "其他", "value": "https://c"}}}'),
+    );
     expect([...model.data.keys()]).toEqual(['V201', CONSULT_PAGE_SETTING]);
     expect(model.data.get(CONSULT_PAGE_SETTING)?.value).toBe('https://c');
   });
@@ -87,8 +106,10 @@ describe('home and live-class models', () => {
     expect(jsonEqual(model.toJson(), json(text))).toBe(true);
   });
 
-  it('reads the contact card\'s snake-case keys and both forms of date-time text', () => {
-    const model = QhHomeLiveCodeModel.fromJson(json(`{"code": 200, "data": ${CARD.replace('"id": 1', '"id": 1, "total_num": 500, "work_start_time": "09:00"')}}`));
+  it("reads the contact card's snake-case keys and both forms of date-time text", () => {
+    const model = QhHomeLiveCodeModel.fromJson(
+      json(`{"code": 200, "data": ${CARD.replace('"id": 1', '"id": 1, "total_num": 500, "work_start_time": "09:00"')}}`),
+    );
     expect(model.data).toMatchObject({ wechat: 'qh01', qrcode: 'q.png', totalNum: 500, workStartTime: '09:00' });
     expect(model.data!.createTime!.getTime()).toBe(new Date(2025, 11, 1, 9, 30).getTime());
     expect(model.data!.updateTime!.getTime()).toBe(new Date(2026, 0, 1, 8).getTime());

@@ -43,9 +43,21 @@ describe('sample home and live-class answers', () => {
     ['icons', app('GET', '/client/nav/list'), QhHomeIndexNavListModel.fromJson],
     ['settings', app('GET', '/index/v2/config'), QhHomeIndexConfigModel.fromJson],
     ['home live row', app('GET', '/client/live/latest', { page: 1, pagesize: 5, endTime: now(), type: 1 }), QhHomeLiveLatesModel.fromJson],
-    ['recommended lives', app('GET', '/client/live/latest', { learnPhaseId: 2, studySubjectId: 201, page: 1, pagesize: 3 }), QhHomeLiveLatesModel.fromJson],
-    ['recent lives', app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: midnight() }), QhHomeLiveListModel.fromJson],
-    ['past lives', app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '2', endTime: midnight() }), QhHomeLiveListModel.fromJson],
+    [
+      'recommended lives',
+      app('GET', '/client/live/latest', { learnPhaseId: 2, studySubjectId: 201, page: 1, pagesize: 3 }),
+      QhHomeLiveLatesModel.fromJson,
+    ],
+    [
+      'recent lives',
+      app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: midnight() }),
+      QhHomeLiveListModel.fromJson,
+    ],
+    [
+      'past lives',
+      app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '2', endTime: midnight() }),
+      QhHomeLiveListModel.fromJson,
+    ],
     ['live detail', app('GET', '/client/live/info', { id: 301 }), QhHomeLiveInfoModel.fromJson],
   ])('%s decode and are written back unchanged', async (_name, call, decode) => {
     roundTripped(await answer(call), decode);
@@ -74,7 +86,9 @@ describe('sample home and live-class answers', () => {
     const written = card.toJson();
     const sent = json.data as JsonObject;
     for (const key of ['create_time', 'update_time']) {
-      expect(parseDateTimeText((written.data as JsonObject)[key] as string).getTime()).toBe(parseDateTimeText(sent[key] as string).getTime());
+      expect(parseDateTimeText((written.data as JsonObject)[key] as string).getTime()).toBe(
+        parseDateTimeText(sent[key] as string).getTime(),
+      );
     }
     const rest = (o: JsonObject): JsonObject => ({ ...o, data: { ...(o.data as JsonObject), create_time: null, update_time: null } });
     expect(jsonEqual(rest(written), rest(json))).toBe(true);
@@ -83,10 +97,16 @@ describe('sample home and live-class answers', () => {
 
   it('lists a class running now, later ones from today on, and only ended ones before today', async () => {
     const t0 = midnight();
-    const latest = QhHomeLiveLatesModel.fromJson(await answer(app('GET', '/client/live/latest', { page: 1, pagesize: 5, endTime: now(), type: 1 })));
+    const latest = QhHomeLiveLatesModel.fromJson(
+      await answer(app('GET', '/client/live/latest', { page: 1, pagesize: 5, endTime: now(), type: 1 })),
+    );
     expect(latest.data!.some((l) => l.startTime! < now() && now() < l.endTime!)).toBe(true);
-    const recent = QhHomeLiveListModel.fromJson(await answer(app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: t0 })));
-    const past = QhHomeLiveListModel.fromJson(await answer(app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '2', endTime: t0 })));
+    const recent = QhHomeLiveListModel.fromJson(
+      await answer(app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: t0 })),
+    );
+    const past = QhHomeLiveListModel.fromJson(
+      await answer(app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '2', endTime: t0 })),
+    );
     const lives = (m: QhHomeLiveListModel) => m.data!.flatMap((g) => g.liveList!);
     expect(lives(recent).length).toBeGreaterThan(2);
     expect(lives(recent).every((l) => l.startTime! >= t0)).toBe(true);
@@ -114,13 +134,16 @@ describe('sample home and live-class answers', () => {
       const when = l.endTime! < t ? 'ended' : l.startTime! < t ? 'live' : 'upcoming';
       return `${when} ${l.subscribe === '0' ? 'not reserved' : 'reserved'}`;
     });
-    for (const when of ['upcoming', 'live', 'ended']) expect(kinds).toEqual(expect.arrayContaining([`${when} reserved`, `${when} not reserved`]));
+    for (const when of ['upcoming', 'live', 'ended'])
+      expect(kinds).toEqual(expect.arrayContaining([`${when} reserved`, `${when} not reserved`]));
     expect(records.some((r) => !('subscribe' in r))).toBe(true);
     expect(records.some((r) => (r.teacherList as unknown[]).length === 0)).toBe(true);
   });
 
   it('heads the days "MM月DD日", days further ahead in another form, and ends with a day without classes', async () => {
-    const recent = QhHomeLiveListModel.fromJson(await answer(app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: midnight() })));
+    const recent = QhHomeLiveListModel.fromJson(
+      await answer(app('GET', '/client/live/list', { page: 1, pagesize: 10, type: '1', startTime: midnight() })),
+    );
     const dates = recent.data!.map((g) => g.date!);
     const d = new Date();
     expect(dates).toContain(`${String(d.getMonth() + 1).padStart(2, '0')}月${String(d.getDate()).padStart(2, '0')}日`);
@@ -140,7 +163,8 @@ describe('sample home and live-class answers', () => {
   });
 
   it('takes a live reservation once and refuses a repeat, and one of a class reserved from the start', async () => {
-    const reserve = async (id: number) => QhGeneralOldModel.fromJson(await answer(app('POST', '/index/v1/activity', { id, origin: 2 }))).code;
+    const reserve = async (id: number) =>
+      QhGeneralOldModel.fromJson(await answer(app('POST', '/index/v1/activity', { id, origin: 2 }))).code;
     expect(await reserve(313)).toBe(200);
     expect(await reserve(313)).not.toBe(200);
     expect(await reserve(301)).not.toBe(200);
@@ -148,42 +172,70 @@ describe('sample home and live-class answers', () => {
 
   /** The answer to `call` for `phone`, signed in with the sample code. */
   const answerFor = async (phone: string, call: SampleCall) => {
-    const login = JSON.parse(await sampleFetch(backend.url(), app('POST', '/index/v1/login', { phone, code: SAMPLE_SMS_CODE }))) as { data: { token: string } };
+    const login = JSON.parse(await sampleFetch(backend.url(), app('POST', '/index/v1/login', { phone, code: SAMPLE_SMS_CODE }))) as {
+      data: { token: string };
+    };
     return parseJsonObject(await sampleFetch(backend.url(), { ...call, tokenId: login.data.token }))!;
   };
 
   it('sends one account a contact card without "wechat" and another one without "create_time", which cannot be read', async () => {
     const cardOf = (phone: string) => answerFor(phone, app('GET', '/index/v1/livecode'));
     const withoutWechat = QhHomeLiveCodeModel.fromJson(await cardOf(NO_WECHAT_PHONE));
-    expect([withoutWechat.code, withoutWechat.data!.wechat, withoutWechat.data!.qrcode]).toEqual([200, null, expect.stringMatching(/^http/)]);
+    expect([withoutWechat.code, withoutWechat.data!.wechat, withoutWechat.data!.qrcode]).toEqual([
+      200,
+      null,
+      expect.stringMatching(/^http/),
+    ]);
     const unreadable = await cardOf(UNREADABLE_CARD_PHONE);
     expect(() => QhHomeLiveCodeModel.fromJson(unreadable)).toThrow();
   });
 
   it('configures the exam block by subject: five interview exams for 小学 语文, none for 小学 数学; two entries only for one account', async () => {
     const login = async (phone: string) =>
-      (JSON.parse(await sampleFetch(backend.url(), app('POST', '/index/v1/login', { phone, code: SAMPLE_SMS_CODE }))) as { data: { token: string } }).data.token;
+      (
+        JSON.parse(await sampleFetch(backend.url(), app('POST', '/index/v1/login', { phone, code: SAMPLE_SMS_CODE }))) as {
+          data: { token: string };
+        }
+      ).data.token;
     const thirdEntry = async (studySubjectId: number) => {
       const tokenId = await login(`1390000009${studySubjectId % 10}`);
-      await sampleFetch(backend.url(), { ...app('POST', '/client/guide/save', { districtId: 11, learnPhaseId: 2, studySubjectId }), tokenId });
-      const entries = QhQuestionIndexTestModel.fromJson(parseJsonObject(await sampleFetch(backend.url(), { ...app('GET', '/client/config/list', { type: 0 }), tokenId }))!);
+      await sampleFetch(backend.url(), {
+        ...app('POST', '/client/guide/save', { districtId: 11, learnPhaseId: 2, studySubjectId }),
+        tokenId,
+      });
+      const entries = QhQuestionIndexTestModel.fromJson(
+        parseJsonObject(await sampleFetch(backend.url(), { ...app('GET', '/client/config/list', { type: 0 }), tokenId }))!,
+      );
       return entries.data![2].ids;
     };
-    expect([await thirdEntry(201), await thirdEntry(203), await thirdEntry(204)]).toEqual([String(EXAM_CATEGORY.selected), String(EXAM_CATEGORY.interview), String(EXAM_CATEGORY.newest)]);
+    expect([await thirdEntry(201), await thirdEntry(203), await thirdEntry(204)]).toEqual([
+      String(EXAM_CATEGORY.selected),
+      String(EXAM_CATEGORY.interview),
+      String(EXAM_CATEGORY.newest),
+    ]);
     const two = QhQuestionIndexTestModel.fromJson(await answerFor(TWO_ENTRIES_PHONE, app('GET', '/client/config/list', { type: 0 })));
     expect(two.data).toHaveLength(2);
 
     const firstThree = async (examCategoryId: number) => {
       const page = QhQuestionPastExamModel.fromJson(
-        await answer({ api: 'tiku', method: 'GET', path: '/client/exam/list', params: { examCategoryId, tikuId: 1201, subjectIds: 20101, page: 1, pagesize: 3 } }),
+        await answer({
+          api: 'tiku',
+          method: 'GET',
+          path: '/client/exam/list',
+          params: { examCategoryId, tikuId: 1201, subjectIds: 20101, page: 1, pagesize: 3 },
+        }),
       );
       return [page.data!.length, page.ext!.total];
     };
-    expect([await firstThree(EXAM_CATEGORY.interview), await firstThree(EXAM_CATEGORY.newest)]).toEqual([[3, 5], [0, 0]]);
+    expect([await firstThree(EXAM_CATEGORY.interview), await firstThree(EXAM_CATEGORY.newest)]).toEqual([
+      [3, 5],
+      [0, 0],
+    ]);
   });
 
   it('gives the home banner three pictures, and one or none to the two accounts of those cases', async () => {
-    const bannerOf = async (phone: string) => QhHomeAdListModel.fromJson(await answerFor(phone, app('GET', '/client/ad/list', { type: 1 }))).data!.length;
+    const bannerOf = async (phone: string) =>
+      QhHomeAdListModel.fromJson(await answerFor(phone, app('GET', '/client/ad/list', { type: 1 }))).data!.length;
     expect([await bannerOf('13900000099'), await bannerOf(ONE_BANNER_PHONE), await bannerOf(NO_BANNER_PHONE)]).toEqual([3, 1, 0]);
   });
 

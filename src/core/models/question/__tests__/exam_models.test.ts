@@ -7,14 +7,18 @@ import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_te
 const json = (text: string): JsonObject => parseJsonObject(text)!;
 const exam = (members: string): ExamList => ExamList.fromJson(json(`{"id": 9, "payMoney": 0.0${members}}`));
 const detail = (examInfo: string): QhQuestionTestDetailModel =>
-  QhQuestionTestDetailModel.fromJson(json(`{"code": "000000", "data": {"examInfo": {${examInfo}}, "papers": [{"paperId": 5, "isSubmit": 0}], "examRecordId": 12}}`));
+  QhQuestionTestDetailModel.fromJson(
+    json(`{"code": "000000", "data": {"examInfo": {${examInfo}}, "papers": [{"paperId": 5, "isSubmit": 0}], "examRecordId": 12}}`),
+  );
 type Decoder = (j: JsonObject) => unknown;
 
 const EXT = '"ext": {"total": 25, "pagesize": 10, "page": 1}';
 
 describe('exam list and exam detail models', () => {
   it('decode an exam with its latest record and the detail with its papers', () => {
-    const e = exam(', "name": "模考", "year": "2026", "status": 2, "startTime": 10, "endTime": 20, "openMode": 1, "grade": true, "intro": {"any": 1}, "newestExamRecord": {"examRecordId": 901, "examId": 9, "isSubmit": 1, "paperRecordIds": [9011, 9012]}');
+    const e = exam(
+      ', "name": "模考", "year": "2026", "status": 2, "startTime": 10, "endTime": 20, "openMode": 1, "grade": true, "intro": {"any": 1}, "newestExamRecord": {"examRecordId": 901, "examId": 9, "isSubmit": 1, "paperRecordIds": [9011, 9012]}',
+    );
     expect(e).toMatchObject({ id: 9, name: '模考', status: 2, grade: true, isActivity: false });
     expect(e.newestExamRecord!.paperRecordIds).toEqual([9011, 9012]);
     const d = detail('"id": 9, "payMoney": 5.0, "intro": "说明", "status": "any", "newestExamRecord": [1]');

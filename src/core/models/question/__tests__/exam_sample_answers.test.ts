@@ -32,7 +32,10 @@ const windows = {
 };
 
 async function groupPage(window: keyof typeof windows, page = 1): Promise<QhQuestionSimulationTestModel> {
-  return roundTripped(await answer(tiku('GET', '/client/exam/groupList', { ...common, page, ...windows[window]() })), QhQuestionSimulationTestModel.fromJson);
+  return roundTripped(
+    await answer(tiku('GET', '/client/exam/groupList', { ...common, page, ...windows[window]() })),
+    QhQuestionSimulationTestModel.fromJson,
+  );
 }
 
 const examsOf = (m: QhQuestionSimulationTestModel): ExamList[] => m.data!.flatMap((g) => g.examList!);
@@ -40,7 +43,10 @@ const examsOf = (m: QhQuestionSimulationTestModel): ExamList[] => m.data!.flatMa
 /** The reservation check, with "ids" repeated once per id as the app sends a list. */
 async function check(ids: number[]): Promise<number[] | null> {
   const query = [...ids.map((id) => `ids=${id}`), 'origin=3'].join('&');
-  return roundTripped(await answer({ api: 'app', method: 'GET', path: `/client/activity/check?${query}` }), QhQuestionIndexActivityCheckModel.fromJson).data;
+  return roundTripped(
+    await answer({ api: 'app', method: 'GET', path: `/client/activity/check?${query}` }),
+    QhQuestionIndexActivityCheckModel.fromJson,
+  ).data;
 }
 
 describe('sample exam answers', () => {
@@ -51,9 +57,12 @@ describe('sample exam answers', () => {
   });
 
   it('sends the exam information\'s "payMoney" as null for a free exam and as a real for a paid one', async () => {
-    const payMoney = async (examId: number) => stringifyJson(await answer(tiku('GET', '/client/exam/info', { examId }))).match(/"payMoney":([^,}]*)/)![1];
+    const payMoney = async (examId: number) =>
+      stringifyJson(await answer(tiku('GET', '/client/exam/info', { examId }))).match(/"payMoney":([^,}]*)/)![1];
     expect([await payMoney(1311), await payMoney(1301)]).toEqual(['null', '9.9']);
-    expect(QhQuestionTestDetailModel.fromJson(await answer(tiku('GET', '/client/exam/info', { examId: 1301 }))).data!.examInfo!.payMoney).toBe(9.9);
+    expect(
+      QhQuestionTestDetailModel.fromJson(await answer(tiku('GET', '/client/exam/info', { examId: 1301 }))).data!.examInfo!.payMoney,
+    ).toBe(9.9);
   });
 
   it('keeps each window to its own days and pages the past beyond one page', async () => {
@@ -86,23 +95,40 @@ describe('sample exam answers', () => {
     expect(reserved.every((id) => ids.includes(id))).toBe(true);
     const open = future.find((e) => !reserved.includes(e.id!))!;
     const reservation = { id: open.id!, origin: 3, title: open.name! };
-    expect(QhGeneralOldModel.fromJson(await answer({ api: 'app', method: 'POST', path: '/index/v1/activity', params: reservation })).code).toBe(200);
+    expect(
+      QhGeneralOldModel.fromJson(await answer({ api: 'app', method: 'POST', path: '/index/v1/activity', params: reservation })).code,
+    ).toBe(200);
     expect(await check(ids)).toEqual([...reserved, open.id].sort((a, b) => ids.indexOf(a!) - ids.indexOf(b!)));
     const ended = examsOf(await groupPage('past'))[0];
-    expect(QhGeneralOldModel.fromJson(await answer({ api: 'app', method: 'POST', path: '/index/v1/activity', params: { id: ended.id!, origin: 3 } })).code).not.toBe(200);
+    expect(
+      QhGeneralOldModel.fromJson(
+        await answer({ api: 'app', method: 'POST', path: '/index/v1/activity', params: { id: ended.id!, origin: 3 } }),
+      ).code,
+    ).not.toBe(200);
   });
 
-  it.each([EXAM_CATEGORY.pastPapers, EXAM_CATEGORY.selected])('lists category %i flat, with pages and every state', async (examCategoryId) => {
-    const first = roundTripped(await answer(tiku('GET', '/client/exam/list', { ...common, examCategoryId, page: 1 })), QhQuestionPastExamModel.fromJson);
-    const all = [...first.data!];
-    for (let page = 2; page <= pageCount(first.ext); page++) {
-      all.push(...roundTripped(await answer(tiku('GET', '/client/exam/list', { ...common, examCategoryId, page })), QhQuestionPastExamModel.fromJson).data!);
-    }
-    expect(all).toHaveLength(first.ext!.total!);
-    expect(all.every((e) => e.examCategoryId === examCategoryId)).toBe(true);
-    expect(new Set(all.map((e) => e.status))).toEqual(new Set([1, 2, 3]));
-    expect(all.filter((e) => e.status !== 3).every((e) => e.newestExamRecord!.paperRecordIds!.length > 0)).toBe(true);
-  });
+  it.each([EXAM_CATEGORY.pastPapers, EXAM_CATEGORY.selected])(
+    'lists category %i flat, with pages and every state',
+    async (examCategoryId) => {
+      const first = roundTripped(
+        await answer(tiku('GET', '/client/exam/list', { ...common, examCategoryId, page: 1 })),
+        QhQuestionPastExamModel.fromJson,
+      );
+      const all = [...first.data!];
+      for (let page = 2; page <= pageCount(first.ext); page++) {
+        all.push(
+          ...roundTripped(
+            await answer(tiku('GET', '/client/exam/list', { ...common, examCategoryId, page })),
+            QhQuestionPastExamModel.fromJson,
+          ).data!,
+        );
+      }
+      expect(all).toHaveLength(first.ext!.total!);
+      expect(all.every((e) => e.examCategoryId === examCategoryId)).toBe(true);
+      expect(new Set(all.map((e) => e.status))).toEqual(new Set([1, 2, 3]));
+      expect(all.filter((e) => e.status !== 3).every((e) => e.newestExamRecord!.paperRecordIds!.length > 0)).toBe(true);
+    },
+  );
 
   it('runs a submitted exam through its information, answer card, submission and report', async () => {
     const exam = examsOf(await groupPage('past')).find((e) => e.status === 2)!;
@@ -110,22 +136,34 @@ describe('sample exam answers', () => {
     expect(detail.data!.examRecordId).toBe(exam.newestExamRecord!.examRecordId);
     const paperId = detail.data!.papers![0].paperId!;
 
-    const card = roundTripped(await answer(tiku('GET', '/client/paper/info', { examRecordId: detail.data!.examRecordId!, paperId })), QhQuestionTestCardModel.fromJson);
+    const card = roundTripped(
+      await answer(tiku('GET', '/client/paper/info', { examRecordId: detail.data!.examRecordId!, paperId })),
+      QhQuestionTestCardModel.fromJson,
+    );
     const cells = card.data!.questions!.flatMap((q) => q.items);
     expect(card.data!.typeQuestionList!.flatMap((t) => t.items)).toHaveLength(cells.length);
     expect(card.data!.typeQuestionList!.map((t) => t.heading).filter((h) => h !== '').length).toBeGreaterThan(3);
     expect(card.data!.paperRecordId).toBe(exam.newestExamRecord!.paperRecordIds![0]);
 
     const paperRecordId = card.data!.paperRecordId!;
-    for (const [path, params] of [['/client/paperRecord/submit', { paperRecordId }], ['/client/examRecord/submit', { examRecordId: detail.data!.examRecordId! }]] as const) {
+    for (const [path, params] of [
+      ['/client/paperRecord/submit', { paperRecordId }],
+      ['/client/examRecord/submit', { examRecordId: detail.data!.examRecordId! }],
+    ] as const) {
       expect(new QhGeneralModel().fromJson(await answer(tiku('POST', path, params))).code).toBe('000000');
     }
-    const report = roundTripped(await answer(tiku('POST', '/client/paperRecord/info', { paperRecordId })), QhQuestionResultCardModel.fromJson);
+    const report = roundTripped(
+      await answer(tiku('POST', '/client/paperRecord/info', { paperRecordId })),
+      QhQuestionResultCardModel.fromJson,
+    );
     const results = report.data!.partQuestionRecordList!.flatMap((p) => p.items);
     expect(results.map((r) => r.questionId)).toEqual(cells.map((c) => c.questionId));
     expect(report.data!.correctNumber).toBe(results.filter((r) => r.isRight === 1).length);
 
-    const repeat = roundTripped(await answer(tiku('GET', '/client/exam/info', { examId: exam.id!, isRepeat: 1 })), QhQuestionTestDetailModel.fromJson);
+    const repeat = roundTripped(
+      await answer(tiku('GET', '/client/exam/info', { examId: exam.id!, isRepeat: 1 })),
+      QhQuestionTestDetailModel.fromJson,
+    );
     expect(repeat.data!.examRecordId).not.toBe(detail.data!.examRecordId);
     expect((await answer(tiku('POST', '/client/paperRecord/info', { paperRecordId: 5 }))).data).toBeUndefined();
   });
@@ -136,13 +174,16 @@ describe('sample exam answers', () => {
     const examRecordId = detail.data!.examRecordId!;
     const paperId = detail.data!.papers![0].paperId!;
     const card = async (recordId: number) =>
-      roundTripped(await answer(tiku('GET', '/client/paper/info', { examRecordId: recordId, paperId })), QhQuestionTestCardModel.fromJson).data!;
+      roundTripped(await answer(tiku('GET', '/client/paper/info', { examRecordId: recordId, paperId })), QhQuestionTestCardModel.fromJson)
+        .data!;
     const before = await card(examRecordId);
     const [first, second] = before.questions![0].items;
     expect([first.isAnswer, second.isAnswer]).toEqual([0, 0]);
     const paperRecordId = before.paperRecordId!;
     const choose = async (questionId: number, option: string, recordId = paperRecordId) =>
-      new QhGeneralModel().fromJson(await answer(tiku('POST', '/client/paperRecord/answer', { paperRecordId: recordId, questionId, answer: option }))).code;
+      new QhGeneralModel().fromJson(
+        await answer(tiku('POST', '/client/paperRecord/answer', { paperRecordId: recordId, questionId, answer: option })),
+      ).code;
     expect(await choose(first.questionId!, 'A')).toBe('000000');
     expect(await choose(second.questionId!, 'C')).toBe('000000');
     expect(await choose(42, 'A')).not.toBe('000000'); // not a question of this paper
@@ -150,27 +191,42 @@ describe('sample exam answers', () => {
 
     const after = (await card(examRecordId)).questions![0].items;
     expect(after.slice(0, 3).map((c) => c.isAnswer)).toEqual([1, 1, 0]);
-    const report = roundTripped(await answer(tiku('POST', '/client/paperRecord/info', { paperRecordId })), QhQuestionResultCardModel.fromJson).data!;
+    const report = roundTripped(
+      await answer(tiku('POST', '/client/paperRecord/info', { paperRecordId })),
+      QhQuestionResultCardModel.fromJson,
+    ).data!;
     expect([report.correctNumber, report.totalNumber]).toEqual([1, 20]);
     expect(report.partQuestionRecordList![0].items.slice(0, 2).map((r) => r.isRight)).toEqual([1, 0]);
 
     // a repeat answers in a record of its own
-    const repeat = roundTripped(await answer(tiku('GET', '/client/exam/info', { examId: 1314, isRepeat: 1 })), QhQuestionTestDetailModel.fromJson);
+    const repeat = roundTripped(
+      await answer(tiku('GET', '/client/exam/info', { examId: 1314, isRepeat: 1 })),
+      QhQuestionTestDetailModel.fromJson,
+    );
     expect((await card(repeat.data!.examRecordId!)).questions![0].items[0].isAnswer).toBe(0);
   });
 
   it('groups the exam records by date, counting answered and correct questions apart, and filters by state', async () => {
-    const all = roundTripped(await answer(tiku('GET', '/client/examRecord/groupList', { page: 1, pagesize: 10 })), QhQuestionHistoryModel.fromJson);
+    const all = roundTripped(
+      await answer(tiku('GET', '/client/examRecord/groupList', { page: 1, pagesize: 10 })),
+      QhQuestionHistoryModel.fromJson,
+    );
     expect(pageCount(all.ext)).toBeGreaterThan(1);
     const records = all.data!.flatMap((g) => g.examRecordList!);
     expect(records.some((r) => r.answerNumber !== r.correctNumber)).toBe(true);
     expect(records.every((r) => r.correctNumber! <= r.answerNumber! && r.newPaperRecordList!.length > 0)).toBe(true);
     for (const isSubmit of [0, 1]) {
-      const tab = roundTripped(await answer(tiku('GET', '/client/examRecord/groupList', { page: 1, pagesize: 10, isSubmit })), QhQuestionHistoryModel.fromJson);
+      const tab = roundTripped(
+        await answer(tiku('GET', '/client/examRecord/groupList', { page: 1, pagesize: 10, isSubmit })),
+        QhQuestionHistoryModel.fromJson,
+      );
       expect(tab.data!.flatMap((g) => g.examRecordList!).every((r) => r.isSubmit === isSubmit)).toBe(true);
     }
     const first = records[0].newPaperRecordList![0];
-    const report = roundTripped(await answer(tiku('POST', '/client/paperRecord/info', { paperRecordId: first.id! })), QhQuestionResultCardModel.fromJson);
+    const report = roundTripped(
+      await answer(tiku('POST', '/client/paperRecord/info', { paperRecordId: first.id! })),
+      QhQuestionResultCardModel.fromJson,
+    );
     expect(report.data!.correctNumber).toBe(first.correctNumber);
   });
 });

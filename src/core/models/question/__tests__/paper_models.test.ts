@@ -7,12 +7,18 @@ import { questionTypeTitle } from '@/core/models/question/question_type_title';
 const json = (text: string): JsonObject => parseJsonObject(text)!;
 
 const card = (data: string) => QhQuestionTestCardModel.fromJson(json(`{"code": "000000", "data": {${data}}}`));
-const CARD = '"paperInfo": {"id": 5}, "paperRecordId": 51, "questions": [{"partName": "一、单项选择题", "list": [{"questionId": 1, "questionPid": 0, "isAnswer": 1, "sort": 1}, {"questionId": 2, "isAnswer": 2, "sort": 2}]}], "typeQuestionList": [{"type": 1, "list": []}, {"type": 7, "list": []}]';
+const CARD =
+  '"paperInfo": {"id": 5}, "paperRecordId": 51, "questions": [{"partName": "一、单项选择题", "list": [{"questionId": 1, "questionPid": 0, "isAnswer": 1, "sort": 1}, {"questionId": 2, "isAnswer": 2, "sort": 2}]}], "typeQuestionList": [{"type": 1, "list": []}, {"type": 7, "list": []}]';
 const result = (record: string) =>
-  QhQuestionResultCardModel.fromJson(json(`{"data": {"partQuestionRecordList": [{"partName": "一", "questionRecordList": [${record}]}], "typeQuestionRecordList": [], "correctNumber": 1, "totalNumber": 2}}`));
+  QhQuestionResultCardModel.fromJson(
+    json(
+      `{"data": {"partQuestionRecordList": [{"partName": "一", "questionRecordList": [${record}]}], "typeQuestionRecordList": [], "correctNumber": 1, "totalNumber": 2}}`,
+    ),
+  );
 const history = (record: string, ext = ', "ext": {"total": 1, "pagesize": 10, "page": 1}') =>
   QhQuestionHistoryModel.fromJson(json(`{"data": [{"date": "2026-01-09", "examRecordList": [${record}]}]${ext}}`));
-const RECORD = '{"id": 12, "examId": 9, "name": "模考", "totalNumber": 20, "answerNumber": 18, "correctNumber": 15, "score": 75.0, "isSubmit": 1, "newPaperRecordList": [{"id": 121, "examRecordId": 12, "paperId": 91, "score": 75.0}]}';
+const RECORD =
+  '{"id": 12, "examId": 9, "name": "模考", "totalNumber": 20, "answerNumber": 18, "correctNumber": 15, "score": 75.0, "isSubmit": 1, "newPaperRecordList": [{"id": 121, "examRecordId": 12, "paperId": 91, "score": 75.0}]}';
 
 describe('answer card, result report and exam history models', () => {
   it('decode the answer card with headings for both kinds of group', () => {
@@ -25,7 +31,15 @@ describe('answer card, result report and exam history models', () => {
   });
 
   it.each([
-    [1, '单选题'], [2, '多选题'], [3, '判断题'], [4, '阅读理解'], [5, '填空题'], [6, '客观题'], [0, ''], [7, ''], [null, ''],
+    [1, '单选题'],
+    [2, '多选题'],
+    [3, '判断题'],
+    [4, '阅读理解'],
+    [5, '填空题'],
+    [6, '客观题'],
+    [0, ''],
+    [7, ''],
+    [null, ''],
   ])('titles question type %p "%s"', (type, title) => {
     expect(questionTypeTitle(type)).toBe(title);
   });
@@ -56,7 +70,10 @@ describe('answer card, result report and exam history models', () => {
     ['an answer card without "typeQuestionList"', () => card('"paperInfo": {}, "questions": []')],
     ['a part without "list"', () => card('"paperInfo": {}, "questions": [{"partName": "一"}], "typeQuestionList": []')],
     ['a text score in the report', () => result('{"questionId": 1, "score": "95"}')],
-    ['a report without "typeQuestionRecordList"', () => QhQuestionResultCardModel.fromJson(json('{"data": {"partQuestionRecordList": []}}'))],
+    [
+      'a report without "typeQuestionRecordList"',
+      () => QhQuestionResultCardModel.fromJson(json('{"data": {"partQuestionRecordList": []}}')),
+    ],
     ['an exam record without "newPaperRecordList"', () => history('{"id": 12}')],
     ['a history without "ext"', () => history(RECORD, '')],
     ['a text "isSubmit"', () => history(RECORD.replace('"isSubmit": 1', '"isSubmit": "1"'))],

@@ -16,7 +16,10 @@ const post = (path: string, params: Record<string, string | number>, signedIn = 
   answer({ api: 'tiku', method: 'POST', path, params }, signedIn);
 
 async function examInfo(examId: number, isRepeat?: number) {
-  return roundTripped(await get('/client/exam/info', isRepeat === undefined ? { examId } : { examId, isRepeat }), QhQuestionTestDetailModel.fromJson).data!;
+  return roundTripped(
+    await get('/client/exam/info', isRepeat === undefined ? { examId } : { examId, isRepeat }),
+    QhQuestionTestDetailModel.fromJson,
+  ).data!;
 }
 
 async function report(paperRecordId: number) {
@@ -53,9 +56,15 @@ describe('sample attempts and reports', () => {
     expect((await examInfo(1101)).examRecordId).toBe(first); // without "isRepeat" the first record again
 
     const paperId = (await examInfo(1101)).papers![0].paperId!;
-    const card = roundTripped(await get('/client/paper/info', { examRecordId: repeats[1], paperId }), QhQuestionTestCardModel.fromJson).data!;
+    const card = roundTripped(
+      await get('/client/paper/info', { examRecordId: repeats[1], paperId }),
+      QhQuestionTestCardModel.fromJson,
+    ).data!;
     expect(card.questions!.flatMap((q) => q.items).every((c) => c.isAnswer === 0)).toBe(true);
-    for (const [path, params] of [['/client/paperRecord/submit', { paperRecordId: card.paperRecordId! }], ['/client/examRecord/submit', { examRecordId: repeats[1] }]] as const) {
+    for (const [path, params] of [
+      ['/client/paperRecord/submit', { paperRecordId: card.paperRecordId! }],
+      ['/client/examRecord/submit', { examRecordId: repeats[1] }],
+    ] as const) {
       expect(new QhGeneralModel().fromJson(await post(path, params)).code).toBe('000000');
     }
     expect((await report(card.paperRecordId!)).model.data!.correctNumber).toBe(0);

@@ -15,20 +15,33 @@ const EXT = '"ext": {"total": 21, "pagesize": 10, "page": 1}';
 describe('practice, favourites, error-book and video models', () => {
   it('decode a daily practice with its questions in answer order', () => {
     const model = QhQuestionNewestModel.fromJson(
-      json('{"code": "000000", "data": {"practiceId": 7, "isSubmit": 1, "totalNumber": 2, "correctNumber": 1, "date": "2026-01-09", "questionList": [{"questionId": 3, "practiceRecordId": 30, "isAnswer": 1, "isRight": 1}, {"questionId": 4, "isRight": 0}]}}'),
+      json(
+        '{"code": "000000", "data": {"practiceId": 7, "isSubmit": 1, "totalNumber": 2, "correctNumber": 1, "date": "2026-01-09", "questionList": [{"questionId": 3, "practiceRecordId": 30, "isAnswer": 1, "isRight": 1}, {"questionId": 4, "isRight": 0}]}}',
+      ),
     );
     expect(model.data).toMatchObject({ practiceId: 7, isSubmit: 1, date: '2026-01-09' });
-    expect(model.data!.questionList!.map((q) => [q.questionId, q.isRight])).toEqual([[3, 1], [4, 0]]);
+    expect(model.data!.questionList!.map((q) => [q.questionId, q.isRight])).toEqual([
+      [3, 1],
+      [4, 0],
+    ]);
   });
 
   it.each<[string, Decoder, string]>([
     ['a practice with no questions', QhQuestionNewestModel.fromJson, '{"data": {"practiceId": 7, "isSubmit": 0, "questionList": []}}'],
     ['an empty practice history', QhQuestionDailyPracticeListModel.fromJson, `{"data": [], ${EXT}}`],
-    ['a history date with no practice', QhQuestionDailyPracticeListModel.fromJson, `{"data": [{"date": "2026-01-09", "dailyPracticeList": []}], ${EXT}}`],
+    [
+      'a history date with no practice',
+      QhQuestionDailyPracticeListModel.fromJson,
+      `{"data": [{"date": "2026-01-09", "dailyPracticeList": []}], ${EXT}}`,
+    ],
     ['no favourites', QhQuestionCollectModel.fromJson, `{"data": [], ${EXT}}`],
     ['an empty error book', QhQuestionErrorListModel.fromJson, `{"data": [], ${EXT}}`],
     ['no labels', QhQuestionInterviewLabelModel.fromJson, '{"data": []}'],
-    ['a label with a text "createTime"', QhQuestionInterviewLabelModel.fromJson, '{"data": [{"id": 1, "createTime": "2026-01-01 08:00:00", "isDeleted": false}]}'],
+    [
+      'a label with a text "createTime"',
+      QhQuestionInterviewLabelModel.fromJson,
+      '{"data": [{"id": 1, "createTime": "2026-01-01 08:00:00", "isDeleted": false}]}',
+    ],
     ['a video list without "data"', QhQuestionInterviewListModel.fromJson, '{"code": "000000"}'],
   ])('decode: %s', (_case, fromJson, text) => {
     expect(() => fromJson(json(text))).not.toThrow();
@@ -62,14 +75,18 @@ describe('practice, favourites, error-book and video models', () => {
   });
 
   it('start every label unselected, whatever the server sent', () => {
-    const labels = QhQuestionInterviewLabelModel.fromJson(json('{"data": [{"id": 1, "labelName": "语文", "isSelected": true}, {"id": 2}]}'));
+    const labels = QhQuestionInterviewLabelModel.fromJson(
+      json('{"data": [{"id": 1, "labelName": "语文", "isSelected": true}, {"id": 2}]}'),
+    );
     expect(labels.data!.map((l) => l.isSelected)).toEqual([false, false]);
     labels.data![1].isSelected = true;
     expect(labels.toJson().data).toEqual([expect.objectContaining({ isSelected: false }), expect.objectContaining({ isSelected: true })]);
   });
 
   it('write a favourite with "content" before "name"', () => {
-    const model = QhQuestionCollectModel.fromJson(json(`{"data": [{"name": "题干", "questionId": 5, "content": "<p>题干</p>", "type": 1, "collectTime": 9}], ${EXT}}`));
+    const model = QhQuestionCollectModel.fromJson(
+      json(`{"data": [{"name": "题干", "questionId": 5, "content": "<p>题干</p>", "type": 1, "collectTime": 9}], ${EXT}}`),
+    );
     expect(Object.keys(model.data![0].toJson())).toEqual(['questionId', 'content', 'name', 'type', 'collectTime']);
   });
 });

@@ -26,18 +26,38 @@ const today = (): string => {
 
 describe('sample practice and record answers', () => {
   it.each<[string, SampleCall, (j: JsonObject) => { toJson(): JsonObject }]>([
-    ['a fresh draw of a past practice', get('tiku', '/client/dailyPractice/newest', { date: '2026-01-09', isAgain: 1 }), QhQuestionNewestModel.fromJson],
-    ['a practice after it was answered', get('tiku', '/client/dailyPractice/info', { isRepeat: 0, practiceId: 202601090 }), QhQuestionNewestModel.fromJson],
-    ['practice history, page 2', get('tiku', '/client/dailyPractice/list', { page: 2, pagesize: 10 }), QhQuestionDailyPracticeListModel.fromJson],
+    [
+      'a fresh draw of a past practice',
+      get('tiku', '/client/dailyPractice/newest', { date: '2026-01-09', isAgain: 1 }),
+      QhQuestionNewestModel.fromJson,
+    ],
+    [
+      'a practice after it was answered',
+      get('tiku', '/client/dailyPractice/info', { isRepeat: 0, practiceId: 202601090 }),
+      QhQuestionNewestModel.fromJson,
+    ],
+    [
+      'practice history, page 2',
+      get('tiku', '/client/dailyPractice/list', { page: 2, pagesize: 10 }),
+      QhQuestionDailyPracticeListModel.fromJson,
+    ],
     ['favourites', get('tiku', '/client/collection/list', { tikuId: 1201, page: 1, pagesize: 10 }), QhQuestionCollectModel.fromJson],
     ['error book', get('tiku', '/client/errorQuestion/list', { tikuId: 1201, page: 1, pagesize: 10 }), QhQuestionErrorListModel.fromJson],
-    ['structuring videos', get('app', '/client/video/list', { type: 4, learnPhaseId: 2, studySubjectId: 201 }), QhQuestionInterviewListModel.fromJson],
-    ['trial-lecture videos of a label', get('app', '/client/video/list', { type: 5, learnPhaseId: 2, studySubjectId: 201, labelId: 1 }), QhQuestionInterviewListModel.fromJson],
+    [
+      'structuring videos',
+      get('app', '/client/video/list', { type: 4, learnPhaseId: 2, studySubjectId: 201 }),
+      QhQuestionInterviewListModel.fromJson,
+    ],
+    [
+      'trial-lecture videos of a label',
+      get('app', '/client/video/list', { type: 5, learnPhaseId: 2, studySubjectId: 201, labelId: 1 }),
+      QhQuestionInterviewListModel.fromJson,
+    ],
   ])('%s decode and are written back unchanged', async (_name, call, decode) => {
     roundTripped(await answer(call), decode);
   });
 
-  it('turns today\'s practice into a submitted one once the user checks in, and marks the day', async () => {
+  it("turns today's practice into a submitted one once the user checks in, and marks the day", async () => {
     const date = today();
     const newest = () => answer(get('tiku', '/client/dailyPractice/newest', { date, isAgain: 0, subjectIds: 20101 }));
     const before = roundTripped(await newest(), QhQuestionNewestModel.fromJson);
@@ -49,13 +69,19 @@ describe('sample practice and record answers', () => {
     expect(roundTripped(await newest(), QhQuestionNewestModel.fromJson).data!.isSubmit).toBe(1);
     expect(roundTripped(await month(), QhUserCalendarModel.fromJson).data).toContain(date);
 
-    const info = roundTripped(await answer(get('tiku', '/client/dailyPractice/info', { isRepeat: 0, practiceId: before.data!.practiceId! })), QhQuestionNewestModel.fromJson);
+    const info = roundTripped(
+      await answer(get('tiku', '/client/dailyPractice/info', { isRepeat: 0, practiceId: before.data!.practiceId! })),
+      QhQuestionNewestModel.fromJson,
+    );
     expect(info.data!.questionList!.map((q) => q.isRight)).toEqual(expect.arrayContaining([0, 1]));
     expect(info.data!.correctNumber).toBe(info.data!.questionList!.filter((q) => q.isRight === 1).length);
   });
 
   it('pages the practice history and offers rows to continue and to report', async () => {
-    const first = roundTripped(await answer(get('tiku', '/client/dailyPractice/list', { page: 1, pagesize: 10 })), QhQuestionDailyPracticeListModel.fromJson);
+    const first = roundTripped(
+      await answer(get('tiku', '/client/dailyPractice/list', { page: 1, pagesize: 10 })),
+      QhQuestionDailyPracticeListModel.fromJson,
+    );
     expect(pageCount(first.ext)).toBeGreaterThan(1);
     const rows = first.data!.flatMap((g) => g.dailyPracticeList!);
     expect(rows).toHaveLength(10);
@@ -63,7 +89,9 @@ describe('sample practice and record answers', () => {
 
     // A check-in needs the day's practice done: a day's own practice (draw 0, the id ending in 0) is
     // unfinished exactly on the days the calendar shows no check-in.
-    const all = QhQuestionDailyPracticeListModel.fromJson(await answer(get('tiku', '/client/dailyPractice/list', { page: 1, pagesize: 100 })));
+    const all = QhQuestionDailyPracticeListModel.fromJson(
+      await answer(get('tiku', '/client/dailyPractice/list', { page: 1, pagesize: 100 })),
+    );
     const own = all.data!.flatMap((g) => g.dailyPracticeList!).filter((r) => r.id! % 10 === 0);
     const months = [...new Set(own.map((r) => r.date!.slice(0, 7)))];
     const checkedIn: (string | null)[] = [];
@@ -92,7 +120,7 @@ describe('sample practice and record answers', () => {
     }
   });
 
-  it('video labels decode and are written back unchanged, but for the server\'s selection, which the page keeps itself', async () => {
+  it("video labels decode and are written back unchanged, but for the server's selection, which the page keeps itself", async () => {
     const json = await answer(get('app', '/client/video/label'));
     const sent = json.data as JsonObject[];
     expect(sent.filter((label) => label.isSelected === true)).toHaveLength(1);
@@ -106,7 +134,9 @@ describe('sample practice and record answers', () => {
     const labels = QhQuestionInterviewLabelModel.fromJson(await answer(get('app', '/client/video/label')));
     expect(labels.data!.length).toBeGreaterThan(1);
     const all = QhQuestionInterviewListModel.fromJson(await answer(get('app', '/client/video/list', { type: 5 })));
-    const one = QhQuestionInterviewListModel.fromJson(await answer(get('app', '/client/video/list', { type: 5, labelId: labels.data![1].id! })));
+    const one = QhQuestionInterviewListModel.fromJson(
+      await answer(get('app', '/client/video/list', { type: 5, labelId: labels.data![1].id! })),
+    );
     expect(one.data!.length).toBeGreaterThan(0);
     expect(one.data!.length).toBeLessThan(all.data!.length);
     expect(QhQuestionInterviewListModel.fromJson(await answer(get('app', '/client/video/list', { type: 9 }))).data).toEqual([]);

@@ -66,9 +66,21 @@ describe('question-bank models: what decodes', () => {
   });
 
   it.each<[string, Decoder, string]>([
-    ['countdown', QhQuestionCountdownModel.fromJson, '{"code":"000000","info":"成功","data":{"content1":"还有","downTime":86,"content2":"天"}}'],
-    ['progress', QhQuestionIndexRateModel.fromJson, '{"code":"000000","info":null,"data":{"dailyPracticeRate":{"totalNumber":10,"answerNumber":0}}}'],
-    ['bank configuration', QhQuestionTikuConfigModel.fromJson, '{"code":"000000","info":"成功","data":{"tikuId":1201,"questionSubjectId":[20101,20102]}}'],
+    [
+      'countdown',
+      QhQuestionCountdownModel.fromJson,
+      '{"code":"000000","info":"成功","data":{"content1":"还有","downTime":86,"content2":"天"}}',
+    ],
+    [
+      'progress',
+      QhQuestionIndexRateModel.fromJson,
+      '{"code":"000000","info":null,"data":{"dailyPracticeRate":{"totalNumber":10,"answerNumber":0}}}',
+    ],
+    [
+      'bank configuration',
+      QhQuestionTikuConfigModel.fromJson,
+      '{"code":"000000","info":"成功","data":{"tikuId":1201,"questionSubjectId":[20101,20102]}}',
+    ],
     ['reservations', QhQuestionIndexActivityCheckModel.fromJson, '{"code":"000000","info":"成功","data":[]}'],
   ])('writes the %s answer back as it was read', (_name, decode, text) => {
     const parsed = json(text);

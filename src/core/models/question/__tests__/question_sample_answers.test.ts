@@ -26,7 +26,12 @@ function roundTrips(json: JsonObject, decode: (j: JsonObject) => { toJson(): Jso
 
 beforeAll(async () => {
   server = await startServer(0);
-  const login = await answer({ api: 'app', method: 'POST', path: '/index/v1/login', params: { phone: '13712345678', code: SAMPLE_SMS_CODE } });
+  const login = await answer({
+    api: 'app',
+    method: 'POST',
+    path: '/index/v1/login',
+    params: { phone: '13712345678', code: SAMPLE_SMS_CODE },
+  });
   appToken = (login.data as JsonObject).token as string;
 });
 
@@ -39,15 +44,28 @@ describe('sample question-bank answers', () => {
     const config = QhQuestionTikuConfigModel.fromJson(configJson);
     expect(config.data?.questionSubjectId?.length).toBeGreaterThan(0);
 
-    const sessionJson = await answer({ api: 'tiku', method: 'POST', path: '/client/user/appLogin', params: { tikuId: config.data!.tikuId!, tokenId: appToken } });
+    const sessionJson = await answer({
+      api: 'tiku',
+      method: 'POST',
+      path: '/client/user/appLogin',
+      params: { tikuId: config.data!.tikuId!, tokenId: appToken },
+    });
     roundTrips(sessionJson, QhQuestionTikuTokenConfigModel.fromJson);
     tikuToken = QhQuestionTikuTokenConfigModel.fromJson(sessionJson).data!.token!;
     expect(tikuToken).not.toBe('');
   });
 
   it.each<[string, SampleCall, (j: JsonObject) => { toJson(): JsonObject }]>([
-    ['configured entries, type 0', { api: 'app', method: 'GET', path: '/client/config/list', params: { type: 0 } }, QhQuestionIndexTestModel.fromJson],
-    ['configured entries, type 1', { api: 'app', method: 'GET', path: '/client/config/list', params: { type: 1 } }, QhQuestionIndexTestModel.fromJson],
+    [
+      'configured entries, type 0',
+      { api: 'app', method: 'GET', path: '/client/config/list', params: { type: 0 } },
+      QhQuestionIndexTestModel.fromJson,
+    ],
+    [
+      'configured entries, type 1',
+      { api: 'app', method: 'GET', path: '/client/config/list', params: { type: 1 } },
+      QhQuestionIndexTestModel.fromJson,
+    ],
     ['countdown', { api: 'app', method: 'GET', path: '/client/countDown/info' }, QhQuestionCountdownModel.fromJson],
     ['statistics', { api: 'tiku', method: 'GET', path: '/client/user/data' }, QhQuestionUserDataModel.fromJson],
     ['practice progress', { api: 'tiku', method: 'GET', path: '/client/home/rate' }, QhQuestionIndexRateModel.fromJson],
@@ -56,9 +74,13 @@ describe('sample question-bank answers', () => {
   });
 
   it('configures more than two entries of type 0, the tabs 4 to 6 of type 1 and one this app does not know', async () => {
-    const home = QhQuestionIndexTestModel.fromJson(await answer({ api: 'app', method: 'GET', path: '/client/config/list', params: { type: 0 } }));
+    const home = QhQuestionIndexTestModel.fromJson(
+      await answer({ api: 'app', method: 'GET', path: '/client/config/list', params: { type: 0 } }),
+    );
     expect(home.data!.length).toBeGreaterThan(2);
-    const interview = QhQuestionIndexTestModel.fromJson(await answer({ api: 'app', method: 'GET', path: '/client/config/list', params: { type: 1 } }));
+    const interview = QhQuestionIndexTestModel.fromJson(
+      await answer({ api: 'app', method: 'GET', path: '/client/config/list', params: { type: 1 } }),
+    );
     expect(interview.data!.map((d) => d.tablePage)).toEqual([4, 5, 6, 7]);
   });
 });

@@ -104,21 +104,36 @@ describe('guide entries', () => {
 
   it('reads subjects to any depth and keeps a missing subject list null', () => {
     const model = QhUserGuideListModel.fromJson(
-      json('{"data":[{"id":1,"name":"小学","subjectList":[{"id":11,"name":"语文","subjectList":[{"id":111}]}]},{"id":2,"subjectList":[]}]}'),
+      json(
+        '{"data":[{"id":1,"name":"小学","subjectList":[{"id":11,"name":"语文","subjectList":[{"id":111}]}]},{"id":2,"subjectList":[]}]}',
+      ),
     );
     const [first, second] = model.data ?? [];
     expect(first.subjectList?.[0].subjectList?.[0].id).toBe(111);
     expect(first.subjectList?.[0].subjectList?.[0].subjectList).toBeNull();
     expect(second.subjectList).toEqual([]);
-    expect(GuideDatum.fromJson(json('{"id":3}')).toJson()).toEqual({ id: expect.anything(), name: null, isSelected: null, subjectList: null });
+    expect(GuideDatum.fromJson(json('{"id":3}')).toJson()).toEqual({
+      id: expect.anything(),
+      name: null,
+      isSelected: null,
+      subjectList: null,
+    });
   });
 });
 
 describe('user models write back what they read', () => {
   it.each<[string, Decoder, string]>([
     ['login', login, '{"code":200,"info":"登录成功","data":{"token":"abc","tokenFriendsId":"7"}}'],
-    ['profile with its raw extra', profile, '{"code":"000000","info":"成功","data":{"id":1,"phone":"13800000000","studySubjectId":0},"ext":{"a":[1,2.5]}}'],
-    ['guide choice', history, '{"code":"000000","info":"成功","data":{"learnPhaseId":2,"learnPhase":"小学","studySubjectId":201,"studySubject":"综合素质","districtId":11,"district":"北京"}}'],
+    [
+      'profile with its raw extra',
+      profile,
+      '{"code":"000000","info":"成功","data":{"id":1,"phone":"13800000000","studySubjectId":0},"ext":{"a":[1,2.5]}}',
+    ],
+    [
+      'guide choice',
+      history,
+      '{"code":"000000","info":"成功","data":{"learnPhaseId":2,"learnPhase":"小学","studySubjectId":201,"studySubject":"综合素质","districtId":11,"district":"北京"}}',
+    ],
     ['calendar', QhUserCalendarModel.fromJson, '{"code":"000000","info":"成功","data":["2026-01-02",null],"ext":null}'],
   ])('%s', (_name, decode, text) => {
     const parsed = json(text);

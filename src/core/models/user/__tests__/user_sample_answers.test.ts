@@ -22,7 +22,12 @@ async function answer(call: SampleCall): Promise<JsonObject> {
 }
 
 async function login(phone: string): Promise<string> {
-  const json = await answer({ api: 'app', method: 'POST', path: '/index/v1/login', params: { phone, code: SAMPLE_SMS_CODE, version: 'v1.0.0', tag: '27' } });
+  const json = await answer({
+    api: 'app',
+    method: 'POST',
+    path: '/index/v1/login',
+    params: { phone, code: SAMPLE_SMS_CODE, version: 'v1.0.0', tag: '27' },
+  });
   const model = new QhUserLoginModel().fromJson(json);
   expect(jsonEqual(model.toJson(), json)).toBe(true);
   return model.data!.token!;
@@ -41,16 +46,41 @@ type Decoder = (json: JsonObject) => { toJson(): JsonObject };
 
 // The last column names the signed-in account, null for a signed-out request.
 const cases: [string, SampleCall, Decoder, string | null][] = [
-  ['SMS code', { api: 'app', method: 'POST', path: '/index/v1/sendmsg', params: { phone: '13712345678', tag: '27' } }, QhGeneralOldModel.fromJson, null],
+  [
+    'SMS code',
+    { api: 'app', method: 'POST', path: '/index/v1/sendmsg', params: { phone: '13712345678', tag: '27' } },
+    QhGeneralOldModel.fromJson,
+    null,
+  ],
   ['profile', { api: 'app', method: 'GET', path: '/client/user/info' }, (j) => new QhUserIndexModel().fromJson(j), 'member'],
-  ['profile without subject', { api: 'app', method: 'GET', path: '/client/user/info' }, (j) => new QhUserIndexModel().fromJson(j), 'noSubject'],
+  [
+    'profile without subject',
+    { api: 'app', method: 'GET', path: '/client/user/info' },
+    (j) => new QhUserIndexModel().fromJson(j),
+    'noSubject',
+  ],
   ['profile signed out', { api: 'app', method: 'GET', path: '/client/user/info' }, (j) => new QhUserIndexModel().fromJson(j), null],
   ['icons', { api: 'app', method: 'GET', path: '/client/user/nav' }, (j) => new QhUserIndexIconModel().fromJson(j), 'member'],
   ['stages', { api: 'app', method: 'GET', path: '/client/guide/list' }, QhUserGuideListModel.fromJson, null],
   ['regions', { api: 'app', method: 'GET', path: '/client/guide/district' }, (j) => new QhUserGuideDistrictModel().fromJson(j), null],
-  ['guide choice', { api: 'app', method: 'GET', path: '/client/user/guide' }, (j) => new QhUserIndexGuideHistoryModel().fromJson(j), 'guest'],
-  ['guide choice not made', { api: 'app', method: 'GET', path: '/client/user/guide' }, (j) => new QhUserIndexGuideHistoryModel().fromJson(j), 'noSubject'],
-  ['guide choice signed out', { api: 'app', method: 'GET', path: '/client/user/guide' }, (j) => new QhUserIndexGuideHistoryModel().fromJson(j), null],
+  [
+    'guide choice',
+    { api: 'app', method: 'GET', path: '/client/user/guide' },
+    (j) => new QhUserIndexGuideHistoryModel().fromJson(j),
+    'guest',
+  ],
+  [
+    'guide choice not made',
+    { api: 'app', method: 'GET', path: '/client/user/guide' },
+    (j) => new QhUserIndexGuideHistoryModel().fromJson(j),
+    'noSubject',
+  ],
+  [
+    'guide choice signed out',
+    { api: 'app', method: 'GET', path: '/client/user/guide' },
+    (j) => new QhUserIndexGuideHistoryModel().fromJson(j),
+    null,
+  ],
   [
     'guide save',
     { api: 'app', method: 'POST', path: '/client/guide/save', params: { districtId: 34, learnPhaseId: 3, studySubjectId: 305 } },
@@ -69,14 +99,20 @@ describe('sample user and guide answers', () => {
     const stages = QhUserGuideListModel.fromJson(await answer({ api: 'app', method: 'GET', path: '/client/guide/list' })).data!;
     expect(stages.length).toBeGreaterThan(2);
     expect(stages.every((s) => (s.subjectList?.length ?? 0) >= 2 && !s.isSelected)).toBe(true);
-    const groups = new QhUserGuideDistrictModel().fromJson(await answer({ api: 'app', method: 'GET', path: '/client/guide/district' })).data!;
+    const groups = new QhUserGuideDistrictModel().fromJson(
+      await answer({ api: 'app', method: 'GET', path: '/client/guide/district' }),
+    ).data!;
     expect(groups.map((g) => g.part).join('')).toMatch(/^[A-Z]+$/);
     expect(groups.flatMap((g) => g.provinceList ?? []).map((p) => p.name)).toContain('北京');
   });
 
   it('serve the avatar and every icon picture they point at', async () => {
-    const profile = new QhUserIndexModel().fromJson(await answer({ api: 'app', method: 'GET', path: '/client/user/info', tokenId: tokens.member }));
-    const icons = new QhUserIndexIconModel().fromJson(await answer({ api: 'app', method: 'GET', path: '/client/user/nav', tokenId: tokens.member }));
+    const profile = new QhUserIndexModel().fromJson(
+      await answer({ api: 'app', method: 'GET', path: '/client/user/info', tokenId: tokens.member }),
+    );
+    const icons = new QhUserIndexIconModel().fromJson(
+      await answer({ api: 'app', method: 'GET', path: '/client/user/nav', tokenId: tokens.member }),
+    );
     const addresses = [profile.data!.avatar!, ...icons.data!.map((d) => d.icon!)];
     for (const address of addresses) {
       expect(address.startsWith(server.url)).toBe(true);

@@ -30,7 +30,9 @@ import { useGuideChoiceLoad } from './use_guide_choice_load';
 import { useHomeIndexLoads } from './use_home_index_loads';
 
 // in one chunk with the question-bank tab's body (see src/ui/chunks/main_tabs_chunk.ts)
-const QhHomeIndexScreenContent = React.lazy(() => import('@/ui/chunks/main_tabs_chunk').then((m) => ({ default: m.QhHomeIndexScreenContent })));
+const QhHomeIndexScreenContent = React.lazy(() =>
+  import('@/ui/chunks/main_tabs_chunk').then((m) => ({ default: m.QhHomeIndexScreenContent })),
+);
 
 /** The consult action: the page the server settings name ("serverConfigUrl"), or none yet. */
 async function openConsult(): Promise<void> {
@@ -38,7 +40,17 @@ async function openConsult(): Promise<void> {
   console.log(`url:${QhSettings.get('serverConfigUrl')}`);
 }
 
-function ActionIcon({ source, label, onPress, testID }: { source: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
+function ActionIcon({
+  source,
+  label,
+  onPress,
+  testID,
+}: {
+  source: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Image source={source} style={styles.actionIcon} />
@@ -70,7 +82,9 @@ export function QhHomeIndexScreen() {
 
   const switchClick = () => {
     if (data === null) return;
-    keepOpened(() => openHomeSwitchPanel({ learnPhaseId: data.learnPhaseId, studySubjectId: data.studySubjectId, districtId: data.districtId, label }));
+    keepOpened(() =>
+      openHomeSwitchPanel({ learnPhaseId: data.learnPhaseId, studySubjectId: data.studySubjectId, districtId: data.districtId, label }),
+    );
   };
 
   return (
@@ -88,9 +102,24 @@ export function QhHomeIndexScreen() {
         }
         actions={
           <>
-            <ActionIcon source={require('@assets/images/home/sign_in.png')} label="签到" onPress={() => keep(openCalendarCard())} testID="home-sign-in" />
-            <ActionIcon source={require('@assets/images/home/wechat.png')} label="微信咨询" onPress={() => keepOpened(openHomeWechatCard)} testID="home-wechat" />
-            <ActionIcon source={require('@assets/images/home/consult.png')} label="咨询" onPress={() => void openConsult()} testID="home-consult" />
+            <ActionIcon
+              source={require('@assets/images/home/sign_in.png')}
+              label="签到"
+              onPress={() => keep(openCalendarCard())}
+              testID="home-sign-in"
+            />
+            <ActionIcon
+              source={require('@assets/images/home/wechat.png')}
+              label="微信咨询"
+              onPress={() => keepOpened(openHomeWechatCard)}
+              testID="home-wechat"
+            />
+            <ActionIcon
+              source={require('@assets/images/home/consult.png')}
+              label="咨询"
+              onPress={() => void openConsult()}
+              testID="home-consult"
+            />
           </>
         }
       />

@@ -61,9 +61,12 @@ async function loadCategoryExams(ids: string | null): Promise<CallResult<Categor
 /** The exams of the category `ids`; none until they have come, or when their load failed. */
 function useCategoryExams(ids: string | null): ExamList[] {
   const asked = useRef(ids);
-  const loader = useLoad(function _loadDatas() {
-    return loadCategoryExams(asked.current);
-  }, { onFailed: (reason) => console.log(`首页考试加载失败：${reason}`) });
+  const loader = useLoad(
+    function _loadDatas() {
+      return loadCategoryExams(asked.current);
+    },
+    { onFailed: (reason) => console.log(`首页考试加载失败：${reason}`) },
+  );
   const { reload } = loader;
   useEffect(() => {
     if (asked.current === ids) return;
@@ -87,7 +90,14 @@ export function QhHomeIndexScreenContentExamListView() {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="home-exam-strip">
       {ads.map((ad, i) => (
-        <Pressable key={`${ad.id ?? 'at'}-${i}`} style={styles.stripItem} onPress={() => tap(ad)} accessibilityRole="button" accessibilityLabel={adName(ad)} testID={`home-exam-ad-${i}`}>
+        <Pressable
+          key={`${ad.id ?? 'at'}-${i}`}
+          style={styles.stripItem}
+          onPress={() => tap(ad)}
+          accessibilityRole="button"
+          accessibilityLabel={adName(ad)}
+          testID={`home-exam-ad-${i}`}
+        >
           <QhHomeIndexScreenContentExamItem imageUrl={ad.file} />
         </Pressable>
       ))}
@@ -115,7 +125,12 @@ export function QhHomeIndexScreenContentExam({ configModel }: { configModel: QhQ
 const STRIP_IMAGE = { width: 340, height: 160 };
 
 const styles = scaledStyles(() => ({
-  heading: { marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.xxxl), marginBottom: sz(spacing.lg), color: QhAppTheme.appTitleTextColors },
+  heading: {
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.xxxl),
+    marginBottom: sz(spacing.lg),
+    color: QhAppTheme.appTitleTextColors,
+  },
   strip: { paddingLeft: sz(spacing.xl), paddingBottom: sz(spacing.md) },
   stripItem: { marginRight: sz(spacing.mdl), borderRadius: sz(12), overflow: 'hidden' },
   stripImage: { width: sz(STRIP_IMAGE.width), height: sz(STRIP_IMAGE.height) },

@@ -25,7 +25,13 @@ const COLUMNS = 4;
 /** `getGridWidgets`: one cell per icon, in the list's order. */
 export function getGridWidgets(icons: readonly NavIcon[]) {
   return icons.map((icon, i) => (
-    <Pressable key={`${icon.id ?? 'at'}-${i}`} style={styles.cell} onPress={() => QhCustomAdListGes.customAdListClick(icon.type, icon.url)} accessibilityRole="button" testID={`home-icon-${i}`}>
+    <Pressable
+      key={`${icon.id ?? 'at'}-${i}`}
+      style={styles.cell}
+      onPress={() => QhCustomAdListGes.customAdListClick(icon.type, icon.url)}
+      accessibilityRole="button"
+      testID={`home-icon-${i}`}
+    >
       <QhHomeFeedImage uri={icon.icon} style={styles.icon} />
       <QhText preset="small24" style={styles.name} numberOfLines={1}>
         {icon.name ?? ''}
@@ -35,9 +41,12 @@ export function getGridWidgets(icons: readonly NavIcon[]) {
 }
 
 export function QhHomeIndexScreenContentIcon() {
-  const nav = useLoad(function _loadDatas() {
-    return callEndpoint(Endpoints.navList);
-  }, { onFailed: (reason) => console.log(`首页图标加载失败：${reason}`) });
+  const nav = useLoad(
+    function _loadDatas() {
+      return callEndpoint(Endpoints.navList);
+    },
+    { onFailed: (reason) => console.log(`首页图标加载失败：${reason}`) },
+  );
   if (nav.state.kind !== 'loaded') return null;
   return (
     <View style={styles.box} testID="home-icons">

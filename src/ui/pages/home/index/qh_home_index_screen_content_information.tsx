@@ -25,7 +25,12 @@ const CARD_PADDING = 24;
 
 export function QhHomeIndexScreenContentInformationItem({ data, index }: { data: AdItem; index: number }) {
   return (
-    <Pressable style={styles.card} onPress={() => QhCustomAdListGes.customAdListClick(data.jumpType, data.url)} accessibilityRole="button" testID={`home-news-${index}`}>
+    <Pressable
+      style={styles.card}
+      onPress={() => QhCustomAdListGes.customAdListClick(data.jumpType, data.url)}
+      accessibilityRole="button"
+      testID={`home-news-${index}`}
+    >
       <QhHomeFeedImage uri={data.file} fit="width" style={styles.cover} />
       <QhText preset="row30Bold" style={styles.title} testID={`home-news-title-${index}`}>
         {data.description ?? ''}
@@ -49,8 +54,12 @@ export function QhHomeIndexScreenContentInformation() {
     <View testID="home-news">
       <ImageBackground source={require('@assets/images/home/information.png')} style={styles.header} resizeMode="cover">
         <Image source={require('@assets/images/home/info.png')} style={styles.headerIcon} />
-        <QhText preset="heading36Bold" style={styles.heading}>考试动态</QhText>
-        <QhText preset="small24" style={styles.subheading}>- 根据你的学习兴趣为你定制 -</QhText>
+        <QhText preset="heading36Bold" style={styles.heading}>
+          考试动态
+        </QhText>
+        <QhText preset="small24" style={styles.subheading}>
+          - 根据你的学习兴趣为你定制 -
+        </QhText>
       </ImageBackground>
       {items.map((item, i) => (
         <QhHomeIndexScreenContentInformationItem key={`${item.id ?? 'at'}-${i}`} data={item} index={i} />

@@ -33,7 +33,16 @@ type SlotCarouselProps = Pick<QhCarouselProps<AdItem>, 'width' | 'height' | 'dir
 /** A carousel of a slot's items that plays and loops only with two or more of them. */
 function SlotCarousel({ items, dots, ...carousel }: SlotCarouselProps) {
   const mode = slideshowMode(items.length);
-  return <QhCarousel {...carousel} data={items} keyOf={(item, i) => `${item.id ?? 'at'}-${i}`} autoPlay={mode.autoPlay} loop={mode.loop} dots={dots && mode.dots} />;
+  return (
+    <QhCarousel
+      {...carousel}
+      data={items}
+      keyOf={(item, i) => `${item.id ?? 'at'}-${i}`}
+      autoPlay={mode.autoPlay}
+      loop={mode.loop}
+      dots={dots && mode.dots}
+    />
+  );
 }
 
 /** The banner's width ÷ height until its first picture has told its own. */
@@ -55,8 +64,21 @@ export function QhHomeIndexScreenContentSlideshow() {
         testID="home-slideshow-carousel"
         renderItem={(slide, i) => (
           // a picture of other proportions than the first keeps the full width, centred and cut to the banner
-          <Pressable style={styles.slide} onPress={() => tap(slide)} accessibilityRole="button" accessibilityLabel={adName(slide)} testID={`home-slide-${i}`}>
-            <QhHomeFeedImage uri={slide.file} fit="width" aspectRatio={BANNER_RATIO} onAspectRatio={i === 0 ? setRatio : undefined} style={{ width }} testID={`home-slide-image-${i}`} />
+          <Pressable
+            style={styles.slide}
+            onPress={() => tap(slide)}
+            accessibilityRole="button"
+            accessibilityLabel={adName(slide)}
+            testID={`home-slide-${i}`}
+          >
+            <QhHomeFeedImage
+              uri={slide.file}
+              fit="width"
+              aspectRatio={BANNER_RATIO}
+              onAspectRatio={i === 0 ? setRatio : undefined}
+              style={{ width }}
+              testID={`home-slide-image-${i}`}
+            />
           </Pressable>
         )}
       />

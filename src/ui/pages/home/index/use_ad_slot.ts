@@ -15,10 +15,13 @@ import { useLoad } from '@/ui/widgets/load/use_load';
 export const AD_SLOT = { banner: 1, headlines: 6, examStrip: 7, news: 8 } as const;
 
 export function useAdSlot(type: number): AdItem[] | null {
-  const ads = useLoad(function _loadData() {
-    return callEndpoint(Endpoints.adList, { type });
-  }, {
-    onFailed: (reason) => console.log(`广告位${type}加载失败：${reason}`),
-  });
+  const ads = useLoad(
+    function _loadData() {
+      return callEndpoint(Endpoints.adList, { type });
+    },
+    {
+      onFailed: (reason) => console.log(`广告位${type}加载失败：${reason}`),
+    },
+  );
   return ads.state.kind === 'loaded' ? (ads.state.model.data ?? []) : null;
 }

@@ -43,7 +43,8 @@ export function useGuideChoiceLoad({ beforeLogin }: GuideChoiceLoadOptions = {})
       return { kind: 'failed', reason: 'not signed in' };
     }
     // "000000" without a choice stores and shows nothing
-    if (model.code !== QhResponseCode.success || model.data === null) return { kind: 'failed', reason: `no guide choice (code ${String(model.code)})` };
+    if (model.code !== QhResponseCode.success || model.data === null)
+      return { kind: 'failed', reason: `no guide choice (code ${String(model.code)})` };
     const data = model.data;
     await QhSettings.load();
     if (data.learnPhaseId != null) void QhSettings.set('learnPhaseId', data.learnPhaseId);

@@ -44,19 +44,13 @@ const LATELY: TabKind = { key: 'lately', title: '最近直播', params: (t0) => 
 const PAST: TabKind = { key: 'past', title: '往期直播', params: (t0) => ({ type: '2', endTime: t0 }), emptyLook: 'blank' };
 
 function LiveListTab({ kind }: { kind: TabKind }) {
-  const loader = useLoad(
-    () => callEndpoint(Endpoints.liveList, { page: 1, pagesize: 10, ...kind.params(dayStartSeconds()) }),
-    { onFailed: (reason) => console.log(`直播列表加载失败：${reason}`) },
-  );
+  const loader = useLoad(() => callEndpoint(Endpoints.liveList, { page: 1, pagesize: 10, ...kind.params(dayStartSeconds()) }), {
+    onFailed: (reason) => console.log(`直播列表加载失败：${reason}`),
+  });
   useEventListener(RefreshLiveInfoModel, loader.reload);
   const look = kind.emptyLook;
   return (
-    <QhPageStateView
-      loader={loader}
-      pending={look}
-      failed={look}
-      isEmpty={(model) => look === 'empty' && (model.data ?? []).length === 0}
-    >
+    <QhPageStateView loader={loader} pending={look} failed={look} isEmpty={(model) => look === 'empty' && (model.data ?? []).length === 0}>
       {(model) => <LiveGroups groups={model.data ?? []} testID={`live-list-${kind.key}`} />}
     </QhPageStateView>
   );

@@ -23,9 +23,27 @@ const CORRECTION = require('@assets/images/question/test/correction.png');
 const COLLECTED = require('@assets/images/question/test/collected.png');
 const COLLECT = require('@assets/images/question/test/collect.png');
 
-function Action({ icon, label, width, onPress, testID }: { icon: ImageSourcePropType; label: string; width: number; onPress: () => void; testID: string }) {
+function Action({
+  icon,
+  label,
+  width,
+  onPress,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  width: number;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={[styles.action, { width: sz(width) }]} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.action, { width: sz(width) }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Image source={icon} style={styles.icon} />
       <QhText preset="small24Bold" style={styles.label} numberOfLines={1}>
         {label}
@@ -64,7 +82,13 @@ export function QhQuestionDoCollectAnalysisScreenContent({ map }: { map: QhQuest
     <>
       <Action icon={CORRECTION} label="纠错" width={favourite ? 120 : 150} onPress={correctionClick} testID="question-correction" />
       {favourite ? (
-        <Action icon={collected ? COLLECTED : COLLECT} label="收藏" width={150} onPress={() => void collectClick()} testID={collected ? 'question-collected' : 'question-collect'} />
+        <Action
+          icon={collected ? COLLECTED : COLLECT}
+          label="收藏"
+          width={150}
+          onPress={() => void collectClick()}
+          testID={collected ? 'question-collected' : 'question-collect'}
+        />
       ) : null}
     </>
   );

@@ -56,7 +56,9 @@ function HistoryList({ tab, examCategoryId }: { tab: HistoryTab; examCategoryId:
       contentContainerStyle={styles.rows}
       renderItem={(day) => (
         <QhListGroup heading={day.date ?? ''}>
-          {day.examRecordList?.map((record, i) => <QhQuestionHistoryCell key={`${record.id ?? 'r'}-${i}`} data={record} />)}
+          {day.examRecordList?.map((record, i) => (
+            <QhQuestionHistoryCell key={`${record.id ?? 'r'}-${i}`} data={record} />
+          ))}
         </QhListGroup>
       )}
     />

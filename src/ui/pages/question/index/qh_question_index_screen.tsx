@@ -57,7 +57,13 @@ export function QhQuestionIndexScreen() {
     // the last panel opened is kept; once shown it covers this title, and the guard ignores the
     // taps that come while its code is still on its way, so only one is open at a time
     void guard.run(async () => {
-      panel.current = await openSwitchPanel({ mode: 1, learnPhaseId: data.learnPhaseId, studySubjectId: data.studySubjectId, districtId: data.districtId, label });
+      panel.current = await openSwitchPanel({
+        mode: 1,
+        learnPhaseId: data.learnPhaseId,
+        studySubjectId: data.studySubjectId,
+        districtId: data.districtId,
+        label,
+      });
     });
   };
 
@@ -75,7 +81,13 @@ export function QhQuestionIndexScreen() {
           </Pressable>
         }
         actions={
-          <Pressable style={styles.consult} onPress={() => void openConsult()} accessibilityRole="button" accessibilityLabel="咨询" testID="question-consult">
+          <Pressable
+            style={styles.consult}
+            onPress={() => void openConsult()}
+            accessibilityRole="button"
+            accessibilityLabel="咨询"
+            testID="question-consult"
+          >
             <Image source={require('@assets/images/question/consult.png')} style={styles.consultIcon} />
           </Pressable>
         }

@@ -19,7 +19,11 @@ const PULL_AREA = { color: QhAppTheme.selectedItemColor, indicator: QhAppTheme.b
 
 export function QhUserQuestionScreenContent() {
   return (
-    <QhRefreshScrollView onRefresh={() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true))} pullArea={PULL_AREA} testID="question-body">
+    <QhRefreshScrollView
+      onRefresh={() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true))}
+      pullArea={PULL_AREA}
+      testID="question-body"
+    >
       <View style={styles.column}>
         <QhUserQuestionScreenContentHeader />
         <QhUserQuestionScreenContentTest />

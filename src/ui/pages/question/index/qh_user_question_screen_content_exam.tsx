@@ -65,9 +65,12 @@ async function loadExams(viewModel: QhHomeExamViewModel, { isCurrent }: LoadCont
 
 export function QhUserQuestionScreenContentExam() {
   const viewModel = useQhHomeExamViewModel();
-  const exams = useLoad(function _loadDatas(context) {
-    return loadExams(viewModel, context);
-  }, { onFailed: (reason) => console.log(`考试列表加载失败：${reason}`) });
+  const exams = useLoad(
+    function _loadDatas(context) {
+      return loadExams(viewModel, context);
+    },
+    { onFailed: (reason) => console.log(`考试列表加载失败：${reason}`) },
+  );
   useEventListener(RefreshQuestionHomeInfoModel, exams.reload);
   const title = viewModel.configModel?.data?.[2]?.title ?? '';
   const list = exams.state.kind === 'loaded' ? (exams.state.model.data ?? []) : [];
@@ -87,5 +90,11 @@ export function QhUserQuestionScreenContentExam() {
 
 const styles = scaledStyles(() => ({
   section: { alignItems: 'stretch' },
-  title: { marginLeft: sz(spacing.xl), marginRight: sz(spacing.xl), marginTop: sz(spacing.huge), marginBottom: sz(spacing.xl), color: QhAppTheme.appTitleTextColors },
+  title: {
+    marginLeft: sz(spacing.xl),
+    marginRight: sz(spacing.xl),
+    marginTop: sz(spacing.huge),
+    marginBottom: sz(spacing.xl),
+    color: QhAppTheme.appTitleTextColors,
+  },
 }));

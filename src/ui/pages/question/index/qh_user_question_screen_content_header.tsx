@@ -39,7 +39,9 @@ export function buildHeaderBtn(iconName: string, text: string) {
   return (
     <View style={styles.shortcut}>
       <Image source={shortcutIcons[iconName]} style={styles.shortcutIcon} />
-      <QhText preset="body28Bold" style={styles.shortcutText}>{text}</QhText>
+      <QhText preset="body28Bold" style={styles.shortcutText}>
+        {text}
+      </QhText>
     </View>
   );
 }
@@ -69,7 +71,9 @@ function StatTile({ value, caption, color, testID }: { value: string; caption: s
       <QhText preset="figure52Bold" style={[styles.value, { color }]} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
         {value}
       </QhText>
-      <QhText preset="small24" style={styles.caption}>{caption}</QhText>
+      <QhText preset="small24" style={styles.caption}>
+        {caption}
+      </QhText>
     </View>
   );
 }
@@ -104,13 +108,19 @@ export function QhUserQuestionScreenContentHeader() {
       </View>
       {line !== null ? (
         <View style={styles.countdown} testID="countdown-line">
-          <QhText preset="body28" style={styles.countdownText}>{line.before}</QhText>
+          <QhText preset="body28" style={styles.countdownText}>
+            {line.before}
+          </QhText>
           {line.digits.map((digit, i) => (
             <View key={i} style={styles.digitBox} testID="countdown-digit">
-              <QhText preset="body28" style={styles.countdownText}>{digit}</QhText>
+              <QhText preset="body28" style={styles.countdownText}>
+                {digit}
+              </QhText>
             </View>
           ))}
-          <QhText preset="body28" style={styles.countdownText}>{line.after}</QhText>
+          <QhText preset="body28" style={styles.countdownText}>
+            {line.after}
+          </QhText>
         </View>
       ) : null}
       <View style={styles.shortcuts}>
@@ -134,7 +144,15 @@ const styles = scaledStyles(() => ({
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   profile: { width: sz(38 + 128), height: sz(148), paddingLeft: sz(38) },
-  avatarRing: { width: sz(128), height: sz(128), borderRadius: sz(64), backgroundColor: QhAppTheme.pageColor, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  avatarRing: {
+    width: sz(128),
+    height: sz(128),
+    borderRadius: sz(64),
+    backgroundColor: QhAppTheme.pageColor,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // the picture fills the white circle, which shows only where the picture is transparent
   avatar: { width: sz(128), height: sz(128), borderRadius: sz(64) },
   nameBox: {
@@ -159,7 +177,14 @@ const styles = scaledStyles(() => ({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  tile: { width: sz(242), height: sz(116), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: sz(242),
+    height: sz(116),
+    borderRadius: sz(16),
+    backgroundColor: QhAppTheme.pageColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   value: { lineHeight: sz(60) },
   caption: { color: QhAppTheme.mutedTextColor },
   countdown: {
@@ -172,7 +197,13 @@ const styles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digitBox: { backgroundColor: QhAppTheme.digitBoxColor, borderRadius: sz(8), paddingHorizontal: sz(10), paddingVertical: sz(2), marginHorizontal: sz(3) },
+  digitBox: {
+    backgroundColor: QhAppTheme.digitBoxColor,
+    borderRadius: sz(8),
+    paddingHorizontal: sz(10),
+    paddingVertical: sz(2),
+    marginHorizontal: sz(3),
+  },
   countdownText: { color: QhAppTheme.buttonTextColor },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sz(spacing.xl) },
   shortcut: { flexDirection: 'row', alignItems: 'center' },

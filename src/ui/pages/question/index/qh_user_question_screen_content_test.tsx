@@ -54,7 +54,13 @@ export function QhUserQuestionScreenContentTestSlideshow() {
         data={slots}
         keyOf={(slot, i) => `${slot.id ?? i}`}
         renderItem={(slot, i) => (
-          <Pressable style={styles.fill} onPress={() => QhCustomAdListGes.customAdListClick(slot.jumpType, slot.url)} accessibilityRole="button" accessibilityLabel={adName(slot)} testID={`question-slide-${i}`}>
+          <Pressable
+            style={styles.fill}
+            onPress={() => QhCustomAdListGes.customAdListClick(slot.jumpType, slot.url)}
+            accessibilityRole="button"
+            accessibilityLabel={adName(slot)}
+            testID={`question-slide-${i}`}
+          >
             <Image source={{ uri: slot.file ?? undefined }} style={styles.slide} resizeMode="cover" />
           </Pressable>
         )}
@@ -78,7 +84,9 @@ function DailyPracticeCard({ rate }: { rate: QhQuestionIndexRateModel | null }) 
       accessibilityRole="button"
       testID="daily-practice-card"
     >
-      <QhText preset="heading36Bold" style={styles.dailyTitle}>每日一练</QhText>
+      <QhText preset="heading36Bold" style={styles.dailyTitle}>
+        每日一练
+      </QhText>
       <Image source={require('@assets/images/question/test1.png')} style={styles.dailyImage} />
       {progress !== null ? (
         <QhText preset="small24" style={styles.progressRow} testID="daily-progress">
@@ -96,7 +104,17 @@ function DailyPracticeCard({ rate }: { rate: QhQuestionIndexRateModel | null }) 
   );
 }
 
-function ConfiguredCard({ entry, image, testID, onPress }: { entry: ConfiguredEntry | null; image: number; testID: string; onPress: () => void }) {
+function ConfiguredCard({
+  entry,
+  image,
+  testID,
+  onPress,
+}: {
+  entry: ConfiguredEntry | null;
+  image: number;
+  testID: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable style={[styles.card, styles.configuredCard]} onPress={onPress} accessibilityRole="button" testID={testID}>
       <QhText preset="subtitle32Bold" style={styles.configuredTitle} numberOfLines={1}>
@@ -143,7 +161,13 @@ export function QhUserQuestionScreenContentTest() {
           />
         </View>
       </View>
-      <Pressable style={[styles.card, styles.banner]} onPress={() => void QhRouter.push('/question/interview')} accessibilityRole="button" accessibilityLabel="面试真题视频" testID="interview-banner">
+      <Pressable
+        style={[styles.card, styles.banner]}
+        onPress={() => void QhRouter.push('/question/interview')}
+        accessibilityRole="button"
+        accessibilityLabel="面试真题视频"
+        testID="interview-banner"
+      >
         <Image source={require('@assets/images/question/test4.png')} style={styles.bannerImage} resizeMode="contain" />
       </Pressable>
     </View>

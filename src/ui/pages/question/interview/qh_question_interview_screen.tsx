@@ -48,11 +48,14 @@ function InterviewTabs({ entries }: { entries: readonly ConfiguredEntry[] }) {
 }
 
 export function QhQuestionInterviewScreen() {
-  const loader = useLoad(function _loadDatas() {
-    return callEndpointChecked(Endpoints.configList, { type: INTERVIEW_CONFIG_TYPE });
-  }, {
-    onFailed: (reason) => console.log(`面试视频配置加载失败：${reason}`),
-  });
+  const loader = useLoad(
+    function _loadDatas() {
+      return callEndpointChecked(Endpoints.configList, { type: INTERVIEW_CONFIG_TYPE });
+    },
+    {
+      onFailed: (reason) => console.log(`面试视频配置加载失败：${reason}`),
+    },
+  );
   return (
     <QhPageShell title="面试视频" testID="interview-page">
       <QhPageStateView loader={loader} pending="retry" failed="retry" tapWhileLoading="ignore">

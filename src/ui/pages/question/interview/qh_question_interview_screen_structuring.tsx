@@ -11,9 +11,12 @@ import { QhInterviewVideoList } from './qh_interview_video_list';
 import { loadVideos, STRUCTURING_VIDEOS } from './interview_videos';
 
 export function QhQuestionInterviewScreenStructuring() {
-  const videos = useLoad(function _loadListData() {
-    return loadVideos(STRUCTURING_VIDEOS);
-  }, { onFailed: (reason) => console.log(`结构化视频加载失败：${reason}`) });
+  const videos = useLoad(
+    function _loadListData() {
+      return loadVideos(STRUCTURING_VIDEOS);
+    },
+    { onFailed: (reason) => console.log(`结构化视频加载失败：${reason}`) },
+  );
   const list = videos.state.kind === 'loaded' ? videos.state.model.data : null;
   if (list === null) return <View style={styles.blank} testID="structuring-blank" />;
   return <QhInterviewVideoList videos={list} testID="structuring-videos" />;

@@ -19,19 +19,25 @@ import { QhInterviewVideoList } from './qh_interview_video_list';
 import { filteringLabel, loadLabels, loadVideos, TRY_VIDEOS } from './interview_videos';
 
 export function QhQuestionInterviewScreenTry() {
-  const labelLoad = useLoad(function _loadData1() {
-    return loadLabels();
-  }, { onFailed: (reason) => console.log(`视频标签加载失败：${reason}`) });
+  const labelLoad = useLoad(
+    function _loadData1() {
+      return loadLabels();
+    },
+    { onFailed: (reason) => console.log(`视频标签加载失败：${reason}`) },
+  );
   const labels = labelLoad.state.kind === 'loaded' ? labelLoad.state.model.data : null;
   const shownLabels = useRef(labels);
   shownLabels.current = labels;
   // each load replaces the loads before it: the last chip tapped wins whatever order answers come in
-  const listLoad = useLoad(function _loadListData() {
-    return loadVideos(TRY_VIDEOS, filteringLabel(shownLabels.current ?? []));
-  }, {
-    manual: true,
-    onFailed: (reason) => console.log(`试讲视频加载失败：${reason}`),
-  });
+  const listLoad = useLoad(
+    function _loadListData() {
+      return loadVideos(TRY_VIDEOS, filteringLabel(shownLabels.current ?? []));
+    },
+    {
+      manual: true,
+      onFailed: (reason) => console.log(`试讲视频加载失败：${reason}`),
+    },
+  );
   const reloadList = listLoad.reload;
   // the chip the strip draws: the labels' selection whenever no list load is on its way, else the
   // one drawn before

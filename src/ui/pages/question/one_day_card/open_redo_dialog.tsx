@@ -28,13 +28,19 @@ function RedoDialog({ entry, choices }: { entry: OverlayEntry; choices: RedoChoi
     });
   return (
     <View style={styles.dialog} testID="redo-dialog">
-      <QhText preset="title34Bold" style={styles.title}>重新练习每日一练？</QhText>
+      <QhText preset="title34Bold" style={styles.title}>
+        重新练习每日一练？
+      </QhText>
       <View style={styles.actions}>
         <Pressable onPress={() => void choose(choices.redraw)()} style={styles.action} accessibilityRole="button" testID="redo-redraw">
-          <QhText preset="row30Bold" style={[styles.actionText, { color: QhAppTheme.redrawColor }]}>重新抽题</QhText>
+          <QhText preset="row30Bold" style={[styles.actionText, { color: QhAppTheme.redrawColor }]}>
+            重新抽题
+          </QhText>
         </Pressable>
         <Pressable onPress={() => void choose(choices.answerAgain)()} style={styles.action} accessibilityRole="button" testID="redo-again">
-          <QhText preset="row30Bold" style={[styles.actionText, { color: QhAppTheme.selectedItemColor }]}>重新答题</QhText>
+          <QhText preset="row30Bold" style={[styles.actionText, { color: QhAppTheme.selectedItemColor }]}>
+            重新答题
+          </QhText>
         </Pressable>
       </View>
     </View>
@@ -42,13 +48,25 @@ function RedoDialog({ entry, choices }: { entry: OverlayEntry; choices: RedoChoi
 }
 
 export function openRedoDialog(choices: RedoChoices): OverlayEntry {
-  return openVeiledPanel({ veil: 0.5, place: 'center', width: 600, testID: 'redo-overlay', render: (entry) => <RedoDialog entry={entry} choices={choices} /> });
+  return openVeiledPanel({
+    veil: 0.5,
+    place: 'center',
+    width: 600,
+    testID: 'redo-overlay',
+    render: (entry) => <RedoDialog entry={entry} choices={choices} />,
+  });
 }
 
 const styles = scaledStyles(() => ({
-  dialog: { backgroundColor: QhAppTheme.pageColor, borderRadius: sz(24), paddingTop: sz(spacing.xxxl), paddingHorizontal: sz(spacing.xxxl), paddingBottom: sz(spacing.md) },
+  dialog: {
+    backgroundColor: QhAppTheme.pageColor,
+    borderRadius: sz(24),
+    paddingTop: sz(spacing.xxxl),
+    paddingHorizontal: sz(spacing.xxxl),
+    paddingBottom: sz(spacing.md),
+  },
   title: { color: QhAppTheme.appTitleTextColors },
   actions: { marginTop: sz(spacing.xxl), flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: sz(spacing.lg), paddingVertical: sz(spacing.mdl) },
-  actionText: {  },
+  actionText: {},
 }));

@@ -30,7 +30,9 @@ export function buildItemSelected(question: QuestionList, index: number, onPress
         accessibilityLabel={`第${index + 1}题${question.isRight === 1 ? '答对' : '答错'}`}
         testID={`one-day-circle-${index}`}
       >
-        <QhText preset="subtitle32Bold" style={styles.number}>{index + 1}</QhText>
+        <QhText preset="subtitle32Bold" style={styles.number}>
+          {index + 1}
+        </QhText>
       </Pressable>
     </View>
   );
@@ -45,7 +47,9 @@ function OutlinedButton({ text, onPress, colour, testID }: { text: string; onPre
       accessibilityRole="button"
       testID={testID}
     >
-      <QhText preset="body28" style={[styles.outlinedText, { color: red ? QhAppTheme.wrongAnswerColor : QhAppTheme.appTitleTextColors }]}>{text}</QhText>
+      <QhText preset="body28" style={[styles.outlinedText, { color: red ? QhAppTheme.wrongAnswerColor : QhAppTheme.appTitleTextColors }]}>
+        {text}
+      </QhText>
     </Pressable>
   );
 }
@@ -55,9 +59,13 @@ export function QhQuestionOneDayAnswerCard({ data, actions }: { data: Data | nul
   return (
     <View testID="one-day-answer-card">
       <View style={styles.header}>
-        <QhText preset="subtitle32Bold" style={styles.title}>答题卡</QhText>
+        <QhText preset="subtitle32Bold" style={styles.title}>
+          答题卡
+        </QhText>
         <Pressable onPress={actions.redoClick} style={styles.redo} accessibilityRole="button" testID="one-day-redo">
-          <QhText preset="note26" style={styles.redoText}>重做</QhText>
+          <QhText preset="note26" style={styles.redoText}>
+            重做
+          </QhText>
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -65,15 +73,26 @@ export function QhQuestionOneDayAnswerCard({ data, actions }: { data: Data | nul
       <View style={styles.buttons}>
         <OutlinedButton text="查看所有解析" onPress={actions.allAnalysisClick} colour="grey" testID="one-day-all-analysis" />
         {allRight ? null : <View style={styles.buttonGap} />}
-        {allRight ? null : <OutlinedButton text="查看错误解析" onPress={actions.wrongAnalysisClick} colour="red" testID="one-day-wrong-analysis" />}
+        {allRight ? null : (
+          <OutlinedButton text="查看错误解析" onPress={actions.wrongAnalysisClick} colour="red" testID="one-day-wrong-analysis" />
+        )}
       </View>
-      <QhText preset="subtitle32Bold" style={[styles.title, styles.historyTitle]}>做题历史</QhText>
+      <QhText preset="subtitle32Bold" style={[styles.title, styles.historyTitle]}>
+        做题历史
+      </QhText>
     </View>
   );
 }
 
 const styles = scaledStyles(() => ({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.xxl), paddingBottom: sz(spacing.lg) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sz(spacing.xl),
+    paddingTop: sz(spacing.xxl),
+    paddingBottom: sz(spacing.lg),
+  },
   title: { color: QhAppTheme.appTitleTextColors },
   redo: {
     width: sz(120),
@@ -93,6 +112,6 @@ const styles = scaledStyles(() => ({
   buttons: { flexDirection: 'row', paddingHorizontal: sz(spacing.xl), paddingTop: sz(spacing.xxxl) },
   buttonGap: { width: sz(32) },
   outlined: { flex: 1, height: sz(80), borderRadius: sz(40), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  outlinedText: {  },
+  outlinedText: {},
   historyTitle: { paddingHorizontal: sz(spacing.xl), paddingTop: sz(56), paddingBottom: sz(spacing.lg) },
 }));

@@ -30,7 +30,9 @@ function Header({ correct, total }: { correct: number; total: number }) {
   return (
     <View style={styles.header} pointerEvents="none">
       <Image source={require('@assets/images/question/test/result_card.png')} style={styles.picture} resizeMode="cover" />
-      <QhText preset="heading36Bold" style={styles.cheer}>{'同学，\n还有进步空间\n继续加油哦！'}</QhText>
+      <QhText preset="heading36Bold" style={styles.cheer}>
+        {'同学，\n还有进步空间\n继续加油哦！'}
+      </QhText>
       <View style={styles.scoreBox} testID="one-day-score">
         <QhText preset="note26" style={styles.score}>{`答对：${correct}\n题量：${total}`}</QhText>
       </View>
@@ -42,10 +44,17 @@ function DateGroup({ group, actions }: { group: Datum; actions: OneDayCardAction
   return (
     <View>
       <View style={styles.strip}>
-        <QhText preset="small24" style={styles.stripText}>{group.date ?? ''}</QhText>
+        <QhText preset="small24" style={styles.stripText}>
+          {group.date ?? ''}
+        </QhText>
       </View>
       {(group.dailyPracticeList ?? []).map((row, i) => (
-        <QhQuestionOneDayCell key={`${row.id ?? 'x'}-${i}`} data={row} onContinue={actions.continueClick} onOpenCard={actions.openCardClick} />
+        <QhQuestionOneDayCell
+          key={`${row.id ?? 'x'}-${i}`}
+          data={row}
+          onContinue={actions.continueClick}
+          onOpenCard={actions.openCardClick}
+        />
       ))}
     </View>
   );
@@ -56,11 +65,14 @@ type Item = { key: string; group: Datum | null };
 export function QhQuestionOneDayCardScreenContent({ newsModel }: { newsModel: QhQuestionNewestModel }) {
   const insets = useSafeAreaInsets();
   const actions = useOneDayCardActions(newsModel);
-  const loader = useLoad(function _loadData() {
-    return callEndpoint(Endpoints.dailyPracticeList, { page: 1, pagesize: 100 });
-  }, {
-    onFailed: (reason) => console.log(`做题历史加载失败：${reason}`),
-  });
+  const loader = useLoad(
+    function _loadData() {
+      return callEndpoint(Endpoints.dailyPracticeList, { page: 1, pagesize: 100 });
+    },
+    {
+      onFailed: (reason) => console.log(`做题历史加载失败：${reason}`),
+    },
+  );
   const data = newsModel.data;
   const history = loader.state.kind === 'loaded' ? loader.state.model.data : null;
   const items: Item[] = history ? [{ key: 'card', group: null }, ...history.map((group, i) => ({ key: `group-${i}`, group }))] : [];
@@ -68,13 +80,19 @@ export function QhQuestionOneDayCardScreenContent({ newsModel }: { newsModel: Qh
   const spacer = Math.max(0, sz(HEADER_HEIGHT - PANEL_OVERLAP) - APP_BAR_HEIGHT - insets.top);
 
   return (
-    <QhPageShell transparent backdrop={<Header correct={data?.correctNumber ?? 0} total={data?.totalNumber ?? 0} />} testID="one-day-card-page">
+    <QhPageShell
+      transparent
+      backdrop={<Header correct={data?.correctNumber ?? 0} total={data?.totalNumber ?? 0} />}
+      testID="one-day-card-page"
+    >
       <View style={{ height: spacer }} />
       <View style={styles.panel} testID="one-day-panel">
         <FlatList
           data={items}
           keyExtractor={(item) => item.key}
-          renderItem={({ item }) => (item.group ? <DateGroup group={item.group} actions={actions} /> : <QhQuestionOneDayAnswerCard data={data} actions={actions} />)}
+          renderItem={({ item }) =>
+            item.group ? <DateGroup group={item.group} actions={actions} /> : <QhQuestionOneDayAnswerCard data={data} actions={actions} />
+          }
           contentContainerStyle={{ paddingBottom: insets.bottom + sz(40) }}
         />
       </View>

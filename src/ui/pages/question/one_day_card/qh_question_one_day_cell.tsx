@@ -36,12 +36,21 @@ export function QhQuestionOneDayCell({ data, onContinue, onOpenCard }: QhQuestio
   return (
     <Pressable onPress={onPress} disabled={!pill.action} style={styles.row} accessibilityRole="button" testID={`one-day-row-${data.id}`}>
       <View style={styles.texts}>
-        <QhText preset="row30Bold" style={styles.title}>每日一练</QhText>
+        <QhText preset="row30Bold" style={styles.title}>
+          每日一练
+        </QhText>
         <QhText preset="small24" style={styles.score} numberOfLines={1}>
           {`做对了${data.correctNumber ?? 0}道题共计${data.totalNumber ?? 0}道题`}
         </QhText>
       </View>
-      <QhSubmitButton text={pill.text} startColor={pill.gradient[0]} endColor={pill.gradient[1]} borderRadius={sz(28)} textStyle={styles.pillText} style={styles.pill} />
+      <QhSubmitButton
+        text={pill.text}
+        startColor={pill.gradient[0]}
+        endColor={pill.gradient[1]}
+        borderRadius={sz(28)}
+        textStyle={styles.pillText}
+        style={styles.pill}
+      />
     </Pressable>
   );
 }

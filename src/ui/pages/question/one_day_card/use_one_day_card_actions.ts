@@ -81,7 +81,9 @@ export function useOneDayCardActions(newsModel: QhQuestionNewestModel): OneDayCa
 
     return {
       circleClick: (question) =>
-        open('答题卡', (token) => practiceAnalysisUrl(token, practiceId, { questionId: question.questionId, practiceRecordId: question.practiceRecordId })),
+        open('答题卡', (token) =>
+          practiceAnalysisUrl(token, practiceId, { questionId: question.questionId, practiceRecordId: question.practiceRecordId }),
+        ),
       allAnalysisClick: () => open('查看所有解析', (token) => practiceAnalysisUrl(token, practiceId)),
       wrongAnalysisClick: () => {
         console.log('查看错误解析');

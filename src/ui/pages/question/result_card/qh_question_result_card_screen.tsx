@@ -52,12 +52,15 @@ export function QhQuestionResultCardScreenContent({ map }: { map: QhQuestionDoTe
   const taps = usePageGuard();
   const insets = useSafeAreaInsets();
   const panelTop = Math.max(sz(PANEL_TOP), sz(PANEL_LOWEST_TOP) - insets.top - APP_BAR_HEIGHT);
-  const loader = useLoad(function _loadData() {
-    return callEndpoint(Endpoints.paperRecordInfo, { paperRecordId: map.paperRecordId ?? null });
-  }, {
-    overlay: true,
-    onFailed: (reason) => console.log(`答题报告加载失败：${reason}`),
-  });
+  const loader = useLoad(
+    function _loadData() {
+      return callEndpoint(Endpoints.paperRecordInfo, { paperRecordId: map.paperRecordId ?? null });
+    },
+    {
+      overlay: true,
+      onFailed: (reason) => console.log(`答题报告加载失败：${reason}`),
+    },
+  );
   const data = loader.state.kind === 'loaded' ? loader.state.model.data : null;
 
   return (
@@ -69,9 +72,15 @@ export function QhQuestionResultCardScreenContent({ map }: { map: QhQuestionDoTe
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <Image source={header} style={styles.header} resizeMode="cover" />
           <View style={styles.headerTexts}>
-            <QhText preset="body28Bold" style={styles.cheer}>{'同学，\n还有进步空间\n继续加油哦！'}</QhText>
+            <QhText preset="body28Bold" style={styles.cheer}>
+              {'同学，\n还有进步空间\n继续加油哦！'}
+            </QhText>
             <View style={styles.countBox}>
-              <QhText preset="body28Bold" style={styles.counts} testID="result-card-counts">{`答对：${data?.correctNumber ?? 0}\n题量：${data?.totalNumber ?? 0}`}</QhText>
+              <QhText
+                preset="body28Bold"
+                style={styles.counts}
+                testID="result-card-counts"
+              >{`答对：${data?.correctNumber ?? 0}\n题量：${data?.totalNumber ?? 0}`}</QhText>
             </View>
           </View>
         </View>
@@ -87,7 +96,13 @@ export function QhQuestionResultCardScreenContent({ map }: { map: QhQuestionDoTe
   );
 }
 
-type OutlinedButtonProps = { text: string; onPress: () => void; style: StyleProp<ViewStyle>; textStyle: StyleProp<TextStyle>; testID: string };
+type OutlinedButtonProps = {
+  text: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  testID: string;
+};
 
 /** A white button with a ring: "重做" and the analysis buttons. */
 function OutlinedButton({ text, onPress, style, textStyle, testID }: OutlinedButtonProps) {
@@ -146,7 +161,9 @@ function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgu
   return (
     <ScrollView contentContainerStyle={styles.content} testID="result-card-body">
       <View style={styles.titleRow}>
-        <QhText preset="heading36Bold" style={styles.title}>答题卡</QhText>
+        <QhText preset="heading36Bold" style={styles.title}>
+          答题卡
+        </QhText>
         <QhQuestionGroupingSwitch isPaper={isPaper} onFlip={() => setIsPaper((p) => !p)} />
         <OutlinedButton text="重做" onPress={_redoClick} style={styles.redo} textStyle={styles.redoText} testID="result-card-redo" />
       </View>
@@ -182,7 +199,15 @@ function ReportBody({ data, map, taps }: { data: Data; map: QhQuestionDoTestArgu
 
 const styles = scaledStyles(() => ({
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: sz(460) },
-  headerTexts: { position: 'absolute', top: sz(TEXT_TOP), left: sz(32), right: sz(32), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  headerTexts: {
+    position: 'absolute',
+    top: sz(TEXT_TOP),
+    left: sz(32),
+    right: sz(32),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
   cheer: { lineHeight: sz(40), color: QhAppTheme.buttonTextColor },
   countBox: { paddingHorizontal: sz(38), paddingVertical: sz(14), borderRadius: sz(16), backgroundColor: QhAppTheme.headerBoxColor },
   counts: { lineHeight: sz(40), color: QhAppTheme.buttonTextColor },
@@ -190,7 +215,13 @@ const styles = scaledStyles(() => ({
   content: { paddingHorizontal: sz(spacing.xl) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: sz(30) },
   title: { color: QhAppTheme.appTitleTextColors },
-  outlined: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: QhAppTheme.ringColor, backgroundColor: QhAppTheme.pageColor },
+  outlined: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: QhAppTheme.ringColor,
+    backgroundColor: QhAppTheme.pageColor,
+  },
   redo: { width: sz(128), height: sz(64), borderRadius: sz(32) },
   redoText: { ...presetStyle('body28'), color: QhAppTheme.hintTextColor },
   divider: { height: sz(1), backgroundColor: QhAppTheme.dividerColor, marginBottom: sz(30) },

@@ -15,7 +15,11 @@ import { scaledStyles } from '@/ui/shared/scaled_styles';
 import { sz } from '@/ui/shared/screen_scale';
 import { QhPageShell } from '@/ui/widgets/page/qh_page_shell';
 import { QhTabHost, type QhTab } from '@/ui/widgets/tabs/qh_tab_host';
-import { QhQuestionSimulationTestScreenAll, QhQuestionSimulationTestScreenOne, QhQuestionSimulationTestScreenTwo } from './qh_question_simulation_test_tabs';
+import {
+  QhQuestionSimulationTestScreenAll,
+  QhQuestionSimulationTestScreenOne,
+  QhQuestionSimulationTestScreenTwo,
+} from './qh_question_simulation_test_tabs';
 
 export function QhQuestionSimulationTestScreen() {
   const argument = useRouteArgument('/question/simulation_test');
@@ -41,7 +45,9 @@ export function QhQuestionSimulationTestScreen() {
           hitSlop={sz(16)}
           testID="simulation-all"
         >
-          <QhText preset="body28" style={styles.all}>全部</QhText>
+          <QhText preset="body28" style={styles.all}>
+            全部
+          </QhText>
         </Pressable>
       }
       testID="simulation-page"

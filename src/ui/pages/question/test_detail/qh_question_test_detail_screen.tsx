@@ -93,7 +93,9 @@ export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) 
             {time}
           </QhText>
         ) : null}
-        <QhText preset="title40Bold" style={styles.name}>{exam.name ?? ''}</QhText>
+        <QhText preset="title40Bold" style={styles.name}>
+          {exam.name ?? ''}
+        </QhText>
         <View style={styles.rows}>
           {buildContent('年份', exam.year ?? '')}
           {buildContent('考试时长', `${minutes}分钟`)}
@@ -101,7 +103,9 @@ export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) 
         </View>
       </View>
 
-      <QhText preset="subtitle32Bold" style={styles.noticeTitle}>注意事项：</QhText>
+      <QhText preset="subtitle32Bold" style={styles.noticeTitle}>
+        注意事项：
+      </QhText>
       <QhText preset="body28" style={styles.notice} testID="test-detail-notice">
         {examNotice(minutes)}
       </QhText>
@@ -115,7 +119,9 @@ export function QhQuestionTestDetailScreenContent({ exam }: { exam: ExamList }) 
 function buildContent(label: string, value: string) {
   return (
     <View style={styles.row} key={label}>
-      <QhText preset="body28" style={styles.rowText}>{label}</QhText>
+      <QhText preset="body28" style={styles.rowText}>
+        {label}
+      </QhText>
       <QhText preset="body28" style={styles.rowText} numberOfLines={1} testID={`test-detail-${label}`}>
         {value}
       </QhText>

@@ -43,7 +43,9 @@ function QhQuestionUpdateErrorScreenContent({ questionId, taps }: { questionId: 
   return (
     <QhKeyboardDismissArea style={styles.body}>
       <ScrollView style={styles.list} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
-        <QhText preset="subtitle32Bold" style={styles.intro}>为方便我们排查错误，提升题库质量，请您详细描述本题的错误。</QhText>
+        <QhText preset="subtitle32Bold" style={styles.intro}>
+          为方便我们排查错误，提升题库质量，请您详细描述本题的错误。
+        </QhText>
         <QhQuestionUpdateErrorScreenContentList />
         <QhQuestionUpdateErrorScreenContentOther />
       </ScrollView>
@@ -80,7 +82,9 @@ function _buildItem(reason: string, index: number, ticked: boolean, onPress: () 
       testID={`update-error-reason-${index}`}
     >
       <Image source={ticked ? selectedTick : unselectedTick} style={styles.tick} />
-      <QhText preset="body28" style={styles.reasonText}>{reason}</QhText>
+      <QhText preset="body28" style={styles.reasonText}>
+        {reason}
+      </QhText>
     </Pressable>
   );
 }
@@ -176,6 +180,13 @@ const styles = scaledStyles(() => ({
   reasonText: { color: QhAppTheme.appTitleTextColors },
   otherBox: { height: sz(220), marginHorizontal: sz(spacing.xl), borderRadius: sz(8), backgroundColor: QhAppTheme.fieldColor },
   // outlineStyle: no browser focus ring around the box (it has its own fill)
-  otherInput: { flex: 1, padding: sz(spacing.lg), ...presetStyle('body28'), color: QhAppTheme.mutedTextColor, outlineStyle: 'solid', outlineWidth: 0 },
+  otherInput: {
+    flex: 1,
+    padding: sz(spacing.lg),
+    ...presetStyle('body28'),
+    color: QhAppTheme.mutedTextColor,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   submit: { marginHorizontal: sz(116), marginVertical: sz(68) },
 }));

@@ -31,7 +31,9 @@ function _loadData() {
 function RegionRow({ region, onPress, testID }: { region: ProvinceList; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.region} accessibilityRole="button" testID={testID}>
-      <QhText preset="body28" style={styles.regionName}>{region.name ?? ''}</QhText>
+      <QhText preset="body28" style={styles.regionName}>
+        {region.name ?? ''}
+      </QhText>
       <View style={styles.divider} />
     </Pressable>
   );
@@ -75,7 +77,9 @@ export function QhUserGuideAddressScreenContent({ argument, groups }: { argument
         {groups.map((group, g) => (
           <View key={g}>
             <View style={styles.titleRow}>
-              <QhText preset="subtitle32Bold" style={styles.title}>{group.part ?? ''}</QhText>
+              <QhText preset="subtitle32Bold" style={styles.title}>
+                {group.part ?? ''}
+              </QhText>
             </View>
             {(group.provinceList ?? []).map((region, k) => (
               <RegionRow key={k} region={region} onPress={() => onRegion(region)} testID={`district-${g}-${k}`} />
@@ -87,7 +91,9 @@ export function QhUserGuideAddressScreenContent({ argument, groups }: { argument
         <View style={styles.index}>
           {groups.map((group, g) => (
             <Pressable key={g} onPress={() => jumpTo(g)} accessibilityRole="button" testID={`district-index-${g}`}>
-              <QhText preset="small24" style={styles.indexText}>{group.part ?? ''}</QhText>
+              <QhText preset="small24" style={styles.indexText}>
+                {group.part ?? ''}
+              </QhText>
             </Pressable>
           ))}
         </View>

@@ -54,7 +54,11 @@ function GuideCell({ entry, width, onPress, testID }: { entry: GuideDatum; width
     >
       <QhSubmitButton
         text={name}
-        textStyle={[styles.cellText, { color: marked ? QhAppTheme.buttonTextColor : QhAppTheme.mutedTextColor }, lineWidth !== null && { width: lineWidth }]}
+        textStyle={[
+          styles.cellText,
+          { color: marked ? QhAppTheme.buttonTextColor : QhAppTheme.mutedTextColor },
+          lineWidth !== null && { width: lineWidth },
+        ]}
         startColor={startColor}
         endColor={endColor}
         borderRadius={sz(44)}
@@ -131,9 +135,13 @@ function GuideGrids({ stages }: { stages: GuideDatum[] }) {
 
   return (
     <View style={styles.sections}>
-      <QhText preset="subtitle32Bold" style={styles.heading}>你的考试学段是？</QhText>
+      <QhText preset="subtitle32Bold" style={styles.heading}>
+        你的考试学段是？
+      </QhText>
       {grid(0, stages.length)}
-      <QhText preset="subtitle32Bold" style={styles.heading}>你的报考学科是？</QhText>
+      <QhText preset="subtitle32Bold" style={styles.heading}>
+        你的报考学科是？
+      </QhText>
       {grid(1, subjects.length)}
     </View>
   );

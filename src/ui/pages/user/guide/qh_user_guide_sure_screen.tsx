@@ -26,8 +26,12 @@ function _buildMessage(label: string, value: string) {
   return (
     <View key={label}>
       <View style={styles.messageRow}>
-        <QhText preset="subtitle32Bold" style={styles.label}>{label}</QhText>
-        <QhText preset="subtitle32Bold" style={styles.value}>{value}</QhText>
+        <QhText preset="subtitle32Bold" style={styles.label}>
+          {label}
+        </QhText>
+        <QhText preset="subtitle32Bold" style={styles.value}>
+          {value}
+        </QhText>
       </View>
       <View style={styles.divider} />
     </View>
@@ -62,7 +66,9 @@ export function QhUserGuideSureScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <QhGuideStepHeader current={2} />
         <Image source={done} style={styles.done} />
-        <QhText preset="heading36Bold" style={styles.doneText}>您已经完成报考引导！</QhText>
+        <QhText preset="heading36Bold" style={styles.doneText}>
+          您已经完成报考引导！
+        </QhText>
         {_buildMessage('学段', argument.learnPhaseName)}
         {_buildMessage('学科', argument.studySubjectName)}
         {_buildMessage('地区', argument.districtName)}
@@ -73,7 +79,9 @@ export function QhUserGuideSureScreen() {
           </QhText>
         </QhText>
         <QhMainButton text="开启我的学习之旅" onPress={() => void submit()} style={styles.submit} testID="guide-submit" />
-        <QhText preset="small24" style={styles.footnote}>{'若完成本阶段考试\n可以至个人中心修改考试信息'}</QhText>
+        <QhText preset="small24" style={styles.footnote}>
+          {'若完成本阶段考试\n可以至个人中心修改考试信息'}
+        </QhText>
       </ScrollView>
     </QhPageShell>
   );

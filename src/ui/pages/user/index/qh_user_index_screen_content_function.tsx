@@ -32,7 +32,9 @@ export function QhUserIndexScreenContentFunctionItem({ picture, title, trailing 
   return (
     <Pressable style={styles.row} onPress={() => onRowTap(title)} accessibilityRole="button" testID={`user-row-${picture}`}>
       <Image source={pictures[picture]} style={styles.picture} />
-      <QhText preset="row30" style={styles.title}>{title}</QhText>
+      <QhText preset="row30" style={styles.title}>
+        {title}
+      </QhText>
       <QhText preset="note26" style={styles.trailing} numberOfLines={1} testID={`user-row-${picture}-trailing`}>
         {trailing}
       </QhText>

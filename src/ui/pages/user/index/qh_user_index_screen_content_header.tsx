@@ -35,7 +35,12 @@ export function QhUserIndexScreenContentHeader({ model }: { model: QhUserIndexMo
   const profile = useQhUserViewModel().userModel?.data ?? null;
   return (
     <View style={styles.row}>
-      <Pressable style={styles.person} onPress={() => void QhRouter.push('/user/personal', model)} accessibilityRole="button" testID="user-header">
+      <Pressable
+        style={styles.person}
+        onPress={() => void QhRouter.push('/user/personal', model)}
+        accessibilityRole="button"
+        testID="user-header"
+      >
         <QhUserAvatarCircle uri={profile?.avatar} testID="user-header-avatar" />
         <View style={styles.names}>
           <QhText preset="name38Bold" style={styles.name} numberOfLines={1} testID="user-header-name">
@@ -44,7 +49,12 @@ export function QhUserIndexScreenContentHeader({ model }: { model: QhUserIndexMo
           <TargetLine />
         </View>
       </Pressable>
-      <Pressable onPress={() => void openConsultPage()} accessibilityRole="button" accessibilityLabel="专属老师" testID="user-header-consult">
+      <Pressable
+        onPress={() => void openConsultPage()}
+        accessibilityRole="button"
+        accessibilityLabel="专属老师"
+        testID="user-header-consult"
+      >
         <Image source={exclusive} style={styles.consult} />
       </Pressable>
     </View>

@@ -35,7 +35,9 @@ export function QhUserLoginScreen() {
       backdrop={<Image source={background} style={styles.background} />}
       actions={
         <Pressable onPress={() => void guard.run(_visitorClick)} accessibilityRole="button" testID="login-guest">
-          <QhText preset="body28Bold" style={styles.guest}>游客试用</QhText>
+          <QhText preset="body28Bold" style={styles.guest}>
+            游客试用
+          </QhText>
         </Pressable>
       }
       testID="login-page"

@@ -122,7 +122,9 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
     // scroll view does it on a phone, the browser by itself. A press handler around the fields
     // would also take the taps on the fields in a browser and blur them at once.
     <View style={styles.form} testID="login-form">
-      <QhText preset="display44Bold" style={styles.title}>欢迎使用LumaroAPP</QhText>
+      <QhText preset="display44Bold" style={styles.title}>
+        欢迎使用LumaroAPP
+      </QhText>
       <LoginField
         icon={images.phone}
         hint="请输入手机号"
@@ -150,7 +152,9 @@ export function QhUserLoginScreenContent({ guard }: QhUserLoginScreenContentProp
         marginTop={sz(16)}
         end={
           <Pressable onPress={onCodeButton} style={styles.codeButton} accessibilityRole="button" testID="login-code-button">
-            <QhText preset="body28" style={styles.codeText}>{countdown.text}</QhText>
+            <QhText preset="body28" style={styles.codeText}>
+              {countdown.text}
+            </QhText>
           </Pressable>
         }
       />
@@ -176,7 +180,16 @@ const styles = scaledStyles(() => ({
   fieldIcon: { width: sz(40), height: sz(48), marginLeft: sz(spacing.mdl), marginRight: sz(spacing.md), resizeMode: 'contain' },
   // minWidth 0: a browser's input keeps its intrinsic width otherwise and pushes the code button out
   // outlineStyle: a browser draws its "auto" focus ring whatever the ring's width and colour
-  input: { flex: 1, minWidth: 0, height: '100%', ...presetStyle('body28'), color: QhAppTheme.hintTextColor, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    ...presetStyle('body28'),
+    color: QhAppTheme.hintTextColor,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { width: sz(32), height: sz(32), marginRight: sz(28) },
   codeButton: { width: sz(200), marginRight: sz(28), alignItems: 'flex-end', justifyContent: 'center', height: '100%' },
   codeText: { color: QhAppTheme.selectedItemColor },

@@ -31,7 +31,10 @@ export async function saveNickname(name: string, userViewModel: QhUserViewModel,
     QhAppToash.showToast(EMPTY_NICKNAME_TEXT);
     return;
   }
-  await runSubmission(profileChangePlan(() => changeNickname(name, userViewModel), NICKNAME_FAILED_TEXT), stillHere);
+  await runSubmission(
+    profileChangePlan(() => changeNickname(name, userViewModel), NICKNAME_FAILED_TEXT),
+    stillHere,
+  );
 }
 
 export function QhUserPersonalNickNameScreen() {
@@ -43,8 +46,14 @@ export function QhUserPersonalNickNameScreen() {
     <QhPageShell
       title="修改昵称"
       actions={
-        <Pressable onPress={() => void guard.run((stillHere) => saveNickname(name, userViewModel, stillHere))} accessibilityRole="button" testID="nickname-save">
-          <QhText preset="row30Bold" style={styles.save}>保存</QhText>
+        <Pressable
+          onPress={() => void guard.run((stillHere) => saveNickname(name, userViewModel, stillHere))}
+          accessibilityRole="button"
+          testID="nickname-save"
+        >
+          <QhText preset="row30Bold" style={styles.save}>
+            保存
+          </QhText>
         </Pressable>
       }
       testID="nickname-page"
@@ -68,7 +77,9 @@ export function QhUserPersonalNickNameScreen() {
         </View>
         <View style={styles.rule}>
           <Image source={remind} style={styles.remind} />
-          <QhText preset="small24" style={styles.ruleText}>昵称为 2-20 个字符，仅支持汉字、字母、数字</QhText>
+          <QhText preset="small24" style={styles.ruleText}>
+            昵称为 2-20 个字符，仅支持汉字、字母、数字
+          </QhText>
         </View>
       </QhKeyboardDismissArea>
     </QhPageShell>
@@ -89,7 +100,15 @@ const styles = scaledStyles(() => ({
     backgroundColor: QhAppTheme.fieldColor,
   },
   // no focus ring in a browser: the field's own outline shows where it is
-  input: { flex: 1, minWidth: 0, ...presetStyle('row30'), color: QhAppTheme.appTitleTextColors, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    ...presetStyle('row30'),
+    color: QhAppTheme.appTitleTextColors,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { width: sz(36), height: sz(36), marginLeft: sz(spacing.md) },
   rule: { flexDirection: 'row', alignItems: 'center', marginTop: sz(spacing.lg) },
   remind: { width: sz(28), height: sz(28) },

@@ -29,12 +29,16 @@ export function QhUserPersonalPictureSheet({ visible, onPick, onClose }: Picture
         <View style={[styles.sheet, { paddingBottom: insets.bottom + sz(20) }]}>
           <Pressable style={styles.entry} onPress={() => onPick('camera')} accessibilityRole="button" testID="picture-sheet-camera">
             <Image source={camera} style={styles.icon} />
-            <QhText preset="row30" style={styles.text}>照相机</QhText>
+            <QhText preset="row30" style={styles.text}>
+              照相机
+            </QhText>
           </Pressable>
           <View style={styles.line} />
           <Pressable style={styles.entry} onPress={() => onPick('gallery')} accessibilityRole="button" testID="picture-sheet-gallery">
             <Image source={gallery} style={styles.icon} />
-            <QhText preset="row30" style={styles.text}>相册</QhText>
+            <QhText preset="row30" style={styles.text}>
+              相册
+            </QhText>
           </Pressable>
         </View>
       </View>

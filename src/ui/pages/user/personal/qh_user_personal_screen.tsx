@@ -21,7 +21,9 @@ const arrow = require('@assets/images/user/arrow_7_10.png');
 export function buildOther(title: string, value: string, arrowShown: boolean, testID: string): ReactNode {
   return (
     <View style={styles.row} testID={testID}>
-      <QhText preset="row30" style={styles.title}>{title}</QhText>
+      <QhText preset="row30" style={styles.title}>
+        {title}
+      </QhText>
       <QhText preset="body28" style={styles.value} numberOfLines={1} testID={`${testID}-value`}>
         {value}
       </QhText>
@@ -55,7 +57,13 @@ export function QhUserPersonalScreen() {
 }
 
 const styles = scaledStyles(() => ({
-  row: { flexDirection: 'row', alignItems: 'center', height: sz(108), paddingHorizontal: sz(spacing.xxl), backgroundColor: QhAppTheme.pageColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sz(108),
+    paddingHorizontal: sz(spacing.xxl),
+    backgroundColor: QhAppTheme.pageColor,
+  },
   title: { color: QhAppTheme.appTitleTextColors },
   value: { flex: 1, marginLeft: sz(spacing.lg), textAlign: 'right', color: QhAppTheme.hintTextColor },
   arrow: { width: sz(14), height: sz(20), marginLeft: sz(spacing.md) },

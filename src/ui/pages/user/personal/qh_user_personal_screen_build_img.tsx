@@ -45,9 +45,13 @@ export function QhUserPersonalScreenBuildImg() {
       const dataUrl = AVATAR_DATA_URL_PREFIX + picture.base64;
       // `_updateImage`: the circle shows the picture once the server took it
       await runSubmission(
-        profileChangePlan(() => uploadAvatar(dataUrl, userViewModel), UPLOAD_FAILED_TEXT, (changed, stillHere) => {
-          if (changed && stillHere()) setLocalPath(picture.uri);
-        }),
+        profileChangePlan(
+          () => uploadAvatar(dataUrl, userViewModel),
+          UPLOAD_FAILED_TEXT,
+          (changed, stillHere) => {
+            if (changed && stillHere()) setLocalPath(picture.uri);
+          },
+        ),
         stillHere,
       );
     });
@@ -71,7 +75,13 @@ export function QhUserPersonalScreenBuildImg() {
 }
 
 const styles = scaledStyles(() => ({
-  block: { alignItems: 'center', paddingTop: sz(60), paddingBottom: sz(spacing.xxl), backgroundColor: QhAppTheme.pageColor, marginBottom: sz(spacing.mdl) },
+  block: {
+    alignItems: 'center',
+    paddingTop: sz(60),
+    paddingBottom: sz(spacing.xxl),
+    backgroundColor: QhAppTheme.pageColor,
+    marginBottom: sz(spacing.mdl),
+  },
   button: { marginTop: sz(30), width: sz(180), height: sz(52) },
   buttonFace: { flex: 1 },
   buttonText: { ...presetStyle('small24'), color: QhAppTheme.buttonTextColor },

@@ -10,7 +10,9 @@ export function QhCentredTitlePage({ title, testID }: { title: string; testID: s
   return (
     <QhPageShell title={title} testID={testID}>
       <View style={styles.body}>
-        <QhText preset="subtitle32" style={styles.text}>{title}</QhText>
+        <QhText preset="subtitle32" style={styles.text}>
+          {title}
+        </QhText>
       </View>
     </QhPageShell>
   );

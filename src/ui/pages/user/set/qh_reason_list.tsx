@@ -46,7 +46,9 @@ export function QhReasonList({ reasons, onPick, testID }: QhReasonListProps) {
           testID={`${testID}-${i}`}
         >
           <Image source={selected[i] ? marks.selected : marks.unselected} style={styles.mark} />
-          <QhText preset="body28" style={styles.text}>{reason}</QhText>
+          <QhText preset="body28" style={styles.text}>
+            {reason}
+          </QhText>
         </Pressable>
       ))}
     </View>
@@ -55,11 +57,20 @@ export function QhReasonList({ reasons, onPick, testID }: QhReasonListProps) {
 
 /** The page's bold heading above the list. */
 export function QhReasonHeading({ text }: { text: string }) {
-  return <QhText preset="row30Bold" style={styles.heading}>{text}</QhText>;
+  return (
+    <QhText preset="row30Bold" style={styles.heading}>
+      {text}
+    </QhText>
+  );
 }
 
 const styles = scaledStyles(() => ({
-  heading: { marginTop: sz(spacing.xxl), marginBottom: sz(spacing.md), marginHorizontal: sz(spacing.xxl), color: QhAppTheme.appTitleTextColors },
+  heading: {
+    marginTop: sz(spacing.xxl),
+    marginBottom: sz(spacing.md),
+    marginHorizontal: sz(spacing.xxl),
+    color: QhAppTheme.appTitleTextColors,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(spacing.xxl), paddingVertical: sz(22) },
   mark: { width: sz(40), height: sz(40) },
   text: { flex: 1, marginLeft: sz(spacing.mdl), color: QhAppTheme.appTitleTextColors },

@@ -46,8 +46,21 @@ export function QhReasonTextBox({ value, onChangeText, lines, maxLength, testID 
 }
 
 const styles = scaledStyles(() => ({
-  box: { marginHorizontal: sz(spacing.xxl), marginTop: sz(spacing.mdl), padding: sz(spacing.lg), borderRadius: sz(12), backgroundColor: QhAppTheme.fieldColor },
+  box: {
+    marginHorizontal: sz(spacing.xxl),
+    marginTop: sz(spacing.mdl),
+    padding: sz(spacing.lg),
+    borderRadius: sz(12),
+    backgroundColor: QhAppTheme.fieldColor,
+  },
   // no focus ring in a browser: the grey box shows where it is
-  input: { ...presetStyle('body28'), lineHeight: sz(LINE_HEIGHT), color: QhAppTheme.appTitleTextColors, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    ...presetStyle('body28'),
+    lineHeight: sz(LINE_HEIGHT),
+    color: QhAppTheme.appTitleTextColors,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   counter: { marginTop: sz(spacing.xs), textAlign: 'right', color: QhAppTheme.hintTextColor },
 }));

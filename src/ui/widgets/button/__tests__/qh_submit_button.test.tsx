@@ -13,7 +13,10 @@ describe('gradient button face', () => {
     render(<QhSubmitButton text="登录" {...colours} />);
     const face = screen.getByTestId('qh-submit-button');
     expect(face.props.colors).toEqual(expected.map((c) => processColor(c)));
-    expect([face.props.startPoint, face.props.endPoint]).toEqual([[0, 0], [1, 1]]);
+    expect([face.props.startPoint, face.props.endPoint]).toEqual([
+      [0, 0],
+      [1, 1],
+    ]);
     expect(screen.getByText('登录').props.numberOfLines).toBe(2);
   });
 });

@@ -20,7 +20,11 @@ describe('the range of a card', () => {
   it.each<[string, Date, CalendarBounds]>([
     ['at 23:59', new Date(2026, 11, 31, 23, 59, 59), { today: '2026-12-31', firstDay: '2025-12-31', lastDay: '2026-12-31' }],
     ['at 00:00 the next day', new Date(2027, 0, 1, 0, 0, 0), { today: '2027-01-01', firstDay: '2026-01-01', lastDay: '2027-01-01' }],
-    ['on 29 February: from 1 March of the year before', new Date(2024, 1, 29, 12), { today: '2024-02-29', firstDay: '2023-03-01', lastDay: '2024-02-29' }],
+    [
+      'on 29 February: from 1 March of the year before',
+      new Date(2024, 1, 29, 12),
+      { today: '2024-02-29', firstDay: '2023-03-01', lastDay: '2024-02-29' },
+    ],
     ['on 15 March', new Date(2026, 2, 15, 8), { today: '2026-03-15', firstDay: '2025-03-15', lastDay: '2026-03-15' }],
   ])('opened %s', (_case, now, bounds) => {
     expect(calendarBounds(now)).toEqual(bounds);
@@ -58,7 +62,15 @@ describe('the pages', () => {
   const bounds: CalendarBounds = { today: '2026-12-22', firstDay: '2025-12-22', lastDay: '2026-12-22' };
 
   it('shows strips from the Sunday of the focused day', () => {
-    expect(stripDays('2026-12-22', 'week')).toEqual(['2026-12-20', '2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26']);
+    expect(stripDays('2026-12-22', 'week')).toEqual([
+      '2026-12-20',
+      '2026-12-21',
+      '2026-12-22',
+      '2026-12-23',
+      '2026-12-24',
+      '2026-12-25',
+      '2026-12-26',
+    ]);
     expect(stripDays('2026-12-22', 'twoWeeks').slice(-1)).toEqual(['2027-01-02']);
   });
 

@@ -23,7 +23,22 @@ const backEnd = setUpSampleBackEnd();
 function setClock(now: Date): void {
   jest.useFakeTimers({
     now,
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
   });
 }
 
@@ -43,7 +58,14 @@ let card: OverlayEntry;
 async function openCard(): Promise<void> {
   await renderApp('/user/set/index');
   act(() => {
-    card = openVeiledPanel({ veil: 0.26, place: 'top', width: 750, height: 1150, testID: 'calendar-overlay', render: (entry) => <QhCustomCalendarWidget overlayEntry={entry} /> });
+    card = openVeiledPanel({
+      veil: 0.26,
+      place: 'top',
+      width: 750,
+      height: 1150,
+      testID: 'calendar-overlay',
+      render: (entry) => <QhCustomCalendarWidget overlayEntry={entry} />,
+    });
   });
   await screen.findByTestId('calendar-card', {}, NETWORK_WAIT);
   await waitFor(() => expect(backEnd.sent('/client/userClock/list')).toHaveLength(1), NETWORK_WAIT);
@@ -63,8 +85,22 @@ const disabled = (direction: 'prev' | 'next') => screen.getByTestId(`calendar-${
 function drag(dx: number, dy: number): void {
   const pages = screen.getByTestId('calendar-pages');
   const at = (x: number, y: number, time: number, active: number) => {
-    const touch = { touchActive: active > 0, startPageX: 200, startPageY: 300, startTimeStamp: 0, currentPageX: 200 + x, currentPageY: 300 + y, currentTimeStamp: time, previousPageX: 200, previousPageY: 300, previousTimeStamp: 0 };
-    return { nativeEvent: { pageX: 200 + x, pageY: 300 + y, timestamp: time, touches: [], changedTouches: [] }, touchHistory: { numberActiveTouches: active, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] } };
+    const touch = {
+      touchActive: active > 0,
+      startPageX: 200,
+      startPageY: 300,
+      startTimeStamp: 0,
+      currentPageX: 200 + x,
+      currentPageY: 300 + y,
+      currentTimeStamp: time,
+      previousPageX: 200,
+      previousPageY: 300,
+      previousTimeStamp: 0,
+    };
+    return {
+      nativeEvent: { pageX: 200 + x, pageY: 300 + y, timestamp: time, touches: [], changedTouches: [] },
+      touchHistory: { numberActiveTouches: active, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
+    };
   };
   act(() => {
     pages.props.onResponderGrant(at(0, 0, 1, 1));
@@ -105,14 +141,36 @@ describe('the check-in calendar card', () => {
     expect(disabled('prev')).toBe(true);
     await pageTo('prev');
     // every page asked for its month, also those asked for before; none before the first page
-    expect(monthsAsked()).toEqual(['2026-12', '2026-11', '2026-10', '2026-11', '2026-10', '2026-09', '2026-08', '2026-07', '2026-06', '2026-05', '2026-04', '2026-03', '2026-02', '2026-01', '2025-12']);
+    expect(monthsAsked()).toEqual([
+      '2026-12',
+      '2026-11',
+      '2026-10',
+      '2026-11',
+      '2026-10',
+      '2026-09',
+      '2026-08',
+      '2026-07',
+      '2026-06',
+      '2026-05',
+      '2026-04',
+      '2026-03',
+      '2026-02',
+      '2026-01',
+      '2025-12',
+    ]);
   });
 
   it('says today is done once a month lists it, and keeps it so on another page', async () => {
     // a day of its own: the sample back end keeps the check-in for the rest of this file
     jest.setSystemTime(new Date(2026, 11, 18, 10, 0));
     const session = await seedSignedIn(backEnd);
-    await sampleFetch(backEnd.url, { api: 'app', method: 'POST', path: '/client/userClock/clock', tokenId: session.tokenId, params: { date: '2026-12-18' } });
+    await sampleFetch(backEnd.url, {
+      api: 'app',
+      method: 'POST',
+      path: '/client/userClock/clock',
+      tokenId: session.tokenId,
+      params: { date: '2026-12-18' },
+    });
     await openCard();
     expect(look('2026-12-18')).toBe('2026-12-18 已打卡');
     await pageTo('prev');
@@ -137,7 +195,13 @@ describe('the check-in calendar card', () => {
 
     jest.setSystemTime(new Date(2026, 11, 23, 0, 0, 0));
     act(() => {
-      card = openVeiledPanel({ veil: 0.26, place: 'top', width: 750, height: 1150, render: (entry) => <QhCustomCalendarWidget overlayEntry={entry} /> });
+      card = openVeiledPanel({
+        veil: 0.26,
+        place: 'top',
+        width: 750,
+        height: 1150,
+        render: (entry) => <QhCustomCalendarWidget overlayEntry={entry} />,
+      });
     });
     await screen.findByTestId('calendar-card');
     await settled();
@@ -195,10 +259,15 @@ describe('the check-in calendar card', () => {
     await waitForRoute(['/user/set/index', '/home/webview']);
     expect(String(shownArgument())).toContain('date=2026-12-22');
     await settled();
-    expect([backEnd.sent('/client/dailyPractice/newest').length, QhRouter.stack().length, card.mounted, QhAppToash.current.kind]).toEqual([1, 2, false, 'none']);
+    expect([backEnd.sent('/client/dailyPractice/newest').length, QhRouter.stack().length, card.mounted, QhAppToash.current.kind]).toEqual([
+      1,
+      2,
+      false,
+      'none',
+    ]);
   });
 
-  it('opens the result card when today\'s practice is already submitted', async () => {
+  it("opens the result card when today's practice is already submitted", async () => {
     await seedSignedIn(backEnd);
     await seed({ defaultDoTest: true });
     backEnd.answer('/client/dailyPractice/newest', '{"code":"000000","data":{"practiceId":202612220,"isSubmit":1,"questionList":[]}}');
@@ -217,10 +286,15 @@ describe('the check-in calendar card', () => {
     fireEvent.press(screen.getByTestId('calendar-overlay-veil'));
     await waitFor(() => expect(backEnd.sent('/client/dailyPractice/newest')).toHaveLength(1), NETWORK_WAIT);
     await settled();
-    expect([QhRouter.stack(), card.mounted, QhAppToash.current.kind, stored('defaultDoTest')]).toEqual([['/user/set/index'], false, 'none', true]);
+    expect([QhRouter.stack(), card.mounted, QhAppToash.current.kind, stored('defaultDoTest')]).toEqual([
+      ['/user/set/index'],
+      false,
+      'none',
+      true,
+    ]);
   });
 
-  it('closes the reminder on Android\'s back first, then the card', async () => {
+  it("closes the reminder on Android's back first, then the card", async () => {
     await seedSignedIn(backEnd);
     await openCard();
     fireEvent.press(screen.getByTestId('calendar-clock'));

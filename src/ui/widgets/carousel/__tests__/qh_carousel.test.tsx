@@ -9,7 +9,14 @@ const slides = ['一', '二', '三'];
 function renderCarousel(props: Partial<QhCarouselProps<string>> = {}) {
   const shown: number[] = [];
   const view = render(
-    <QhCarousel width={300} height={100} data={slides} renderItem={(s) => <Text>{s}</Text>} onIndexChange={(i) => shown.push(i)} {...props} />,
+    <QhCarousel
+      width={300}
+      height={100}
+      data={slides}
+      renderItem={(s) => <Text>{s}</Text>}
+      onIndexChange={(i) => shown.push(i)}
+      {...props}
+    />,
   );
   return { shown, view };
 }

@@ -65,19 +65,71 @@ type Case = { start: Knobs; moves: Move[]; shows: string; asked: number[]; foote
 describe('the paged-list engine', () => {
   it.each<[string, Case]>([
     ['an empty first reply', { start: { total: 0 }, moves: [], shows: 'empty view', asked: [1] }],
-    ['a tap on the empty view asks for page 1 again', { start: { total: 0 }, moves: [{ total: 3 }, 'tap'], shows: '1-3×3', asked: [1, 1], footer: 'noMore' }],
-    ['25 at 10 a page: no more only after page 3', { start: {}, moves: ['more', 'more'], shows: '1-25×25', asked: [1, 2, 3], footer: 'noMore' }],
-    ['25 at 10: a pull-up after the last page sends nothing', { start: {}, moves: ['more', 'more', 'more'], shows: '1-25×25', asked: [1, 2, 3], footer: 'noMore' }],
+    [
+      'a tap on the empty view asks for page 1 again',
+      { start: { total: 0 }, moves: [{ total: 3 }, 'tap'], shows: '1-3×3', asked: [1, 1], footer: 'noMore' },
+    ],
+    [
+      '25 at 10 a page: no more only after page 3',
+      { start: {}, moves: ['more', 'more'], shows: '1-25×25', asked: [1, 2, 3], footer: 'noMore' },
+    ],
+    [
+      '25 at 10: a pull-up after the last page sends nothing',
+      { start: {}, moves: ['more', 'more', 'more'], shows: '1-25×25', asked: [1, 2, 3], footer: 'noMore' },
+    ],
     ['10 at 10: no more after the first reply', { start: { total: 10 }, moves: ['more'], shows: '1-10×10', asked: [1], footer: 'noMore' }],
-    ['total 0 with records: no more at once, the records show', { start: { reportTotal: 0 }, moves: ['more'], shows: '1-10×10', asked: [1], footer: 'noMore' }],
-    ['a later page reporting another total: the count keeps page 1\'s', { start: { reportTotal: 20 }, moves: ['more', { reportTotal: 100 }, 'more'], shows: '1-20×20', asked: [1, 2], footer: 'noMore' }],
-    ['a refresh after three pages', { start: { total: 35 }, moves: ['more', 'more', 'refresh'], shows: '1-10×10', asked: [1, 2, 3, 1], footer: 'idle' }],
+    [
+      'total 0 with records: no more at once, the records show',
+      { start: { reportTotal: 0 }, moves: ['more'], shows: '1-10×10', asked: [1], footer: 'noMore' },
+    ],
+    [
+      "a later page reporting another total: the count keeps page 1's",
+      { start: { reportTotal: 20 }, moves: ['more', { reportTotal: 100 }, 'more'], shows: '1-20×20', asked: [1, 2], footer: 'noMore' },
+    ],
+    [
+      'a refresh after three pages',
+      { start: { total: 35 }, moves: ['more', 'more', 'refresh'], shows: '1-10×10', asked: [1, 2, 3, 1], footer: 'idle' },
+    ],
     ['a failed first load', { start: { fail: 1 }, moves: [], shows: 'empty view', asked: [1], failed: 1 }],
-    ['a failed refresh keeps the records and the pages shown', { start: {}, moves: ['more', { fail: 1 }, 'refresh', { fail: 0 }, 'more'], shows: '1-25×25', asked: [1, 2, 1, 3], footer: 'noMore', failed: 1 }],
-    ['a failed load-more asks for the same page next time', { start: {}, moves: [{ fail: 1 }, 'more', { fail: 0 }, 'more'], shows: '1-20×20', asked: [1, 2, 2], footer: 'idle', failed: 1 }],
-    ['a slow load-more answered after a refresh is dropped', { start: {}, moves: [{ delayMs: 200 }, 'more&', { delayMs: 0, total: 5 }, 'refresh'], shows: '1-5×5', asked: [1, 2, 1], footer: 'noMore' }],
-    ['a second tap on the empty view: both sent, the newest applied', { start: { total: 0 }, moves: [{ total: 25, delayMs: 200 }, 'tap&', { total: 4, delayMs: 0 }, 'tap'], shows: '1-4×4', asked: [1, 1, 1], footer: 'noMore' }],
-    ['no load-more beside a page-1 load', { start: {}, moves: [{ delayMs: 100 }, 'refresh&', 'more'], shows: '1-10×10', asked: [1, 1], footer: 'idle' }],
+    [
+      'a failed refresh keeps the records and the pages shown',
+      {
+        start: {},
+        moves: ['more', { fail: 1 }, 'refresh', { fail: 0 }, 'more'],
+        shows: '1-25×25',
+        asked: [1, 2, 1, 3],
+        footer: 'noMore',
+        failed: 1,
+      },
+    ],
+    [
+      'a failed load-more asks for the same page next time',
+      { start: {}, moves: [{ fail: 1 }, 'more', { fail: 0 }, 'more'], shows: '1-20×20', asked: [1, 2, 2], footer: 'idle', failed: 1 },
+    ],
+    [
+      'a slow load-more answered after a refresh is dropped',
+      {
+        start: {},
+        moves: [{ delayMs: 200 }, 'more&', { delayMs: 0, total: 5 }, 'refresh'],
+        shows: '1-5×5',
+        asked: [1, 2, 1],
+        footer: 'noMore',
+      },
+    ],
+    [
+      'a second tap on the empty view: both sent, the newest applied',
+      {
+        start: { total: 0 },
+        moves: [{ total: 25, delayMs: 200 }, 'tap&', { total: 4, delayMs: 0 }, 'tap'],
+        shows: '1-4×4',
+        asked: [1, 1, 1],
+        footer: 'noMore',
+      },
+    ],
+    [
+      'no load-more beside a page-1 load',
+      { start: {}, moves: [{ delayMs: 100 }, 'refresh&', 'more'], shows: '1-10×10', asked: [1, 1], footer: 'idle' },
+    ],
   ])('%s', async (_case, c) => {
     const knobs: Knobs = { total: 25, ...c.start };
     const params = (paging: { page: number; pagesize: number }) => ({ ...(knobs as ParamMap), ...paging });
@@ -102,7 +154,13 @@ describe('the paged-list engine', () => {
     act(() => list.loadMore());
     await settled();
     const [first] = backEnd.sent('/client/collection/list');
-    expect([...first.params]).toEqual([['tikuId', '1201'], ['subjectIds', '20101'], ['subjectIds', '20102'], ['page', '1'], ['pagesize', '10']]);
+    expect([...first.params]).toEqual([
+      ['tikuId', '1201'],
+      ['subjectIds', '20101'],
+      ['subjectIds', '20102'],
+      ['page', '1'],
+      ['pagesize', '10'],
+    ]);
     expect([list.records?.length, list.page, list.footer, list.firstPage?.ext?.total]).toEqual([20, 2, 'idle', 25]);
     expect(screen.getByText(list.records![0].name!)).toBeTruthy();
   });
@@ -119,7 +177,9 @@ describe('the paged-list engine', () => {
   });
 
   it('drops the answer of a list that has gone, and dismisses the overlay', async () => {
-    const view = render(<TestList source={{ endpoint: PAGED, model: QhQuestionCollectModel, params: (paging) => ({ delayMs: 150, ...paging }) }} />);
+    const view = render(
+      <TestList source={{ endpoint: PAGED, model: QhQuestionCollectModel, params: (paging) => ({ delayMs: 150, ...paging }) }} />,
+    );
     const gone = list;
     view.unmount();
     await settled();
@@ -127,7 +187,12 @@ describe('the paged-list engine', () => {
   });
 
   it('shows an empty first page as an empty list where the list says so, and wires the refresh gesture', async () => {
-    render(<TestList emptyWhen="noAnswer" source={{ endpoint: PAGED, model: QhQuestionCollectModel, params: (paging) => ({ total: 0, ...paging }) }} />);
+    render(
+      <TestList
+        emptyWhen="noAnswer"
+        source={{ endpoint: PAGED, model: QhQuestionCollectModel, params: (paging) => ({ total: 0, ...paging }) }}
+      />,
+    );
     expect(screen.getByTestId('qh-paged-empty')).toBeTruthy(); // before the first answer
     await settled();
     expect(shown()).toBe('no rows');
@@ -150,7 +215,12 @@ describe('a step before each page is applied', () => {
     await settled();
     act(() => list.loadMore());
     await settled();
-    expect([list.records?.length, list.records?.[0].name, failures, list.footer]).toEqual([10, 'marked 1', ['Error: the reservation check failed'], 'idle']);
+    expect([list.records?.length, list.records?.[0].name, failures, list.footer]).toEqual([
+      10,
+      'marked 1',
+      ['Error: the reservation check failed'],
+      'idle',
+    ]);
     act(() => list.loadMore());
     await settled();
     expect([list.records?.length, list.page]).toEqual([20, 2]);
@@ -160,7 +230,9 @@ describe('a step before each page is applied', () => {
     const step: { release?: () => void } = {};
     const beforeApply = (page: QhQuestionCollectModel) =>
       page.ext?.page === 2 ? new Promise<void>((resolve) => (step.release = resolve)) : undefined;
-    render(<TestList source={{ endpoint: PAGED, model: QhQuestionCollectModel, params: (paging) => ({ total: 25, ...paging }), beforeApply }} />);
+    render(
+      <TestList source={{ endpoint: PAGED, model: QhQuestionCollectModel, params: (paging) => ({ total: 25, ...paging }), beforeApply }} />,
+    );
     await settled();
     act(() => list.loadMore());
     // page 2 has come and waits for its step (its load stays under way until it is released)
@@ -181,9 +253,44 @@ describe('mergeSplitGroup', () => {
     (day, rows) => (day.rows = rows),
   );
   it.each<[string, Day[], Day[], Day[]]>([
-    ['a day split across two pages joins one group', [{ date: 'a', rows: [1] }, { date: 'b', rows: [2] }], [{ date: 'b', rows: [3] }, { date: 'c', rows: [4] }], [{ date: 'a', rows: [1] }, { date: 'b', rows: [2, 3] }, { date: 'c', rows: [4] }]],
-    ['other dates follow as groups', [{ date: 'a', rows: [1] }], [{ date: 'b', rows: [2] }], [{ date: 'a', rows: [1] }, { date: 'b', rows: [2] }]],
-    ['only the first new group can join', [{ date: 'a', rows: [1] }], [{ date: 'b', rows: [2] }, { date: 'a', rows: [3] }], [{ date: 'a', rows: [1] }, { date: 'b', rows: [2] }, { date: 'a', rows: [3] }]],
+    [
+      'a day split across two pages joins one group',
+      [
+        { date: 'a', rows: [1] },
+        { date: 'b', rows: [2] },
+      ],
+      [
+        { date: 'b', rows: [3] },
+        { date: 'c', rows: [4] },
+      ],
+      [
+        { date: 'a', rows: [1] },
+        { date: 'b', rows: [2, 3] },
+        { date: 'c', rows: [4] },
+      ],
+    ],
+    [
+      'other dates follow as groups',
+      [{ date: 'a', rows: [1] }],
+      [{ date: 'b', rows: [2] }],
+      [
+        { date: 'a', rows: [1] },
+        { date: 'b', rows: [2] },
+      ],
+    ],
+    [
+      'only the first new group can join',
+      [{ date: 'a', rows: [1] }],
+      [
+        { date: 'b', rows: [2] },
+        { date: 'a', rows: [3] },
+      ],
+      [
+        { date: 'a', rows: [1] },
+        { date: 'b', rows: [2] },
+        { date: 'a', rows: [3] },
+      ],
+    ],
     ['nothing shown yet', [], [{ date: 'a', rows: [1] }], [{ date: 'a', rows: [1] }]],
     ['an empty page', [{ date: 'a', rows: [1] }], [], [{ date: 'a', rows: [1] }]],
   ])('%s', (_case, shownDays, next, expected) => {

@@ -19,7 +19,8 @@ async function showRow(): Promise<void> {
 }
 
 const now = () => Math.floor(Date.now() / 1000);
-const texts = (id: number) => [`home-live-badge-${id}`, `home-live-button-${id}`].map((t) => within(screen.getByTestId(t)).getByText(/./).props.children);
+const texts = (id: number) =>
+  [`home-live-badge-${id}`, `home-live-button-${id}`].map((t) => within(screen.getByTestId(t)).getByText(/./).props.children);
 
 function record(id: number, start: number | null, subscribe: string | null): string {
   const times = start === null ? '"startTime":null,"endTime":null' : `"startTime":${start},"endTime":${start + 3600}`;

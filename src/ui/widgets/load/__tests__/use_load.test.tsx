@@ -17,8 +17,10 @@ const backEnd = setUpSampleBackEnd();
 const PAGED: Endpoint = { api: 'app', method: 'get', path: '/test/paged' };
 
 /** A load of `total` records; `delayMs` later, or a status 500 with `fail`. */
-const records = (total: number, extra: Record<string, number> = {}) => () =>
-  callEndpoint(PAGED, QhQuestionCollectModel, { total, pagesize: 100, ...extra });
+const records =
+  (total: number, extra: Record<string, number> = {}) =>
+  () =>
+    callEndpoint(PAGED, QhQuestionCollectModel, { total, pagesize: 100, ...extra });
 
 const shown = (loader: Loader<QhQuestionCollectModel>) =>
   loader.state.kind === 'loaded' ? (loader.state.model.data ?? []).length : loader.state.kind;
@@ -61,13 +63,15 @@ describe('useLoad', () => {
 
   it('drops an answer that arrives after the page has gone, and still dismisses the overlay', async () => {
     const failures: string[] = [];
-    const { result, unmount } = renderHook(() => useLoad(records(1, { delayMs: 200, fail: 1 }), { overlay: true, onFailed: (r) => failures.push(r) }));
+    const { result, unmount } = renderHook(() =>
+      useLoad(records(1, { delayMs: 200, fail: 1 }), { overlay: true, onFailed: (r) => failures.push(r) }),
+    );
     unmount();
     await waitFor(() => expect(QhAppToash.current.kind).toBe('none'), NETWORK_WAIT);
     expect([shown(result.current), failures]).toEqual(['loading', []]);
   });
 
-  it('waits for its first reload when manual, then keeps only the latest reload\'s answer', async () => {
+  it("waits for its first reload when manual, then keeps only the latest reload's answer", async () => {
     let load = records(1, { delayMs: 200 });
     const { result } = renderHook(() => useLoad(() => load(), { manual: true }));
     await settled();

@@ -11,7 +11,18 @@ describe('openVeiledPanel', () => {
   it('closes on a veil tap, running the extra close once', () => {
     render(<QhOverlayHost />);
     const onVeilTap = jest.fn();
-    act(() => void openVeiledPanel({ veil: 0.38, place: 'center', width: 520, height: 500, onVeilTap, testID: 'panel', render: () => <Text>面板</Text> }));
+    act(
+      () =>
+        void openVeiledPanel({
+          veil: 0.38,
+          place: 'center',
+          width: 520,
+          height: 500,
+          onVeilTap,
+          testID: 'panel',
+          render: () => <Text>面板</Text>,
+        }),
+    );
     expect(screen.getByText('面板')).toBeTruthy();
     fireEvent.press(screen.getByTestId('panel-veil'));
     expect(screen.queryByText('面板')).toBeNull();

@@ -67,7 +67,7 @@ function SurePage() {
 }
 
 describe('useRouteArgument', () => {
-  it('throws in a development build when the name is not the page\'s route', async () => {
+  it("throws in a development build when the name is not the page's route", async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <NavigationContainer ref={navigationRef} onStateChange={QhRouter.onStateChange}>
@@ -79,7 +79,14 @@ describe('useRouteArgument', () => {
     );
     expect(() =>
       act(() => {
-        void QhRouter.push('/user/guide/sure', { learnPhaseName: '', learnPhaseId: 1, studySubjectName: '', studySubjectId: 1, districtName: '', districtId: 1 });
+        void QhRouter.push('/user/guide/sure', {
+          learnPhaseName: '',
+          learnPhaseId: 1,
+          studySubjectName: '',
+          studySubjectId: 1,
+          districtName: '',
+          districtId: 1,
+        });
       }),
     ).toThrow('useRouteArgument(\'/user/guide/address\') is called on the page of "/user/guide/sure"');
     error.mockRestore();

@@ -9,7 +9,7 @@ import { QhKeyboardDismissArea } from '@/ui/widgets/page/qh_keyboard_dismiss_are
 describe('QhKeyboardDismissArea on a phone', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('closes the keyboard on a tap of its own, and leaves a button\'s tap to the button', () => {
+  it("closes the keyboard on a tap of its own, and leaves a button's tap to the button", () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
     const saved = jest.fn();
     render(

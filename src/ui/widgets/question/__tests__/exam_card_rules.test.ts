@@ -1,7 +1,14 @@
 import { parseJsonObject } from '@/core/models/common/json_reader';
 import { ExamList, NewestExamRecord } from '@/core/models/question/exam_list';
 import { QhQuestionTestDetailModel } from '@/core/models/question/qh_question_test_detail_model';
-import { examButtonLabel, examFlowTarget, examTapAction, examTimeText, type ExamFacts, type ExamTapAction } from '@/ui/widgets/question/exam_card_rules';
+import {
+  examButtonLabel,
+  examFlowTarget,
+  examTapAction,
+  examTimeText,
+  type ExamFacts,
+  type ExamTapAction,
+} from '@/ui/widgets/question/exam_card_rules';
 
 const START = 1_000_000;
 const END = START + 7200;
@@ -71,22 +78,40 @@ describe('exam-flow map', () => {
     return e;
   }
   const answer = (papers: { paperId: number }[]) =>
-    QhQuestionTestDetailModel.fromJson(parseJsonObject(JSON.stringify({ code: '000000', data: { examInfo: { payMoney: null }, papers, examRecordId: 5501 } }))!);
+    QhQuestionTestDetailModel.fromJson(
+      parseJsonObject(JSON.stringify({ code: '000000', data: { examInfo: { payMoney: null }, papers, examRecordId: 5501 } }))!,
+    );
   const withPapers = answer([{ paperId: 771 }, { paperId: 772 }]);
 
   it('opens the runner or the report by status, with its keys in order', () => {
     const resume = examFlowTarget(listed(1), withPapers, 'tk', { withPaperRecord: true });
     expect(resume?.route).toBe('/question/do_test');
     expect(Object.entries(resume?.args ?? {})).toEqual([
-      ['tikuToken', 'tk'], ['examId', 77], ['paperId', 771], ['examRecordId', 5501], ['isfirst', 0], ['questionId', ''], ['questionPid', ''], ['paperRecordId', 901],
+      ['tikuToken', 'tk'],
+      ['examId', 77],
+      ['paperId', 771],
+      ['examRecordId', 5501],
+      ['isfirst', 0],
+      ['questionId', ''],
+      ['questionPid', ''],
+      ['paperRecordId', 901],
     ]);
     expect(Object.keys(examFlowTarget(listed(1), withPapers, 'tk', { withPaperRecord: false })!.args)).toHaveLength(7);
     const first = examFlowTarget(listed(3, null), withPapers, 'tk', { withPaperRecord: true });
-    expect(first).toEqual({ route: '/question/do_test', args: { tikuToken: 'tk', examId: 77, paperId: 771, examRecordId: 5501, isfirst: 1, questionId: '', questionPid: '' } });
+    expect(first).toEqual({
+      route: '/question/do_test',
+      args: { tikuToken: 'tk', examId: 77, paperId: 771, examRecordId: 5501, isfirst: 1, questionId: '', questionPid: '' },
+    });
     const report = examFlowTarget(listed(2), withPapers, 'tk', { withPaperRecord: false });
     expect(report?.route).toBe('/question/result_card');
     expect(Object.entries(report?.args ?? {})).toEqual([
-      ['tikuToken', 'tk'], ['examId', 77], ['paperId', 771], ['examRecordId', 5501], ['questionId', ''], ['questionPid', ''], ['paperRecordId', 901],
+      ['tikuToken', 'tk'],
+      ['examId', 77],
+      ['paperId', 771],
+      ['examRecordId', 5501],
+      ['questionId', ''],
+      ['questionPid', ''],
+      ['paperRecordId', 901],
     ]);
   });
 

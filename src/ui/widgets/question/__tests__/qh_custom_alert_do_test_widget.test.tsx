@@ -78,9 +78,12 @@ describe('the daily-practice reminder', () => {
     expect([QhOverlay.entries().length, QhAppToash.current.kind]).toEqual([0, 'none']);
   });
 
-  it('opens the result card when today\'s practice is already submitted', async () => {
+  it("opens the result card when today's practice is already submitted", async () => {
     await seedSignedIn(backEnd);
-    backEnd.answer('/client/dailyPractice/newest', `{"code":"000000","data":{"practiceId":7,"isSubmit":1,"date":"${todayText()}","questionList":[]}}`);
+    backEnd.answer(
+      '/client/dailyPractice/newest',
+      `{"code":"000000","data":{"practiceId":7,"isSubmit":1,"date":"${todayText()}","questionList":[]}}`,
+    );
     await openReminder();
     fireEvent.press(screen.getByTestId('do-test-go'));
     await waitForRoute(['/user/set/index', '/question/one_dat_card']);
@@ -113,7 +116,7 @@ describe('the daily-practice reminder', () => {
     expect([QhRouter.stack(), QhAppToash.current.kind, stored('defaultDoTest')]).toEqual([['/user/set/index'], 'none', true]);
   });
 
-  it('closes only itself on Android\'s back', async () => {
+  it("closes only itself on Android's back", async () => {
     await seedSignedIn(backEnd);
     await openReminder();
     back.press();

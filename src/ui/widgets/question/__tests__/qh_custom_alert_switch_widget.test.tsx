@@ -40,7 +40,13 @@ async function openPanel(mode: SwitchMode = 1, panel: Partial<SwitchPanelArgumen
 /** Signed in as the sample guest, whose saved choice a test before may have switched: set back first. */
 async function signedIn() {
   const { tokenId } = await signInAsGuest(backEnd.url);
-  await sampleFetch(backEnd.url, { api: 'app', method: 'POST', path: '/client/guide/save', tokenId, params: { districtId: 11, learnPhaseId: 2, studySubjectId: 201 } });
+  await sampleFetch(backEnd.url, {
+    api: 'app',
+    method: 'POST',
+    path: '/client/guide/save',
+    tokenId,
+    params: { districtId: 11, learnPhaseId: 2, studySubjectId: 201 },
+  });
   return seedSignedIn(backEnd);
 }
 
@@ -53,7 +59,7 @@ async function switchTo(subjectId: number): Promise<void> {
 }
 
 describe('subject-switch panel', () => {
-  it('lists the saved stage\'s subjects under its header, the current one marked', async () => {
+  it("lists the saved stage's subjects under its header, the current one marked", async () => {
     await signedIn();
     await openPanel();
     await waitFor(() => expect(screen.getByTestId('switch-subject-204')).toBeTruthy(), NETWORK_WAIT);
@@ -72,7 +78,11 @@ describe('subject-switch panel', () => {
     expect([stored('tikuTokenId'), stored('token')]).toEqual([session.token, session.tokenId]);
     expect(QhRouter.stack()).toEqual(['/user/set/index']);
     await waitFor(() => expect(fired).toEqual(['RefreshHomeSwitchInfoModel', 'RefreshQuestionHomeInfoModel']));
-    expect([...backEnd.sent('/client/guide/save')[0].params]).toEqual([['districtId', '11'], ['learnPhaseId', '2'], ['studySubjectId', '202']]);
+    expect([...backEnd.sent('/client/guide/save')[0].params]).toEqual([
+      ['districtId', '11'],
+      ['learnPhaseId', '2'],
+      ['studySubjectId', '202'],
+    ]);
     expect(backEnd.sent('/client/user/appLogin')).toHaveLength(0);
     expect(toastText()).toBeNull();
   });
@@ -88,13 +98,48 @@ describe('subject-switch panel', () => {
 
   // [case, the answer standing in, toast, panel still open, stored afterwards (tikuId, subjects, needGuild)]
   it.each([
-    ['the save is refused', '/client/guide/save', '{"code":"100001","info":"报考信息有误"}', '报考信息有误', false, [1201, ['20101', '20102'], true]],
+    [
+      'the save is refused',
+      '/client/guide/save',
+      '{"code":"100001","info":"报考信息有误"}',
+      '报考信息有误',
+      false,
+      [1201, ['20101', '20102'], true],
+    ],
     ['the save is refused without a message', '/client/guide/save', '{"code":"100001"}', null, false, [1201, ['20101', '20102'], true]],
     ['the save gets no answer it can read', '/client/guide/save', '<html>busy</html>', '反馈失败', false, [1201, ['20101', '20102'], true]],
-    ['the configuration is refused', '/client/config/tiku', '{"code":"100002","info":"请先完成报考引导"}', '请先完成报考引导', false, [1201, ['20101', '20102'], false]],
-    ['the configuration cannot be read', '/client/config/tiku', '{"code":"000000","data":{"tikuId":"1202"}}', '反馈失败', false, [1201, ['20101', '20102'], false]],
-    ['the configuration has no subjects', '/client/config/tiku', '{"code":"000000","data":{"tikuId":1202}}', '题库配置异常', true, [1201, ['20101', '20102'], false]],
-    ['the configuration has no bank', '/client/config/tiku', '{"code":"000000","data":{"questionSubjectId":[20201]}}', '反馈失败', false, [1201, ['20101', '20102'], false]],
+    [
+      'the configuration is refused',
+      '/client/config/tiku',
+      '{"code":"100002","info":"请先完成报考引导"}',
+      '请先完成报考引导',
+      false,
+      [1201, ['20101', '20102'], false],
+    ],
+    [
+      'the configuration cannot be read',
+      '/client/config/tiku',
+      '{"code":"000000","data":{"tikuId":"1202"}}',
+      '反馈失败',
+      false,
+      [1201, ['20101', '20102'], false],
+    ],
+    [
+      'the configuration has no subjects',
+      '/client/config/tiku',
+      '{"code":"000000","data":{"tikuId":1202}}',
+      '题库配置异常',
+      true,
+      [1201, ['20101', '20102'], false],
+    ],
+    [
+      'the configuration has no bank',
+      '/client/config/tiku',
+      '{"code":"000000","data":{"questionSubjectId":[20201]}}',
+      '反馈失败',
+      false,
+      [1201, ['20101', '20102'], false],
+    ],
   ])('when %s', async (_case, path, body, toast, staysOpen, after) => {
     await signedIn();
     await seed({ needGuild: true });

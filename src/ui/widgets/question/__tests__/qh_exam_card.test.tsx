@@ -28,8 +28,15 @@ function CardsPage() {
     () => shown,
   );
   // keyed by id (the second card of one exam gets its own key), or by place
-  const keyOf = (exam: ExamList, i: number) => (keyed ? `${exam.id}-${exams.slice(0, i).filter((e) => e.id === exam.id).length}` : String(i));
-  return <>{exams.map((exam, i) => <QhQuestionPastExamCell key={keyOf(exam, i)} data={exam} />)}</>;
+  const keyOf = (exam: ExamList, i: number) =>
+    keyed ? `${exam.id}-${exams.slice(0, i).filter((e) => e.id === exam.id).length}` : String(i);
+  return (
+    <>
+      {exams.map((exam, i) => (
+        <QhQuestionPastExamCell key={keyOf(exam, i)} data={exam} />
+      ))}
+    </>
+  );
 }
 
 /** The sample's exams of a category, decoded and marked as the app would get them. */
@@ -44,7 +51,8 @@ async function renderCards(exams: ExamList[]) {
   await renderApp('/user/set/index', { ...testPages, '/user/set/index': CardsPage });
 }
 
-const buttonText = (cardIndex: number, id: number) => within(screen.getAllByTestId(`exam-card-${id}`)[cardIndex]).getByTestId(`exam-button-${id}`).props.accessibilityLabel;
+const buttonText = (cardIndex: number, id: number) =>
+  within(screen.getAllByTestId(`exam-card-${id}`)[cardIndex]).getByTestId(`exam-button-${id}`).props.accessibilityLabel;
 const shownArgument = () => QhRouter.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams);
 
 describe('exam card', () => {
@@ -63,7 +71,11 @@ describe('exam card', () => {
     expect(buttonText(0, b.id!)).toBe('预约考试');
     expect([a.isActivity, aElsewhere.isActivity, b.isActivity]).toEqual([true, true, false]);
     const [sent] = backEnd.sent('/index/v1/activity');
-    expect([...sent.params]).toEqual([['id', String(a.id)], ['origin', '3'], ['title', a.name]]);
+    expect([...sent.params]).toEqual([
+      ['id', String(a.id)],
+      ['origin', '3'],
+      ['title', a.name],
+    ]);
   });
 
   it('ignores taps on its button while its own reservation runs, and a reserved exam sends nothing more', async () => {

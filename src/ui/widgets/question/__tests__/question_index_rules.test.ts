@@ -2,7 +2,14 @@ import { Data as CountdownData, QhQuestionCountdownModel } from '@/core/models/q
 import { DailyPracticeRate, Data as RateData, QhQuestionIndexRateModel } from '@/core/models/question/qh_question_index_rate_model';
 import { Datum } from '@/core/models/question/qh_question_index_test_model';
 import { Data as StatsData, QhQuestionUserDataModel } from '@/core/models/question/qh_question_user_data_model';
-import { answeredCountText, configuredEntryTarget, correctRateText, countdownLine, practiceProgress, progressFill } from '@/ui/widgets/question/question_index_rules';
+import {
+  answeredCountText,
+  configuredEntryTarget,
+  correctRateText,
+  countdownLine,
+  practiceProgress,
+  progressFill,
+} from '@/ui/widgets/question/question_index_rules';
 
 const stats = (correct: number | null, total: number | null) => new QhQuestionUserDataModel('000000', null, new StatsData(correct, total));
 const rate = (answered: number | null, total: number | null) =>
@@ -42,7 +49,8 @@ describe('daily-practice progress', () => {
 });
 
 describe('countdown line', () => {
-  const countdown = (downTime: number | null) => new QhQuestionCountdownModel('000000', null, new CountdownData('距离考试还有', downTime, '天'));
+  const countdown = (downTime: number | null) =>
+    new QhQuestionCountdownModel('000000', null, new CountdownData('距离考试还有', downTime, '天'));
   it.each([
     ['123: three boxes in order', countdown(123), ['1', '2', '3']],
     ['0: one box', countdown(0), ['0']],
@@ -56,7 +64,8 @@ describe('countdown line', () => {
 });
 
 describe('configured-entry tap', () => {
-  const entry = (type: number | null, tablePage: number | null) => new Datum(1, type, '历年真题', 0, type === 1 ? 'https://example.test/page' : '12', tablePage);
+  const entry = (type: number | null, tablePage: number | null) =>
+    new Datum(1, type, '历年真题', 0, type === 1 ? 'https://example.test/page' : '12', tablePage);
   it.each([
     ['type 1 opens its address, whatever its page', entry(1, 3), { route: '/home/webview', argument: 'https://example.test/page' }],
     ['type 1 with page 2', entry(1, 2), { route: '/home/webview', argument: 'https://example.test/page' }],
@@ -72,6 +81,9 @@ describe('configured-entry tap', () => {
   });
 
   it('sends an entry without a title or ids as empty texts, not "null"', () => {
-    expect(configuredEntryTarget(new Datum(1, 0, null, 0, null, 2))).toEqual({ route: '/question/simulation_test', argument: { examCategoryId: '', title: '' } });
+    expect(configuredEntryTarget(new Datum(1, 0, null, 0, null, 2))).toEqual({
+      route: '/question/simulation_test',
+      argument: { examCategoryId: '', title: '' },
+    });
   });
 });

@@ -40,7 +40,13 @@ describe('startTodayPractice', () => {
 
   it('opens the result card when today is already submitted', async () => {
     const session = await seedSignedIn(backEnd);
-    await sampleFetch(backEnd.url, { api: 'app', method: 'POST', path: '/client/userClock/clock', tokenId: session.tokenId, params: { date: todayText() } });
+    await sampleFetch(backEnd.url, {
+      api: 'app',
+      method: 'POST',
+      path: '/client/userClock/clock',
+      tokenId: session.tokenId,
+      params: { date: todayText() },
+    });
     await renderApp('/user/set/index');
     expect(await start()).toBe(true);
     await waitForRoute(['/user/set/index', '/question/one_dat_card']);

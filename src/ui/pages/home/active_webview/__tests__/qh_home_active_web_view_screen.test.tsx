@@ -45,7 +45,10 @@ describe('the campaign page', () => {
   it('calls getQRcode before it reads the title, after every load', async () => {
     await seed({ liveCodeImgPath: 'https://img.example.com/qr.png' });
     const web = await openCampaign();
-    const order = () => webViewMockLog.injected.flatMap((script) => (script.includes('getQRcode') ? ['getQRcode'] : script.includes('document.title') ? ['title'] : []));
+    const order = () =>
+      webViewMockLog.injected.flatMap((script) =>
+        script.includes('getQRcode') ? ['getQRcode'] : script.includes('document.title') ? ['title'] : [],
+      );
     await waitFor(() => expect(order()).toEqual(['getQRcode', 'title']), NETWORK_WAIT);
     await web.load(`${backEnd.url}/sample-pages/consult.html`, { title: '咨询' });
     await waitFor(() => expect(order()).toEqual(['getQRcode', 'title', 'getQRcode', 'title']), NETWORK_WAIT);

@@ -31,7 +31,11 @@ const shownArgument = () => QhRouter.argumentOf(navigationRef.getCurrentRoute()?
 const counts = (...paths: string[]) => paths.map((path) => backEnd.sent(path).length);
 
 function guideAnswer(learnPhase: string, studySubject: string) {
-  return JSON.stringify({ code: '000000', info: '', data: { learnPhaseId: 3, learnPhase, studySubjectId: 304, studySubject, districtId: 11, district: '北京' } });
+  return JSON.stringify({
+    code: '000000',
+    info: '',
+    data: { learnPhaseId: 3, learnPhase, studySubjectId: 304, studySubject, districtId: 11, district: '北京' },
+  });
 }
 
 /** The tab as the app's first page, signed in as the guest unless the test signed in already. */
@@ -55,7 +59,10 @@ describe('the home tab', () => {
     await waitFor(() => expect(screen.getByTestId('home-feed')).toBeTruthy(), NETWORK_WAIT);
     expect([stored('learnPhaseId'), stored('studySubjectId')]).toEqual([3, 304]);
     expect(stored('serverConfigUrl')).toMatch(/\/sample-pages\/consult\.html$/);
-    expect([stored('liveCodeWechat'), stored('liveCodeImgPath')]).toEqual(['qh_teacher_01', expect.stringMatching(/\/sample-images\/qrcode\.png$/)]);
+    expect([stored('liveCodeWechat'), stored('liveCodeImgPath')]).toEqual([
+      'qh_teacher_01',
+      expect.stringMatching(/\/sample-images\/qrcode\.png$/),
+    ]);
     expect(exam.configModel?.data?.map((entry) => entry.title)).toEqual(['模拟试卷', '历年真题', '精选试卷']);
   });
 
@@ -88,24 +95,35 @@ describe('the home tab', () => {
       ['dropped', 'reset'],
       ['answered with a page that is not JSON', 'html'],
       ['answered "000000" without its data', 'dataNull'],
-    ] as const)('(%s) shows the empty view, whose tap asks again: in vain while the fault lasts, then for the feed', async (_case, fault) => {
-      await seedSignedIn(backEnd);
-      await switchFault(backEnd, GUIDE, fault);
-      const { guide } = await showTab({ signIn: false });
-      await waitFor(() => expect(screen.getByTestId('qh-empty-retry')).toBeTruthy(), NETWORK_WAIT);
-      await settled();
-      expect(counts(GUIDE)).toEqual([1]);
-      fireEvent.press(screen.getByTestId('qh-empty-retry'));
-      await waitFor(() => expect(counts(GUIDE)).toEqual([2]), NETWORK_WAIT);
-      await settled();
-      expect([screen.queryByTestId('qh-empty-retry') !== null, screen.queryByTestId('home-feed'), guide.historyModel]).toEqual([true, null, null]);
+    ] as const)(
+      '(%s) shows the empty view, whose tap asks again: in vain while the fault lasts, then for the feed',
+      async (_case, fault) => {
+        await seedSignedIn(backEnd);
+        await switchFault(backEnd, GUIDE, fault);
+        const { guide } = await showTab({ signIn: false });
+        await waitFor(() => expect(screen.getByTestId('qh-empty-retry')).toBeTruthy(), NETWORK_WAIT);
+        await settled();
+        expect(counts(GUIDE)).toEqual([1]);
+        fireEvent.press(screen.getByTestId('qh-empty-retry'));
+        await waitFor(() => expect(counts(GUIDE)).toEqual([2]), NETWORK_WAIT);
+        await settled();
+        expect([screen.queryByTestId('qh-empty-retry') !== null, screen.queryByTestId('home-feed'), guide.historyModel]).toEqual([
+          true,
+          null,
+          null,
+        ]);
 
-      await switchFault(backEnd, null);
-      fireEvent.press(screen.getByTestId('qh-empty-retry'));
-      await waitFor(() => expect(screen.getByTestId('home-feed')).toBeTruthy(), NETWORK_WAIT);
-      await waitFor(() => expect(label()).toBe('小学 综合素质'), NETWORK_WAIT);
-      expect([stored('learnPhaseId'), stored('studySubjectId'), counts(GUIDE)]).toEqual([guide.historyModel?.data?.learnPhaseId, guide.historyModel?.data?.studySubjectId, [3]]);
-    });
+        await switchFault(backEnd, null);
+        fireEvent.press(screen.getByTestId('qh-empty-retry'));
+        await waitFor(() => expect(screen.getByTestId('home-feed')).toBeTruthy(), NETWORK_WAIT);
+        await waitFor(() => expect(label()).toBe('小学 综合素质'), NETWORK_WAIT);
+        expect([stored('learnPhaseId'), stored('studySubjectId'), counts(GUIDE)]).toEqual([
+          guide.historyModel?.data?.learnPhaseId,
+          guide.historyModel?.data?.studySubjectId,
+          [3],
+        ]);
+      },
+    );
 
     it('with every load of the tab dropped, one tap brings the whole tab back (the other loads asked again only where they had failed), and a tap while it loads is not taken', async () => {
       await seedSignedIn(backEnd);
@@ -122,7 +140,10 @@ describe('the home tab', () => {
       await settled();
       expect(counts(GUIDE, ENTRIES, SETTINGS, CARD)).toEqual([2, 2, 2, 2]);
       expect(exam.configModel?.data?.map((entry) => entry.title)).toEqual(['模拟试卷', '历年真题', '精选试卷']);
-      expect([stored('serverConfigUrl'), stored('liveCodeWechat')]).toEqual([expect.stringMatching(/\/sample-pages\/consult\.html$/), 'qh_teacher_01']);
+      expect([stored('serverConfigUrl'), stored('liveCodeWechat')]).toEqual([
+        expect.stringMatching(/\/sample-pages\/consult\.html$/),
+        'qh_teacher_01',
+      ]);
     });
 
     it('a tap asks only for the choice when the other loads had come', async () => {
@@ -147,7 +168,11 @@ describe('the home tab', () => {
     act(() => EventBusUtil.fire(new RefreshHomeSwitchInfoModel(true)));
     await waitFor(() => expect(counts(GUIDE)).toEqual([2]), NETWORK_WAIT);
     await settled();
-    expect([screen.queryByTestId('home-feed') !== null, screen.queryByTestId('qh-empty-retry'), label()]).toEqual([true, null, '小学 综合素质']);
+    expect([screen.queryByTestId('home-feed') !== null, screen.queryByTestId('qh-empty-retry'), label()]).toEqual([
+      true,
+      null,
+      '小学 综合素质',
+    ]);
   });
 
   it('opens the login page for a guide answer "200000", leaving the session stored and closing the card it had open', async () => {
@@ -211,7 +236,10 @@ describe('the home tab', () => {
     await waitFor(() => expect(screen.getByTestId('switch-panel')).toBeTruthy());
     expect(within(screen.getByTestId('switch-panel')).getByText('初中 数学')).toBeTruthy();
     // the panel of mode 0 lists the stage's subjects, the saved one marked
-    await waitFor(() => expect(screen.getByTestId('switch-subject-304').props.accessibilityState).toEqual({ selected: true }), NETWORK_WAIT);
+    await waitFor(
+      () => expect(screen.getByTestId('switch-subject-304').props.accessibilityState).toEqual({ selected: true }),
+      NETWORK_WAIT,
+    );
   });
 
   it.each([

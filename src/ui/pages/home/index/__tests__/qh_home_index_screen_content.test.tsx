@@ -27,7 +27,9 @@ const json = (value: unknown) => parseJsonObject(JSON.stringify(value))!;
 /** The configured entries with the third one on exam category `ids`. */
 function entries(ids: string, title: string) {
   const card = (id: number) => ({ id, type: 0, title: `入口${id}`, linkType: 0, ids: String(id), tablePage: 1 });
-  return QhQuestionIndexTestModel.fromJson(json({ code: '000000', info: '', data: [card(1), card(2), { id: 3, type: 0, title, linkType: 0, ids, tablePage: 3 }] }));
+  return QhQuestionIndexTestModel.fromJson(
+    json({ code: '000000', info: '', data: [card(1), card(2), { id: 3, type: 0, title, linkType: 0, ids, tablePage: 3 }] }),
+  );
 }
 
 /** The feed as its own page, under view models the test may preset. */
@@ -45,7 +47,13 @@ function ad(id: number, extra: Record<string, unknown> = {}) {
 const adAnswer = (items: unknown[]) => JSON.stringify({ code: '000000', info: '', data: items });
 
 /** The sample's first page of three exams of a category, as an answer to hold back. */
-const examPage = (category: number) => JSON.stringify({ code: '000000', info: '', data: examsOfCategory(category).slice(0, 3).map(examListJson), ext: { total: 3, pagesize: 3, page: 1 } });
+const examPage = (category: number) =>
+  JSON.stringify({
+    code: '000000',
+    info: '',
+    data: examsOfCategory(category).slice(0, 3).map(examListJson),
+    ext: { total: 3, pagesize: 3, page: 1 },
+  });
 const examIds = () => screen.queryAllByTestId(/^exam-card-/).map((card) => Number(card.props.testID.slice('exam-card-'.length)));
 const shownArgument = () => QhRouter.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams);
 const childText = (testID: string) => String(screen.getByTestId(testID).props.children);
@@ -65,7 +73,12 @@ describe('the home feed', () => {
     expect(childText('home-news-date-0')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(screen.getByText('哎呀，到底了')).toBeTruthy();
 
-    expect(backEnd.sent('/client/ad/list').map((r) => r.params.get('type')).sort()).toEqual(['1', '6', '7', '8']);
+    expect(
+      backEnd
+        .sent('/client/ad/list')
+        .map((r) => r.params.get('type'))
+        .sort(),
+    ).toEqual(['1', '6', '7', '8']);
     const [exams] = backEnd.sent('/client/exam/list');
     expect([...exams.params.keys()]).toEqual(['examCategoryId', 'tikuId', 'subjectIds', 'subjectIds', 'page', 'pagesize']);
     expect([exams.params.get('examCategoryId'), exams.params.get('page'), exams.params.get('pagesize')]).toEqual(['3', '1', '3']);
@@ -93,7 +106,9 @@ describe('the home feed', () => {
     else expect(carousels).toHaveLength(0);
     // the ticker follows the same rule, without dots
     const ticker = screen.UNSAFE_queryAllByType(QhCarousel).find((c) => c.props.testID === 'home-ticker-carousel');
-    expect(ticker === undefined ? null : [ticker.props.autoPlay, ticker.props.dots]).toEqual(expected.shown ? [expected.moving, false] : null);
+    expect(ticker === undefined ? null : [ticker.props.autoPlay, ticker.props.dots]).toEqual(
+      expected.shown ? [expected.moving, false] : null,
+    );
   });
 
   it('shows the news heading alone for no news, and no "null" for an unknown read count or date', async () => {

@@ -42,8 +42,18 @@ describe('the live lists', () => {
     await waitFor(() => screen.getByTestId('live-list-past'), NETWORK_WAIT);
     const t0 = String(dayStartSeconds());
     expect(requests()).toEqual([
-      [['page', '1'], ['pagesize', '10'], ['type', '1'], ['startTime', t0]],
-      [['page', '1'], ['pagesize', '10'], ['type', '2'], ['endTime', t0]],
+      [
+        ['page', '1'],
+        ['pagesize', '10'],
+        ['type', '1'],
+        ['startTime', t0],
+      ],
+      [
+        ['page', '1'],
+        ['pagesize', '10'],
+        ['type', '2'],
+        ['endTime', t0],
+      ],
     ]);
     expect(screen.getAllByTestId(/^live-card-\d+$/).length).toBeGreaterThan(2);
   });
@@ -61,7 +71,12 @@ describe('the live lists', () => {
     );
     await openList();
     await waitFor(() => screen.getByTestId('live-card-1'), NETWORK_WAIT);
-    expect(screen.getAllByTestId('qh-list-group-heading').map((heading) => heading.props.children)).toEqual(['今天', '00月01日', otherForm, '00月00日']);
+    expect(screen.getAllByTestId('qh-list-group-heading').map((heading) => heading.props.children)).toEqual([
+      '今天',
+      '00月01日',
+      otherForm,
+      '00月00日',
+    ]);
     const status = (id: number) => within(screen.getByTestId(`live-card-status-${id}`)).getByText(/./).props.children;
     // live reserved, live not reserved, ended reserved, ended not reserved
     expect([1, 2, 3, 4].map(status)).toEqual(['直播中', '未预约', '已预约', '看回放']);

@@ -30,7 +30,10 @@ export type QhHomeLiveDetailMainButtonProps = {
 export function QhHomeLiveDetailMainButton({ detail, reservedHere = false, onReserve }: QhHomeLiveDetailMainButtonProps) {
   const live = { startTime: detail.startTime, endTime: detail.endTime, subscribe: reservedHere ? 1 : detail.subscribe };
   // once ended a class stays ended: no need to keep reading the clock
-  const status = useClockValue((now) => detailButtonStatus(live, now), (shown) => shown !== LIVE_STATUS.replay);
+  const status = useClockValue(
+    (now) => detailButtonStatus(live, now),
+    (shown) => shown !== LIVE_STATUS.replay,
+  );
   const onPress = () => {
     switch (status) {
       case LIVE_STATUS.live:

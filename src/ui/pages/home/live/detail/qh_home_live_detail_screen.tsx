@@ -99,7 +99,11 @@ export function QhHomeLiveDetailScreenContent({ id }: { id: string }) {
             <DetailHeader detail={data} />
             <QhHomeLiveDetailTeacherCard teacher={data.teacherList?.[0] ?? null} />
             <QhHomeLiveDetailMainButton detail={data} reservedHere={reservedHere} onReserve={() => void orderSubscribeClick(data.id)} />
-            {recommendedLives.length > 0 ? <QhText preset="subtitle32Bold" style={styles.recommendedTitle}>推荐直播</QhText> : null}
+            {recommendedLives.length > 0 ? (
+              <QhText preset="subtitle32Bold" style={styles.recommendedTitle}>
+                推荐直播
+              </QhText>
+            ) : null}
             {recommendedLives.map((live, i) => (
               <QhLiveClassCard key={`${live.id ?? ''}-${i}`} record={live} now={now} status={recommendedCardStatus(live, now)} />
             ))}
@@ -121,15 +125,23 @@ function DetailHeader({ detail }: { detail: Data }) {
           {detail.title ?? ''}
         </QhText>
         <View style={styles.line}>
-          <QhText preset="note26" style={styles.label}>授课时间：</QhText>
-          <QhText preset="note26" style={styles.value}>{liveScheduleText(detail)}</QhText>
+          <QhText preset="note26" style={styles.label}>
+            授课时间：
+          </QhText>
+          <QhText preset="note26" style={styles.value}>
+            {liveScheduleText(detail)}
+          </QhText>
         </View>
         <View style={styles.line}>
-          <QhText preset="note26" style={styles.label}>距离开课：</QhText>
+          <QhText preset="note26" style={styles.label}>
+            距离开课：
+          </QhText>
           <QhHomeLiveDetailScreenContentTime startTime={detail.startTime} />
         </View>
         <View style={styles.line}>
-          <QhText preset="note26" style={styles.label}>预约人数：</QhText>
+          <QhText preset="note26" style={styles.label}>
+            预约人数：
+          </QhText>
           <QhText preset="title34Bold" style={styles.count} testID="live-detail-enrollment">
             {String(detail.enrollment ?? 0)}
           </QhText>

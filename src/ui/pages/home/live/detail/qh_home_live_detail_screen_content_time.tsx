@@ -33,7 +33,9 @@ export function QhHomeLiveDetailScreenContentTime({ startTime }: { startTime: nu
               {constructVipTime(remaining, unit)}
             </QhText>
           </View>
-          <QhText preset="note26" style={styles.unit}>{label}</QhText>
+          <QhText preset="note26" style={styles.unit}>
+            {label}
+          </QhText>
         </React.Fragment>
       ))}
     </View>

@@ -44,11 +44,14 @@ export function QhHomeLiveDetailTeacherCard({ teacher }: { teacher: TeacherList 
       <View style={styles.divider} />
       <View style={styles.sectionTitle}>
         <Image source={require('@assets/images/home/tag.png')} style={styles.marker} />
-        <QhText preset="body28Bold" style={styles.sectionText}>Ta的标签</QhText>
+        <QhText preset="body28Bold" style={styles.sectionText}>
+          Ta的标签
+        </QhText>
       </View>
       <View style={styles.chips}>
         {chips.map(({ tag, color }, i) => (
-          <QhText preset="small24"
+          <QhText
+            preset="small24"
             key={i}
             style={[styles.chip, { color: rgbText(color), backgroundColor: rgbText(color, CHIP_BACKGROUND_ALPHA) }]}
             testID="live-teacher-tag"
@@ -59,15 +62,25 @@ export function QhHomeLiveDetailTeacherCard({ teacher }: { teacher: TeacherList 
       </View>
       <View style={styles.sectionTitle}>
         <Image source={require('@assets/images/home/intro.png')} style={styles.marker} />
-        <QhText preset="body28Bold" style={styles.sectionText}>Ta的简介</QhText>
+        <QhText preset="body28Bold" style={styles.sectionText}>
+          Ta的简介
+        </QhText>
       </View>
-      <QhText preset="note26" style={styles.introduce}>{teacher?.introduce ?? ''}</QhText>
+      <QhText preset="note26" style={styles.introduce}>
+        {teacher?.introduce ?? ''}
+      </QhText>
     </View>
   );
 }
 
 const styles = scaledStyles(() => ({
-  card: { marginHorizontal: sz(spacing.xl), marginTop: sz(spacing.lg), padding: sz(spacing.xl), borderRadius: sz(16), backgroundColor: QhAppTheme.pageColor },
+  card: {
+    marginHorizontal: sz(spacing.xl),
+    marginTop: sz(spacing.lg),
+    padding: sz(spacing.xl),
+    borderRadius: sz(16),
+    backgroundColor: QhAppTheme.pageColor,
+  },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: sz(100), height: sz(100), borderRadius: sz(50), overflow: 'hidden', backgroundColor: QhAppTheme.dividerColor },
   names: { flex: 1, marginLeft: sz(spacing.lg) },

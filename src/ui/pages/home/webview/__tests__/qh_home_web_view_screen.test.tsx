@@ -41,7 +41,10 @@ describe('the practice channels', () => {
     const [clock] = backEnd.sent('/client/userClock/clock');
     expect([...clock.params]).toEqual([['date', todayText()]]);
     const [info] = backEnd.sent('/client/dailyPractice/info');
-    expect([...info.params]).toEqual([['isRepeat', '0'], ['practiceId', todaysPractice()]]);
+    expect([...info.params]).toEqual([
+      ['isRepeat', '0'],
+      ['practiceId', todaysPractice()],
+    ]);
     expect(shownArgument()).toMatchObject({ data: { practiceId: Number(todaysPractice()), isSubmit: 1 } });
     expect(QhAppToash.current.kind).toBe('none');
     act(() => QhRouter.pop());
@@ -80,7 +83,10 @@ describe('the practice channels', () => {
 
   it('an answer that comes after the page has closed opens nothing', async () => {
     const { web } = await openPractice();
-    const releaseResult = backEnd.hold('/client/dailyPractice/info', '{"code":"000000","info":"","data":{"practiceId":1,"isSubmit":1,"questionList":[]}}');
+    const releaseResult = backEnd.hold(
+      '/client/dailyPractice/info',
+      '{"code":"000000","info":"","data":{"practiceId":1,"isSubmit":1,"questionList":[]}}',
+    );
     await web.post('finish', todaysPractice());
     await waitFor(() => expect(backEnd.sent('/client/dailyPractice/info')).toHaveLength(1), NETWORK_WAIT);
     expect(QhRouter.stack()).toEqual([START, '/home/webview']);

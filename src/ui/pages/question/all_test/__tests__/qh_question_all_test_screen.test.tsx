@@ -34,7 +34,13 @@ describe('the all-exams page', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^exam-card-/).length).toBeGreaterThan(0), NETWORK_WAIT);
     fireEvent.press(screen.getByRole('tab', { name: '往期考试' }));
     await waitFor(() => expect(pages()).toHaveLength(2), NETWORK_WAIT);
-    const common = [['examCategoryId', '1'], ['tikuId', String(settings.tikuId)], ...settings.questionSubjectId.map((id) => ['subjectIds', id]), ['page', '1'], ['pagesize', '10']];
+    const common = [
+      ['examCategoryId', '1'],
+      ['tikuId', String(settings.tikuId)],
+      ...settings.questionSubjectId.map((id) => ['subjectIds', id]),
+      ['page', '1'],
+      ['pagesize', '10'],
+    ];
     expect(pages().map((r) => [...r.params])).toEqual([
       [...common, ...windowOf('future')],
       [...common, ...windowOf('past')],

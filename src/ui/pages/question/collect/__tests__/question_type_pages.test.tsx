@@ -25,7 +25,14 @@ describe.each(PAGES)('%s', (_name, route, path) => {
   it('asks each tab for its type once, when first shown, with the stored bank and subjects in order', async () => {
     const session = await seedSignedIn(backEnd);
     await renderApp(route);
-    const tabs: [string, string | null][] = [['全部', null], ['单选', '1'], ['多选', '2'], ['判断', '3'], ['填空', '5'], ['简答', '6']];
+    const tabs: [string, string | null][] = [
+      ['全部', null],
+      ['单选', '1'],
+      ['多选', '2'],
+      ['判断', '3'],
+      ['填空', '5'],
+      ['简答', '6'],
+    ];
     for (const [title] of [...tabs, ['全部'], ['判断']]) {
       fireEvent.press(screen.getByRole('tab', { name: title }));
       await settled();
@@ -41,7 +48,7 @@ describe.each(PAGES)('%s', (_name, route, path) => {
     expect(backEnd.sent(path).map((r) => [...r.params])).toEqual(expected);
   });
 
-  it('opens a record\'s question, and shows the same records without a request on the way back', async () => {
+  it("opens a record's question, and shows the same records without a request on the way back", async () => {
     await seedSignedIn(backEnd);
     await renderApp(route);
     await waitFor(() => expect(screen.getAllByTestId(/-cell$/).length).toBeGreaterThan(0), NETWORK_WAIT);
@@ -55,7 +62,7 @@ describe.each(PAGES)('%s', (_name, route, path) => {
   });
 });
 
-describe('the favourites\' cells', () => {
+describe("the favourites' cells", () => {
   it('show the 12-hour time of saving, and open the question with its map', async () => {
     const session = await seedSignedIn(backEnd);
     await renderApp('/question/collect');
@@ -66,28 +73,46 @@ describe('the favourites\' cells', () => {
     fireEvent.press(screen.getByText('教师职业道德的核心是（  ）。'));
     await waitForRoute(['/question/collect', '/question/do_collect_analysis']);
     const args = shownArgument() as Record<string, unknown>;
-    expect(Object.entries(args)).toEqual([['tikuToken', session.token], ['questionId', 2001], ['type', 1]]);
+    expect(Object.entries(args)).toEqual([
+      ['tikuToken', session.token],
+      ['questionId', 2001],
+      ['type', 1],
+    ]);
     expect(appLog).toContain('点击了收藏,id=2001');
   });
 
   it('draw a favourite without name or time as empty, never "null"', async () => {
     await seedSignedIn(backEnd);
-    backEnd.answer('/client/collection/list', '{"code":"000000","data":[{"questionId":9},{"questionId":10,"name":null,"collectTime":null}],"ext":{"total":2,"pagesize":10,"page":1}}');
+    backEnd.answer(
+      '/client/collection/list',
+      '{"code":"000000","data":[{"questionId":9},{"questionId":10,"name":null,"collectTime":null}],"ext":{"total":2,"pagesize":10,"page":1}}',
+    );
     await renderApp('/question/collect');
     await waitFor(() => expect(screen.getAllByTestId('collect-cell')).toHaveLength(2), NETWORK_WAIT);
     expect(screen.queryByText(/null|undefined|NaN/)).toBeNull();
   });
 });
 
-describe('the error book\'s cells', () => {
-  const record = (practiceRecordId: number | null) => ({ questionId: 31, questionPid: 30, paperRecordId: 1101011, practiceRecordId, content: '题目', createTime: 1767341220, errorNumber: 1 });
+describe("the error book's cells", () => {
+  const record = (practiceRecordId: number | null) => ({
+    questionId: 31,
+    questionPid: 30,
+    paperRecordId: 1101011,
+    practiceRecordId,
+    content: '题目',
+    createTime: 1767341220,
+    errorNumber: 1,
+  });
   it.each([
     ['in a paper', 0, 2, 0],
     ['in a daily practice', 57, 3, 57],
     ['of no known source (none counts as 0)', null, 2, 0],
   ])('open a question answered wrong %s with its ids, in order', async (_case, practiceRecordId, type, sent) => {
     const session = await seedSignedIn(backEnd);
-    backEnd.answer('/client/errorQuestion/list', JSON.stringify({ code: '000000', data: [record(practiceRecordId)], ext: { total: 1, pagesize: 10, page: 1 } }));
+    backEnd.answer(
+      '/client/errorQuestion/list',
+      JSON.stringify({ code: '000000', data: [record(practiceRecordId)], ext: { total: 1, pagesize: 10, page: 1 } }),
+    );
     await renderApp('/question/error');
     // 1767341220: 2026-01-02 16:07 in Beijing
     expect(await screen.findByText('2026-01-02 04:07', {}, NETWORK_WAIT)).toBeTruthy();

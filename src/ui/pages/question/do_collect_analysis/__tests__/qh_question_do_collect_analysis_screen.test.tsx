@@ -26,7 +26,10 @@ describe('the single question', () => {
     await screen.findByTestId('question-collect', {}, NETWORK_WAIT);
     fireEvent.press(screen.getByTestId('question-collect'));
     await screen.findByTestId('question-collected', {}, NETWORK_WAIT);
-    expect(backEnd.sent('/client/collection/status').map((r) => [...r.params])).toEqual([[['questionId', '2001']], [['questionId', '2001']]]);
+    expect(backEnd.sent('/client/collection/status').map((r) => [...r.params])).toEqual([
+      [['questionId', '2001']],
+      [['questionId', '2001']],
+    ]);
     expect(QhAppToash.current.kind).toBe('none');
   });
 

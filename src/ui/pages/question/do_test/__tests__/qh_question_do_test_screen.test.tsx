@@ -49,12 +49,20 @@ function argumentShown(): unknown {
 
 const openRunner = (map: QhQuestionDoTestArguments) => openWebPageHost(START, '/question/do_test', map, pages);
 
-const startMap = (): QhQuestionDoTestArguments => ({ tikuToken: 'tk1', examId: 12, paperId: 121, examRecordId: 1201, isfirst: 1, questionId: '', questionPid: '' });
+const startMap = (): QhQuestionDoTestArguments => ({
+  tikuToken: 'tk1',
+  examId: 12,
+  paperId: 121,
+  examRecordId: 1201,
+  isfirst: 1,
+  questionId: '',
+  questionPid: '',
+});
 
 beforeEach(() => resetWebViewMock());
 
 describe('the paper runner', () => {
-  it('shows the whole paper, and after the answer card the same map\'s question in the same WebView', async () => {
+  it("shows the whole paper, and after the answer card the same map's question in the same WebView", async () => {
     const map = startMap();
     const web = await openRunner(map);
     expect(web.source()).toBe(paperRunnerUrl(map));
@@ -90,7 +98,7 @@ describe('the paper runner', () => {
     expect(web.source()).toBe(first);
   });
 
-  it('waits on the app\'s own answer card too, and stays as it was when the card closes by its back arrow', async () => {
+  it("waits on the app's own answer card too, and stays as it was when the card closes by its back arrow", async () => {
     const map = startMap();
     const web = await openWebPageHost(START, '/question/do_test', map);
     await web.post('cardClick', '');

@@ -12,16 +12,27 @@ import { waitForRoute } from '@/testing/test_app';
 setUpSampleBackEnd();
 const START = '/question/result_card';
 
-const reportMap = (): QhQuestionDoTestArguments => ({ tikuToken: 'secret-bank-token', examId: 12, paperId: 121, examRecordId: 1201, questionId: '', questionPid: '', paperRecordId: 12011, isError: 1 });
+const reportMap = (): QhQuestionDoTestArguments => ({
+  tikuToken: 'secret-bank-token',
+  examId: 12,
+  paperId: 121,
+  examRecordId: 1201,
+  questionId: '',
+  questionPid: '',
+  paperRecordId: 12011,
+  isError: 1,
+});
 
 const openAnalysis = (map: QhQuestionDoTestArguments) => openWebPageHost(START, '/question/do_test_analysis', map);
 
 beforeEach(() => resetWebViewMock());
 
 describe('the paper analysis', () => {
-  it('shows the wrong answers of the report\'s paper and logs the map with its token masked', async () => {
+  it("shows the wrong answers of the report's paper and logs the map with its token masked", async () => {
     const web = await openAnalysis(reportMap());
-    expect(web.source()).toMatch(/\/tiku_app\/analysis\?token=secret-bank-token&paperId=121&examRecordId=1201&paperRecordId=12011&isError=1$/);
+    expect(web.source()).toMatch(
+      /\/tiku_app\/analysis\?token=secret-bank-token&paperId=121&examRecordId=1201&paperRecordId=12011&isError=1$/,
+    );
     const line = appLog.find((l) => l.startsWith('mapStr:'));
     expect(line).toContain('"tikuToken":"***"');
     expect(line).toContain('"paperRecordId":12011');

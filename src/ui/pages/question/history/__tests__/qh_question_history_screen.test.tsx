@@ -27,9 +27,20 @@ async function openHistory(...argument: [] | [string | number]): Promise<void> {
   await loaded();
 }
 
-const record = (fields: Record<string, unknown>) => ({ examId: 9, name: '考试', correctNumber: 3, totalNumber: 20, newPaperRecordList: [{ id: 77, examRecordId: 12, paperId: 5 }], ...fields });
+const record = (fields: Record<string, unknown>) => ({
+  examId: 9,
+  name: '考试',
+  correctNumber: 3,
+  totalNumber: 20,
+  newPaperRecordList: [{ id: 77, examRecordId: 12, paperId: 5 }],
+  ...fields,
+});
 const page = (records: Record<string, unknown>[]) =>
-  JSON.stringify({ code: '000000', data: [{ date: '2026-12-20', examRecordList: records }], ext: { total: records.length, pagesize: 10, page: 1 } });
+  JSON.stringify({
+    code: '000000',
+    data: [{ date: '2026-12-20', examRecordList: records }],
+    ext: { total: records.length, pagesize: 10, page: 1 },
+  });
 
 describe('the practice history', () => {
   it.each([
@@ -43,8 +54,17 @@ describe('the practice history', () => {
       await settled();
       await loaded();
     }
-    const base = [['page', '1'], ['pagesize', '10'], ['examCategoryId', category]];
-    expect(backEnd.sent(GROUP_LIST).map((r) => [...r.params])).toEqual([base, [...base, ['isSubmit', '1']], [...base, ['isSubmit', '0']], base]);
+    const base = [
+      ['page', '1'],
+      ['pagesize', '10'],
+      ['examCategoryId', category],
+    ];
+    expect(backEnd.sent(GROUP_LIST).map((r) => [...r.params])).toEqual([
+      base,
+      [...base, ['isSubmit', '1']],
+      [...base, ['isSubmit', '0']],
+      base,
+    ]);
   });
 
   it('shows a day split across two pages under its heading twice', async () => {
@@ -93,9 +113,20 @@ describe('the practice history', () => {
     expect(screen.getByText('做对了3道题，共计20道题')).toBeTruthy();
   });
 
-  it('opens the report of a submitted record\'s first paper record, with the exam-flow map in order', async () => {
+  it("opens the report of a submitted record's first paper record, with the exam-flow map in order", async () => {
     const session = await seedSignedIn(backEnd);
-    backEnd.answer(GROUP_LIST, page([record({ isSubmit: 1, newPaperRecordList: [{ id: 77, examRecordId: 12, paperId: 5 }, { id: 78, examRecordId: 12, paperId: 6 }] })]));
+    backEnd.answer(
+      GROUP_LIST,
+      page([
+        record({
+          isSubmit: 1,
+          newPaperRecordList: [
+            { id: 77, examRecordId: 12, paperId: 5 },
+            { id: 78, examRecordId: 12, paperId: 6 },
+          ],
+        }),
+      ]),
+    );
     await openHistory();
     fireEvent.press(screen.getByText('考试'));
     await waitForRoute(['/user/set/index', '/question/history', '/question/result_card']);
@@ -147,7 +178,10 @@ describe('the practice history', () => {
   it('resumes an unfinished record once on two quick taps, in the runner with the map in order, and logs the map without the token', async () => {
     const session = await seedSignedIn(backEnd);
     backEnd.answer(GROUP_LIST, page([record({ isSubmit: 0 })]));
-    backEnd.answer('/client/exam/info', '{"code":"000000","data":{"examInfo":{},"papers":[{"paperId":5},{"paperId":6}],"examRecordId":12}}');
+    backEnd.answer(
+      '/client/exam/info',
+      '{"code":"000000","data":{"examInfo":{},"papers":[{"paperId":5},{"paperId":6}],"examRecordId":12}}',
+    );
     await openHistory();
     fireEvent.press(screen.getByText('考试'));
     fireEvent.press(screen.getByText('考试'));

@@ -92,7 +92,11 @@ describe('question-bank tab', () => {
     expect(text('question-title-label')).toBe('小学 综合素质');
     expect([text('stat-answered'), text('stat-rate')]).toEqual(['48', '75.0%']);
     const line = screen.getByTestId('countdown-line');
-    expect(within(line).getAllByTestId('countdown-digit').map((box) => within(box).getByText(/\d/).props.children)).toEqual(['8', '6']);
+    expect(
+      within(line)
+        .getAllByTestId('countdown-digit')
+        .map((box) => within(box).getByText(/\d/).props.children),
+    ).toEqual(['8', '6']);
     expect(within(line).getByText('距离教资笔试还有')).toBeTruthy();
     expect(screen.getByTestId('daily-progress-fill').props.style).toEqual(expect.arrayContaining([{ width: expect.any(Number) }]));
     // the sample's 4 of 10, the count straight after the caption
@@ -105,7 +109,14 @@ describe('question-bank tab', () => {
     expect(screen.getByText('哎呀，到底了')).toBeTruthy();
     expect(scope.obtain(QhHomeExamViewModel).configModel?.data).toHaveLength(3);
     const [exams] = backEnd.sent('/client/exam/list');
-    expect([...exams.params]).toEqual([['examCategoryId', '3'], ['tikuId', '1201'], ['subjectIds', '20101'], ['subjectIds', '20102'], ['page', '1'], ['pagesize', '100']]);
+    expect([...exams.params]).toEqual([
+      ['examCategoryId', '3'],
+      ['tikuId', '1201'],
+      ['subjectIds', '20101'],
+      ['subjectIds', '20102'],
+      ['page', '1'],
+      ['pagesize', '100'],
+    ]);
   });
 
   it('has an empty title that opens nothing until the guide choice comes, then opens the switch panel', async () => {
@@ -146,7 +157,15 @@ describe('question-bank tab', () => {
     await renderTab();
     await loaded();
     const before = (path: string) => backEnd.sent(path).length;
-    const counts = () => ['/client/user/data', '/client/home/rate', '/client/config/list', '/client/exam/list', '/client/countDown/info', '/client/ad/list'].map(before);
+    const counts = () =>
+      [
+        '/client/user/data',
+        '/client/home/rate',
+        '/client/config/list',
+        '/client/exam/list',
+        '/client/countDown/info',
+        '/client/ad/list',
+      ].map(before);
     expect(counts()).toEqual([1, 1, 1, 1, 1, 1]);
     act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
     await waitFor(() => expect(counts()).toEqual([2, 2, 2, 2, 1, 1]), NETWORK_WAIT);
@@ -154,30 +173,36 @@ describe('question-bank tab', () => {
     expect(screen.getAllByTestId('countdown-digit')).toHaveLength(2);
   });
 
-  it.each(['reset', 'dataNull'] as const)('asks a refresh again for the countdown and the carousel while they have not come (%s), and never after', async (fault) => {
-    await seedSignedIn(backEnd);
-    await switchFault(backEnd, '/client/countDown/info', fault);
-    await switchFault(backEnd, '/client/ad/list', fault);
-    try {
-      await renderTab();
-      await waitFor(() => expect(examIds().length).toBeGreaterThan(0), NETWORK_WAIT);
-      await waitFor(() => expect(backEnd.sent('/client/ad/list')).toHaveLength(1), NETWORK_WAIT);
-      expect([screen.queryByTestId('countdown-line'), screen.queryByTestId('question-slideshow')]).toEqual([null, null]);
-    } finally {
-      await switchFault(backEnd, null);
-    }
-    act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
-    await loaded();
-    await waitFor(() => expect(screen.getAllByTestId('countdown-digit')).toHaveLength(2), NETWORK_WAIT);
-    act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
-    await waitFor(() => expect(backEnd.sent('/client/user/data')).toHaveLength(3), NETWORK_WAIT);
-    expect(['/client/countDown/info', '/client/ad/list'].map((path) => backEnd.sent(path).length)).toEqual([2, 2]);
-    expect(screen.getAllByTestId('countdown-digit')).toHaveLength(2);
-  });
+  it.each(['reset', 'dataNull'] as const)(
+    'asks a refresh again for the countdown and the carousel while they have not come (%s), and never after',
+    async (fault) => {
+      await seedSignedIn(backEnd);
+      await switchFault(backEnd, '/client/countDown/info', fault);
+      await switchFault(backEnd, '/client/ad/list', fault);
+      try {
+        await renderTab();
+        await waitFor(() => expect(examIds().length).toBeGreaterThan(0), NETWORK_WAIT);
+        await waitFor(() => expect(backEnd.sent('/client/ad/list')).toHaveLength(1), NETWORK_WAIT);
+        expect([screen.queryByTestId('countdown-line'), screen.queryByTestId('question-slideshow')]).toEqual([null, null]);
+      } finally {
+        await switchFault(backEnd, null);
+      }
+      act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
+      await loaded();
+      await waitFor(() => expect(screen.getAllByTestId('countdown-digit')).toHaveLength(2), NETWORK_WAIT);
+      act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
+      await waitFor(() => expect(backEnd.sent('/client/user/data')).toHaveLength(3), NETWORK_WAIT);
+      expect(['/client/countDown/info', '/client/ad/list'].map((path) => backEnd.sent(path).length)).toEqual([2, 2]);
+      expect(screen.getAllByTestId('countdown-digit')).toHaveLength(2);
+    },
+  );
 
   it('asks no more for a countdown the server refused, however often the tab is refreshed', async () => {
     await seedSignedIn(backEnd);
-    backEnd.answer('/client/countDown/info', '{"code":"100001","info":"暂无考试","data":{"content1":"距离","downTime":12,"content2":"天"}}');
+    backEnd.answer(
+      '/client/countDown/info',
+      '{"code":"100001","info":"暂无考试","data":{"content1":"距离","downTime":12,"content2":"天"}}',
+    );
     await renderTab();
     await loaded();
     for (const pulls of [2, 3, 4]) {
@@ -198,7 +223,11 @@ describe('question-bank tab', () => {
       {
         path: '/client/exam/list',
         hold: (url, nth) => nth > 0 && url.includes('tikuId=1201'),
-        body: { code: '000000', data: [{ id: 9001, name: '旧科目的考试', payMoney: 0, status: 3 }], ext: { total: 1, pagesize: 100, page: 1 } },
+        body: {
+          code: '000000',
+          data: [{ id: 9001, name: '旧科目的考试', payMoney: 0, status: 3 }],
+          ext: { total: 1, pagesize: 100, page: 1 },
+        },
       },
     ]);
     await renderTab();
@@ -207,7 +236,10 @@ describe('question-bank tab', () => {
     await waitFor(() => expect(backEnd.sent('/client/config/list')).toHaveLength(2), NETWORK_WAIT);
     await seed({ tikuId: 1202, questionSubjectId: ['20201', '20202'] }); // the switch stores the new bank
     act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
-    await waitFor(() => expect(backEnd.sent('/client/exam/list').map((r) => r.params.get('tikuId'))).toEqual(['1201', '1202']), NETWORK_WAIT);
+    await waitFor(
+      () => expect(backEnd.sent('/client/exam/list').map((r) => r.params.get('tikuId'))).toEqual(['1201', '1202']),
+      NETWORK_WAIT,
+    );
     await waitFor(() => expect(text('stat-rate')).toBe('75.0%'), NETWORK_WAIT);
     act(() => release());
     await settled(); // the held answers have come and been read
@@ -228,10 +260,11 @@ describe('question-bank tab', () => {
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
-  it('draws the profile from the user tab\'s model, with a picture of its own for an account without one', async () => {
+  it("draws the profile from the user tab's model, with a picture of its own for an account without one", async () => {
     await seedSignedIn(backEnd);
     const scope = new ViewModelScope();
-    const profile = (avatar: string | null) => new QhUserIndexModel().fromJson(json({ code: '000000', data: { username: '游客', avatar } }));
+    const profile = (avatar: string | null) =>
+      new QhUserIndexModel().fromJson(json({ code: '000000', data: { username: '游客', avatar } }));
     await renderTab(scope);
     expect(screen.queryByTestId('header-profile')).toBeNull();
     act(() => {
@@ -244,7 +277,11 @@ describe('question-bank tab', () => {
     });
     expect(screen.getByTestId('header-avatar').props.source).toEqual({ uri: 'http://127.0.0.1/a.png' });
     // the picture fills the 128-unit white circle
-    expect(StyleSheet.flatten(screen.getByTestId('header-avatar').props.style)).toMatchObject({ width: sz(128), height: sz(128), borderRadius: sz(64) });
+    expect(StyleSheet.flatten(screen.getByTestId('header-avatar').props.style)).toMatchObject({
+      width: sz(128),
+      height: sz(128),
+      borderRadius: sz(64),
+    });
   });
 
   it('gives no space to a carousel without slots', async () => {
@@ -256,7 +293,7 @@ describe('question-bank tab', () => {
     expect(screen.queryByTestId('qh-carousel')).toBeNull();
   });
 
-  it('starts today\'s practice once for a double tap, and opens its page', async () => {
+  it("starts today's practice once for a double tap, and opens its page", async () => {
     await seedSignedIn(backEnd);
     await renderTab();
     fireEvent.press(screen.getByTestId('daily-practice-card'));
@@ -266,7 +303,7 @@ describe('question-bank tab', () => {
     expect(backEnd.sent('/client/dailyPractice/newest')).toHaveLength(1);
   });
 
-  it('opens the configured entries\' lists from their cards', async () => {
+  it("opens the configured entries' lists from their cards", async () => {
     await seedSignedIn(backEnd);
     await renderTab();
     await loaded();
@@ -276,19 +313,22 @@ describe('question-bank tab', () => {
     expect(appLog).toContain('模拟试卷');
   });
 
-  it.each(['status500', 'html', 'reset'] as const)('shows the exams without marks when the reservation check fails (%s), and logs it', async (fault) => {
-    await seedSignedIn(backEnd);
-    await switchFault(backEnd, '/client/activity/check', fault);
-    try {
-      await renderTab();
-      await waitFor(() => expect(examIds().slice(0, 3)).toEqual([1311, 1312, 1313]), NETWORK_WAIT);
-    } finally {
-      await switchFault(backEnd, null);
-    }
-    expect(backEnd.sent('/client/activity/check')).toHaveLength(1);
-    expect(screen.getByTestId('exam-button-1312').props.accessibilityLabel).toBe('预约考试');
-    expect(appLog.filter((line) => line.startsWith('预约查询失败：'))).toHaveLength(1);
-  });
+  it.each(['status500', 'html', 'reset'] as const)(
+    'shows the exams without marks when the reservation check fails (%s), and logs it',
+    async (fault) => {
+      await seedSignedIn(backEnd);
+      await switchFault(backEnd, '/client/activity/check', fault);
+      try {
+        await renderTab();
+        await waitFor(() => expect(examIds().slice(0, 3)).toEqual([1311, 1312, 1313]), NETWORK_WAIT);
+      } finally {
+        await switchFault(backEnd, null);
+      }
+      expect(backEnd.sent('/client/activity/check')).toHaveLength(1);
+      expect(screen.getByTestId('exam-button-1312').props.accessibilityLabel).toBe('预约考试');
+      expect(appLog.filter((line) => line.startsWith('预约查询失败：'))).toHaveLength(1);
+    },
+  );
 
   it('keeps the view model and the exams shown when the entries are too few, and sends no exam request', async () => {
     await seedSignedIn(backEnd);
@@ -296,7 +336,10 @@ describe('question-bank tab', () => {
     await loaded();
     const held = scope.obtain(QhHomeExamViewModel).configModel;
     const shown = examIds();
-    backEnd.answer('/client/config/list', JSON.stringify({ code: '000000', info: '', data: held!.data!.slice(0, 2).map((entry) => entry.toJson()) }));
+    backEnd.answer(
+      '/client/config/list',
+      JSON.stringify({ code: '000000', info: '', data: held!.data!.slice(0, 2).map((entry) => entry.toJson()) }),
+    );
     act(() => EventBusUtil.fire(new RefreshQuestionHomeInfoModel(true)));
     await waitFor(() => expect(backEnd.sent('/client/config/list')).toHaveLength(2), NETWORK_WAIT);
     await settled();
@@ -305,7 +348,7 @@ describe('question-bank tab', () => {
     expect(examIds()).toEqual(shown);
   });
 
-  it('loads entry 2\'s exams from an answer of another code, without keeping its entries', async () => {
+  it("loads entry 2's exams from an answer of another code, without keeping its entries", async () => {
     await seedSignedIn(backEnd);
     const entries = [0, 1, 2].map((i) => ({ id: i, type: 0, title: `入口${i}`, linkType: 0, ids: String(i + 1), tablePage: 1 }));
     backEnd.answer('/client/config/list', JSON.stringify({ code: '100009', info: '', data: entries }));

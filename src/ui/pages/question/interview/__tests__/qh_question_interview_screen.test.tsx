@@ -22,7 +22,11 @@ const CONSULT = 'http://127.0.0.1:1/sample-pages/consult.html';
 
 type Stored = { learnPhaseId?: number; studySubjectId?: number; serverConfigUrl?: string };
 
-async function openInterview(phone?: string, stored: Stored = { learnPhaseId: 2, studySubjectId: 201 }, pages: Partial<typeof testPages> = testPages) {
+async function openInterview(
+  phone?: string,
+  stored: Stored = { learnPhaseId: 2, studySubjectId: 201 },
+  pages: Partial<typeof testPages> = testPages,
+) {
   await seed({ ...(await signedInSettings(backEnd.url, phone)), ...stored });
   await renderApp(START, pages);
   backEnd.recorded.length = 0;
@@ -33,7 +37,10 @@ const tabTitles = () => screen.queryAllByRole('tab').map((tab) => within(tab).ge
 const videoLists = () => backEnd.sent('/client/video/list').map((r) => [...r.params]);
 const shownVideos = () => screen.queryAllByTestId(/^video-card-\d+$/).map((card) => Number(card.props.testID.slice('video-card-'.length)));
 const chips = () => screen.queryAllByTestId(/^label-chip-\d+$/).map((chip) => within(chip).getByText(/./).props.children as string);
-const selectedChip = () => screen.queryAllByTestId(/^label-chip-\d+$/).findIndex((chip) => (chip.props['aria-selected'] ?? chip.props.accessibilityState?.selected) === true);
+const selectedChip = () =>
+  screen
+    .queryAllByTestId(/^label-chip-\d+$/)
+    .findIndex((chip) => (chip.props['aria-selected'] ?? chip.props.accessibilityState?.selected) === true);
 
 async function showTab(title: string): Promise<void> {
   fireEvent.press(screen.getByRole('tab', { name: title }));
@@ -48,7 +55,13 @@ describe('the interview videos page', () => {
     await waitFor(() => expect(tabTitles()).toEqual(TABS), NETWORK_WAIT);
     expect([...backEnd.sent('/client/config/list')[0].params]).toEqual([['type', '1']]);
     await waitFor(() => expect(shownVideos()).toEqual([501, 502, 503, 504, 505]), NETWORK_WAIT);
-    expect(videoLists()).toEqual([[['type', '4'], ['learnPhaseId', '2'], ['studySubjectId', '201']]]);
+    expect(videoLists()).toEqual([
+      [
+        ['type', '4'],
+        ['learnPhaseId', '2'],
+        ['studySubjectId', '201'],
+      ],
+    ]);
     expect(screen.queryByTestId('label-chips')).toBeNull();
     await showTab('考官点评');
     expect(screen.getByTestId('qh-empty')).toBeTruthy();
@@ -70,7 +83,10 @@ describe('the interview videos page', () => {
     await waitFor(() => expect(backEnd.sent('/client/config/list')).toHaveLength(1), NETWORK_WAIT);
     await settled();
     expect(screen.getByText('面试视频')).toBeTruthy();
-    const releaseEntries = backEnd.hold('/client/config/list', '{"code":"000000","info":"成功","data":[{"id":1,"title":"结构化","tablePage":4,"ids":""}]}');
+    const releaseEntries = backEnd.hold(
+      '/client/config/list',
+      '{"code":"000000","info":"成功","data":[{"id":1,"title":"结构化","tablePage":4,"ids":""}]}',
+    );
     fireEvent.press(screen.getByTestId('qh-empty-retry'));
     await waitFor(() => expect(backEnd.sent('/client/config/list')).toHaveLength(2), NETWORK_WAIT);
     fireEvent.press(screen.getByTestId('qh-empty-retry')); // while the first tap's load runs
@@ -82,7 +98,11 @@ describe('the interview videos page', () => {
   it('sends the bare stage and subject keys when none are stored', async () => {
     await openInterview(undefined, {});
     await waitFor(() => expect(videoLists()).toHaveLength(1), NETWORK_WAIT);
-    expect(videoLists()[0]).toEqual([['type', '4'], ['learnPhaseId', ''], ['studySubjectId', '']]);
+    expect(videoLists()[0]).toEqual([
+      ['type', '4'],
+      ['learnPhaseId', ''],
+      ['studySubjectId', ''],
+    ]);
   });
 });
 
@@ -107,13 +127,26 @@ describe('the try videos', () => {
     await waitFor(() => expect(shownVideos().length).toBe(6), NETWORK_WAIT);
     expect(selectedChip()).toBe(5);
     expect(videoLists().slice(1)).toEqual([
-      [['type', '5'], ['learnPhaseId', '2'], ['studySubjectId', '201']],
-      [['type', '5'], ['learnPhaseId', '2'], ['studySubjectId', '201'], ['labelId', '2']],
-      [['type', '5'], ['learnPhaseId', '2'], ['studySubjectId', '201']],
+      [
+        ['type', '5'],
+        ['learnPhaseId', '2'],
+        ['studySubjectId', '201'],
+      ],
+      [
+        ['type', '5'],
+        ['learnPhaseId', '2'],
+        ['studySubjectId', '201'],
+        ['labelId', '2'],
+      ],
+      [
+        ['type', '5'],
+        ['learnPhaseId', '2'],
+        ['studySubjectId', '201'],
+      ],
     ]);
   });
 
-  it('ends on the last chip tapped when an earlier chip\'s list comes later', async () => {
+  it("ends on the last chip tapped when an earlier chip's list comes later", async () => {
     await openTry(SCENARIO_PHONES.slowLabel);
     await waitFor(() => expect(shownVideos().length).toBe(6), NETWORK_WAIT);
     const releaseChinese = backEnd.hold('/client/video/list');
@@ -145,13 +178,31 @@ describe('the try videos', () => {
     expect(selectedChip()).toBe(2);
     act(() => releaseEnglish());
     await settled();
-    expect([selectedChip(), videoLists().slice(2).map((params) => params.at(-1))]).toEqual([3, [['labelId', '2'], ['labelId', '3']]]);
+    expect([
+      selectedChip(),
+      videoLists()
+        .slice(2)
+        .map((params) => params.at(-1)),
+    ]).toEqual([
+      3,
+      [
+        ['labelId', '2'],
+        ['labelId', '3'],
+      ],
+    ]);
   });
 
   it('shows an empty strip without "全部" and asks for every video when there are no labels', async () => {
     await openTry(SCENARIO_PHONES.labelsEmpty);
     await waitFor(() => expect(shownVideos().length).toBe(6), NETWORK_WAIT);
-    expect([chips(), videoLists().at(-1)]).toEqual([[], [['type', '5'], ['learnPhaseId', '2'], ['studySubjectId', '201']]]);
+    expect([chips(), videoLists().at(-1)]).toEqual([
+      [],
+      [
+        ['type', '5'],
+        ['learnPhaseId', '2'],
+        ['studySubjectId', '201'],
+      ],
+    ]);
   });
 
   it('stays blank and asks for no list when the labels do not come', async () => {
@@ -171,7 +222,7 @@ describe('the try videos', () => {
 });
 
 describe('a video card', () => {
-  it('opens the video\'s address, unchanged, in the in-app browser', async () => {
+  it("opens the video's address, unchanged, in the in-app browser", async () => {
     await openInterview(undefined, { learnPhaseId: 2, studySubjectId: 201, serverConfigUrl: CONSULT });
     await waitFor(() => expect(shownVideos().length).toBe(5), NETWORK_WAIT);
     fireEvent.press(screen.getByTestId('video-card-501'));
@@ -183,7 +234,11 @@ describe('a video card', () => {
     ['stored', CONSULT, CONSULT],
     ['never stored: the browser page opens without an address, on the empty view', undefined, undefined],
   ])('"领取" opens the consult page, %s', async (_case, serverConfigUrl, argument) => {
-    await openInterview(undefined, { learnPhaseId: 2, studySubjectId: 201, ...(serverConfigUrl ? { serverConfigUrl } : {}) }, pagesWithWebView);
+    await openInterview(
+      undefined,
+      { learnPhaseId: 2, studySubjectId: 201, ...(serverConfigUrl ? { serverConfigUrl } : {}) },
+      pagesWithWebView,
+    );
     await waitFor(() => expect(shownVideos().length).toBe(5), NETWORK_WAIT);
     fireEvent.press(screen.getByTestId('video-take-501'));
     await waitForRoute([START, '/question/interview', '/home/webview']);
@@ -203,7 +258,9 @@ describe('the practice tab', () => {
     await waitFor(() => expect(tabTitles()).toEqual(TABS), NETWORK_WAIT);
     await showTab('面试练习');
     const web = fakeWebPage();
-    const entry = (JSON.parse(await (await fetch(`${backEnd.url}/app-api/client/config/list?type=1`)).text()) as { data: { ids: string }[] }).data[2];
+    const entry = (
+      JSON.parse(await (await fetch(`${backEnd.url}/app-api/client/config/list?type=1`)).text()) as { data: { ids: string }[] }
+    ).data[2];
     expect(web.source()).toBe(entry.ids); // the configured address, as it came
     await web.load(entry.ids);
     return web;
@@ -214,7 +271,12 @@ describe('the practice tab', () => {
     await web.post('clock', todaysPractice());
     await waitForRoute([START, '/question/one_dat_card']);
     expect(backEnd.sent('/client/userClock/clock').map((r) => [...r.params])).toEqual([[['date', todayText()]]]);
-    expect(backEnd.sent('/client/dailyPractice/info').map((r) => [...r.params])).toEqual([[['isRepeat', '0'], ['practiceId', todaysPractice()]]]);
+    expect(backEnd.sent('/client/dailyPractice/info').map((r) => [...r.params])).toEqual([
+      [
+        ['isRepeat', '0'],
+        ['practiceId', todaysPractice()],
+      ],
+    ]);
     expect(shownArgument()).toMatchObject({ data: { practiceId: Number(todaysPractice()) } });
     await web.post('finish', todaysPractice()); // the tab has gone with its page
     expect([backEnd.sent('/client/dailyPractice/info').length, QhRouter.stack()]).toEqual([1, [START, '/question/one_dat_card']]);
@@ -233,7 +295,10 @@ describe('the practice tab', () => {
   });
 
   it('opens nothing when the answer comes after the tab has left the view', async () => {
-    const releaseResult = backEnd.hold('/client/dailyPractice/info', '{"code":"000000","info":"","data":{"practiceId":1,"isSubmit":1,"questionList":[]}}');
+    const releaseResult = backEnd.hold(
+      '/client/dailyPractice/info',
+      '{"code":"000000","info":"","data":{"practiceId":1,"isSubmit":1,"questionList":[]}}',
+    );
     const web = await openPractice();
     await web.post('finish', todaysPractice());
     await waitFor(() => expect(backEnd.sent('/client/dailyPractice/info')).toHaveLength(1), NETWORK_WAIT);

@@ -25,7 +25,14 @@ function practice(questions: Question[], extra: { date?: string; practiceId?: nu
   const json = {
     code: '000000',
     info: '',
-    data: { practiceId: extra.practiceId ?? 202401010, isSubmit: 1, totalNumber: questions.length, correctNumber: correct, questionList: questions.map((q) => ({ ...q, isAnswer: 1 })), date: extra.date ?? '2024-01-01' },
+    data: {
+      practiceId: extra.practiceId ?? 202401010,
+      isSubmit: 1,
+      totalNumber: questions.length,
+      correctNumber: correct,
+      questionList: questions.map((q) => ({ ...q, isAnswer: 1 })),
+      date: extra.date ?? '2024-01-01',
+    },
   };
   return QhQuestionNewestModel.fromJson(requireObject(parseJsonObject(JSON.stringify(json))));
 }
@@ -80,20 +87,38 @@ describe('the answer grid', () => {
     await waitForRoute([START, '/question/one_dat_card', '/home/webview']);
     const address = shownAddress();
     expect(address.pathname).toBe('/tiku-api/tiku_app/practiceAnalysis');
-    expect([...address.searchParams]).toEqual([['token', session.token], ['isRepeat', '0'], ['practiceId', '202401010'], ['questionId', '1003'], ['practiceRecordId', '5002']]);
+    expect([...address.searchParams]).toEqual([
+      ['token', session.token],
+      ['isRepeat', '0'],
+      ['practiceId', '202401010'],
+      ['questionId', '1003'],
+      ['practiceRecordId', '5002'],
+    ]);
   });
 
   it('writes a missing practice id and question ids into the address as "null"', async () => {
-    const json = { code: '000000', data: { isSubmit: 1, totalNumber: 1, correctNumber: 0, questionList: [{ isRight: 0, isAnswer: 1 }], date: '2024-01-01' } };
+    const json = {
+      code: '000000',
+      data: { isSubmit: 1, totalNumber: 1, correctNumber: 0, questionList: [{ isRight: 0, isAnswer: 1 }], date: '2024-01-01' },
+    };
     const session = await openCard(QhQuestionNewestModel.fromJson(requireObject(parseJsonObject(JSON.stringify(json)))));
     fireEvent.press(screen.getByTestId('one-day-circle-0'));
     await waitForRoute([START, '/question/one_dat_card', '/home/webview']);
     expect(String(shownArgument())).toContain('&practiceId=null&questionId=null&practiceRecordId=null');
-    expect([...shownAddress().searchParams]).toEqual([['token', session.token], ['isRepeat', '0'], ['practiceId', 'null'], ['questionId', 'null'], ['practiceRecordId', 'null']]);
+    expect([...shownAddress().searchParams]).toEqual([
+      ['token', session.token],
+      ['isRepeat', '0'],
+      ['practiceId', 'null'],
+      ['questionId', 'null'],
+      ['practiceRecordId', 'null'],
+    ]);
   });
 
   it('shows the header before the history has come, and the answer card only with the history', async () => {
-    const releaseHistory = backEnd.hold('/client/dailyPractice/list', '{"code":"000000","info":"","data":[],"ext":{"total":0,"pagesize":100,"page":1}}');
+    const releaseHistory = backEnd.hold(
+      '/client/dailyPractice/list',
+      '{"code":"000000","info":"","data":[],"ext":{"total":0,"pagesize":100,"page":1}}',
+    );
     await seedSignedIn(backEnd);
     await renderApp(START);
     await openAbove(START, '/question/one_dat_card', practice(questions(5, [0, 4])));
@@ -105,7 +130,10 @@ describe('the answer grid', () => {
     expect(screen.getByText('做题历史')).toBeTruthy();
     expect(screen.queryAllByTestId(/^one-day-row-/)).toHaveLength(0);
     const [list] = backEnd.sent('/client/dailyPractice/list');
-    expect([...list.params]).toEqual([['page', '1'], ['pagesize', '100']]);
+    expect([...list.params]).toEqual([
+      ['page', '1'],
+      ['pagesize', '100'],
+    ]);
   });
 
   it('keeps the panel empty when the history cannot be read', async () => {
@@ -126,7 +154,11 @@ describe('the analysis buttons', () => {
     expect(screen.queryByTestId('one-day-wrong-analysis')).toBeNull();
     fireEvent.press(screen.getByTestId('one-day-all-analysis'));
     await waitForRoute([START, '/question/one_dat_card', '/home/webview']);
-    expect([...shownAddress().searchParams]).toEqual([['token', session.token], ['isRepeat', '0'], ['practiceId', '202401010']]);
+    expect([...shownAddress().searchParams]).toEqual([
+      ['token', session.token],
+      ['isRepeat', '0'],
+      ['practiceId', '202401010'],
+    ]);
   });
 
   it('some wrong: "查看错误解析" beside it opens the wrong answers only', async () => {
@@ -139,7 +171,7 @@ describe('the analysis buttons', () => {
 });
 
 describe('重做', () => {
-  it('on another day\'s practice opens its practice page in the card\'s place, without a dialog', async () => {
+  it("on another day's practice opens its practice page in the card's place, without a dialog", async () => {
     await openCard(practice(questions(5), { date: '2024-01-01', practiceId: 202401010 }));
     fireEvent.press(screen.getByTestId('one-day-redo'));
     await waitForRoute([START, '/home/webview']);
@@ -168,7 +200,9 @@ describe('重做', () => {
     fireEvent.press(screen.getByTestId('redo-redraw'));
     await waitForRoute([START, '/question/one_dat_card', '/home/webview']);
     const sent = backEnd.sent('/client/dailyPractice/newest');
-    expect(sent.map((r) => [...r.params])).toEqual([[['date', today], ['isAgain', '1'], ...session.subjectIds.map((s) => ['subjectIds', s])]]);
+    expect(sent.map((r) => [...r.params])).toEqual([
+      [['date', today], ['isAgain', '1'], ...session.subjectIds.map((s) => ['subjectIds', s])],
+    ]);
     // the sample numbers a fresh draw with a final 1
     expect(shownAddress().searchParams.get('practiceId')).toBe(String(Number(today.replace(/-/g, '')) * 10 + 1));
     expect(shownAddress().searchParams.get('date')).toBe(today);
@@ -217,7 +251,7 @@ describe('the history rows', () => {
     expect(shownAddress().search).toMatch(/&practiceId=202401020&date=2024-01-02$/);
   });
 
-  it('a submitted practice puts its own card in this card\'s place', async () => {
+  it("a submitted practice puts its own card in this card's place", async () => {
     backEnd.answer('/client/dailyPractice/list', history(1));
     await openCard(practice(questions(5)));
     expect(screen.getByText('查看报告')).toBeTruthy();

@@ -92,7 +92,7 @@ describe('the result report', () => {
     expect(counts()).toMatch(/^答对：\d+\n题量：20$/);
   });
 
-  it('puts its white panel at least 220 units below the app bar, and below the header\'s texts on a screen without a status bar', async () => {
+  it("puts its white panel at least 220 units below the app bar, and below the header's texts on a screen without a status bar", async () => {
     await openReport();
     await loaded();
     // the panel comes right after the bar in the page's column (the header picture lies behind both);
@@ -104,7 +104,11 @@ describe('the result report', () => {
 });
 
 type Tap = 'circle' | 'all' | 'wrong';
-const TAP_IDS: Record<Tap, string> = { circle: 'result-card-cell-3-1', all: 'result-card-all-analysis', wrong: 'result-card-wrong-analysis' };
+const TAP_IDS: Record<Tap, string> = {
+  circle: 'result-card-cell-3-1',
+  all: 'result-card-all-analysis',
+  wrong: 'result-card-wrong-analysis',
+};
 // The fourth part's second question of paper 11011 (reading): question 1101117 under passage 1101199.
 const CIRCLE = { questionId: 1101117, questionPid: 1101199 };
 
@@ -133,7 +137,7 @@ describe('the analysis taps', () => {
 });
 
 describe('重做', () => {
-  it('opens a new record in the runner in the report\'s place, keeping the other keys, once', async () => {
+  it("opens a new record in the runner in the report's place, keeping the other keys, once", async () => {
     await openReport();
     await loaded();
     fireEvent.press(screen.getByTestId(TAP_IDS.circle));
@@ -145,7 +149,12 @@ describe('重做', () => {
     for (const again of [redo, circle, back]) fireEvent.press(again);
     await waitForRoute(['/main', '/question/do_test']);
     await settled();
-    expect(backEnd.sent('/client/exam/info').map((r) => [...r.params])).toEqual([[['examId', '1101'], ['isRepeat', '1']]]);
+    expect(backEnd.sent('/client/exam/info').map((r) => [...r.params])).toEqual([
+      [
+        ['examId', '1101'],
+        ['isRepeat', '1'],
+      ],
+    ]);
     expect(shownArgument()).toBe(map);
     expect(map.examRecordId).not.toBe(before.examRecordId);
     expect(Object.entries(map)).toEqual(Object.entries({ ...before, examRecordId: map.examRecordId }));
@@ -165,7 +174,13 @@ describe('重做', () => {
     fireEvent.press(screen.getByTestId('result-card-redo'));
     await waitFor(() => expect(backEnd.sent('/client/exam/info')).toHaveLength(1), NETWORK_WAIT);
     await settled();
-    expect([QhRouter.stack(), map, toastText(), QhAppToash.current.kind, refreshes.count]).toEqual([['/main', '/question/result_card'], before, null, 'none', 0]);
+    expect([QhRouter.stack(), map, toastText(), QhAppToash.current.kind, refreshes.count]).toEqual([
+      ['/main', '/question/result_card'],
+      before,
+      null,
+      'none',
+      0,
+    ]);
     fireEvent.press(screen.getByTestId('result-card-redo')); // and 重做 can be tapped again
     await waitFor(() => expect(backEnd.sent('/client/exam/info')).toHaveLength(2), NETWORK_WAIT);
   });
@@ -175,6 +190,9 @@ describe('重做', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('result-card-redo'));
     await waitFor(() => expect(backEnd.sent('/client/exam/info')).toHaveLength(1), NETWORK_WAIT);
-    expect([...backEnd.sent('/client/exam/info')[0].params]).toEqual([['examId', ''], ['isRepeat', '1']]);
+    expect([...backEnd.sent('/client/exam/info')[0].params]).toEqual([
+      ['examId', ''],
+      ['isRepeat', '1'],
+    ]);
   });
 });

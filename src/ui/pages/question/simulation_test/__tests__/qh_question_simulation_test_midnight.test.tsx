@@ -17,7 +17,22 @@ const seconds = (iso: string) => String(Date.parse(iso) / 1000);
 beforeEach(() => {
   jest.useFakeTimers({
     now: new Date('2026-03-07T23:59:00-05:00'),
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
   });
 });
 afterEach(() => jest.useRealTimers());
@@ -25,7 +40,10 @@ afterEach(() => jest.useRealTimers());
 describe('the mock-exam windows across midnight', () => {
   it('asks page 1 at 23:59 and page 2 at 00:01 with the bounds of their own days', async () => {
     // pages that say there are more
-    backEnd.answer('/client/exam/groupList', '{"code":"000000","info":"成功","data":[{"date":"2026-03-07","examList":[]}],"ext":{"total":11,"pagesize":10,"page":1}}');
+    backEnd.answer(
+      '/client/exam/groupList',
+      '{"code":"000000","info":"成功","data":[{"date":"2026-03-07","examList":[]}],"ext":{"total":11,"pagesize":10,"page":1}}',
+    );
     await seed(await signedInSettings(backEnd.url));
     await renderApp(START);
     backEnd.recorded.length = 0;
@@ -38,7 +56,10 @@ describe('the mock-exam windows across midnight', () => {
     await act(async () => void fireEvent(screen.getByTestId('simulation-today-rows'), 'onEndReached'));
     await waitFor(() => expect(backEnd.sent('/client/exam/groupList')).toHaveLength(3), NETWORK_WAIT);
 
-    const windows = backEnd.sent('/client/exam/groupList').slice(1).map((r) => [r.params.get('page'), r.params.get('startTime'), r.params.get('endTime')]);
+    const windows = backEnd
+      .sent('/client/exam/groupList')
+      .slice(1)
+      .map((r) => [r.params.get('page'), r.params.get('startTime'), r.params.get('endTime')]);
     expect(windows).toEqual([
       ['1', seconds('2026-03-07T00:00:00-05:00'), seconds('2026-03-08T00:00:00-05:00')],
       ['2', seconds('2026-03-08T00:00:00-05:00'), seconds('2026-03-09T00:00:00-04:00')],

@@ -66,7 +66,8 @@ describe('the mock-exam page', () => {
       ['page', '1'],
       ['pagesize', '10'],
     ];
-    const windowOf = (kind: 'past' | 'today' | 'future') => Object.entries(examWindowParams(kind)).map(([key, value]) => [key, String(value)]);
+    const windowOf = (kind: 'past' | 'today' | 'future') =>
+      Object.entries(examWindowParams(kind)).map(([key, value]) => [key, String(value)]);
     expect(pages().map((r) => [...r.params])).toEqual(
       (['past', 'today', 'future', 'past'] as const).map((kind) => [...common, ...windowOf(kind)]),
     );
@@ -76,7 +77,8 @@ describe('the mock-exam page', () => {
     await openMockExams();
     await showTab('未来');
     await waitFor(() => expect(shownExams()).toHaveLength(10), NETWORK_WAIT);
-    const headings = () => screen.getAllByTestId('qh-list-group').map((group) => within(group).getByTestId('qh-list-group-heading').props.children as string);
+    const headings = () =>
+      screen.getAllByTestId('qh-list-group').map((group) => within(group).getByTestId('qh-list-group-heading').props.children as string);
     const before = headings();
     expect(label(1132)).toBe('已预约'); // reserved from the start, marked by page 1's check
 
@@ -84,7 +86,11 @@ describe('the mock-exam page', () => {
     await waitFor(() => expect(shownExams()).toHaveLength(11), NETWORK_WAIT);
     expect(headings()).toEqual(before); // no new day: 1141 joined its day
     const lastDay = screen.getAllByTestId('qh-list-group').at(-1)!;
-    expect(within(lastDay).getAllByTestId(/^exam-card-\d+$/).map((c) => c.props.testID)).toEqual(['exam-card-1140', 'exam-card-1141']);
+    expect(
+      within(lastDay)
+        .getAllByTestId(/^exam-card-\d+$/)
+        .map((c) => c.props.testID),
+    ).toEqual(['exam-card-1140', 'exam-card-1141']);
     expect(label(1141)).toBe('已预约');
     // after the "过去" tab's page: page 1 and page 2 of "未来", each checked for its own exams only
     expect(checks().slice(1)).toEqual([[1131, 1132, 1133, 1134, 1135, 1136, 1137, 1138, 1139, 1140], [1141]]);
@@ -94,7 +100,11 @@ describe('the mock-exam page', () => {
   it.each([
     ['marks the exams the check lists', undefined, { 1132: '已预约', 1133: '已预约', 1131: '预约考试', 1134: '已预约' }],
     // 1134 comes marked by the server itself
-    ['marks nothing on an answer without data, and shows the page', SCENARIO_PHONES.checkWithoutData, { 1132: '预约考试', 1133: '预约考试', 1131: '预约考试', 1134: '已预约' }],
+    [
+      'marks nothing on an answer without data, and shows the page',
+      SCENARIO_PHONES.checkWithoutData,
+      { 1132: '预约考试', 1133: '预约考试', 1131: '预约考试', 1134: '已预约' },
+    ],
   ])('the reservation check %s', async (_case, phone, labels) => {
     await openMockExams(phone);
     await showTab('未来');
@@ -110,7 +120,10 @@ describe('the mock-exam page', () => {
   });
 
   it('shows a page whose days hold no exams at once, without a check, and an empty first page as an empty list', async () => {
-    backEnd.answer('/client/exam/groupList', '{"code":"000000","info":"成功","data":[{"date":"2026-12-30","examList":[]}],"ext":{"total":1,"pagesize":10,"page":1}}');
+    backEnd.answer(
+      '/client/exam/groupList',
+      '{"code":"000000","info":"成功","data":[{"date":"2026-12-30","examList":[]}],"ext":{"total":1,"pagesize":10,"page":1}}',
+    );
     await openMockExams();
     await waitFor(() => expect(screen.getByText('2026-12-30')).toBeTruthy(), NETWORK_WAIT);
     backEnd.answer('/client/exam/groupList', '{"code":"000000","info":"成功","data":[],"ext":{"total":0,"pagesize":10,"page":1}}');

@@ -39,7 +39,10 @@ describe('the answer card', () => {
   it('loads the paper of the map and shows it by paper part, then by question type', async () => {
     await openCard();
     const [sent] = backEnd.sent('/client/paper/info');
-    expect([...sent.params]).toEqual([['examRecordId', String(map.examRecordId)], ['paperId', String(map.paperId)]]);
+    expect([...sent.params]).toEqual([
+      ['examRecordId', String(map.examRecordId)],
+      ['paperId', String(map.paperId)],
+    ]);
     expect(headings()).toEqual(['一、单项选择题', '二、多项选择题', '三、判断题', '四、阅读理解', '五、填空题', '六、简答题']);
     // Circles carry the question's number; the first ten are answered.
     expect(screen.getByTestId('test-card-cell-1-0').findByType(Text).props.children).toBe(9);
@@ -66,7 +69,11 @@ describe('the answer card', () => {
     expect(headings()).toEqual([]);
     fireEvent.press(screen.getByTestId('grouping-right'));
     expect(headings()).toEqual(['判断题', '', '', '单选题']);
-    expect(['0-0', '1-0', '2-0'].map((c) => fillOf(`test-card-cell-${c}`))).toEqual([QhAppTheme.answeredFillColor, QhAppTheme.pageColor, QhAppTheme.pageColor]);
+    expect(['0-0', '1-0', '2-0'].map((c) => fillOf(`test-card-cell-${c}`))).toEqual([
+      QhAppTheme.answeredFillColor,
+      QhAppTheme.pageColor,
+      QhAppTheme.pageColor,
+    ]);
   });
 
   it('hands the same map back with the tapped question, once', async () => {
@@ -124,7 +131,7 @@ describe('the answer card', () => {
     await waitFor(() => screen.getByTestId('test-card-submit'), NETWORK_WAIT);
   });
 
-  it('hands a cell\'s missing ids on as null, so the runner opens that question, not the whole paper', async () => {
+  it("hands a cell's missing ids on as null, so the runner opens that question, not the whole paper", async () => {
     backEnd.answer(
       '/client/paper/info',
       '{"code": "000000", "data": {"paperInfo": {}, "paperRecordId": 5, "typeQuestionList": [], "questions": [{"partName": "一", "list": [{"isAnswer": 1, "sort": 1}]}]}}',
@@ -154,7 +161,12 @@ describe('交卷', () => {
     fireEvent.press(screen.getByTestId('test-card-submit'));
     await waitFor(() => expect(backEnd.sent(sent.at(-1)!)).toHaveLength(1), NETWORK_WAIT);
     await settled();
-    expect(backEnd.recorded.map((r) => r.path).filter((p) => p.endsWith('Record/submit')).map((p) => p.slice('/tiku-api'.length))).toEqual(sent);
+    expect(
+      backEnd.recorded
+        .map((r) => r.path)
+        .filter((p) => p.endsWith('Record/submit'))
+        .map((p) => p.slice('/tiku-api'.length)),
+    ).toEqual(sent);
     expect([toastText(), QhAppToash.current.kind !== 'spinner', refreshes.count]).toEqual([toast, true, 0]);
     expect(QhRouter.stack()).toEqual(['/main', '/question/do_test', '/question/test_card']);
     expect(map).toEqual(before);

@@ -50,7 +50,22 @@ function examOf(facts: Partial<ExamList>): ExamList {
 function clockAt(seconds: number): void {
   jest.useFakeTimers({
     now: seconds * 1000,
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
   });
 }
 afterEach(() => jest.useRealTimers());
@@ -72,7 +87,12 @@ describe('exam detail page', () => {
     clockAt(START - 1);
     const start = new Date(2030, 1, 3, 9, 5).getTime() / 1000;
     await openDetail(examOf({ startTime: start, endTime: start + 5400 }));
-    expect(screen.getByTestId('test-detail-badge').findAllByType(Text).map((t: { props: { children: unknown } }) => t.props.children)).toEqual(['356', '位考生已完成预约']);
+    expect(
+      screen
+        .getByTestId('test-detail-badge')
+        .findAllByType(Text)
+        .map((t: { props: { children: unknown } }) => t.props.children),
+    ).toEqual(['356', '位考生已完成预约']);
     expect(shownText('test-detail-time')).toBe('考试时间：2030年02月03日 09:05-10:35');
     expect(screen.getByText('综合素质冲刺模考')).toBeTruthy();
     expect(['年份', '考试时长', '考试题量'].map((row) => shownText(`test-detail-${row}`))).toEqual(['2026', '89分钟', '20题']);
@@ -107,11 +127,7 @@ describe('exam detail page', () => {
     expect(screen.queryByTestId('test-detail-button')).toBeNull();
   });
 
-  type Outcome =
-    | { reserve: true }
-    | { toast: string }
-    | { open: '/question/do_test'; isfirst: 0 | 1 }
-    | { open: '/question/result_card' };
+  type Outcome = { reserve: true } | { toast: string } | { open: '/question/do_test'; isfirst: 0 | 1 } | { open: '/question/result_card' };
   const reserve: Outcome = { reserve: true };
   const expired: Outcome = { toast: '考试已过期' };
   const noAccess: Outcome = { toast: '您有没相关权限' };
@@ -190,7 +206,11 @@ describe('exam detail page', () => {
     fireEvent.press(button);
     expect(toastText()).toBe('考试已预约');
     expect(backEnd.sent('/index/v1/activity')).toHaveLength(1);
-    expect([...backEnd.sent('/index/v1/activity')[0].params]).toEqual([['id', String(EXAM_ID)], ['origin', '3'], ['title', '综合素质冲刺模考']]);
+    expect([...backEnd.sent('/index/v1/activity')[0].params]).toEqual([
+      ['id', String(EXAM_ID)],
+      ['origin', '3'],
+      ['title', '综合素质冲刺模考'],
+    ]);
   });
 
   it.each([
@@ -209,7 +229,10 @@ describe('exam detail page', () => {
   it('opens one runner for taps made while the exam information loads, and opens it again after coming back', async () => {
     clockAt(START);
     await openDetail(examOf({ status: 3 }));
-    const releaseInfo = backEnd.hold('/client/exam/info', JSON.stringify({ code: '000000', data: { examInfo: { payMoney: null }, papers: [{ paperId: 13111 }], examRecordId: 131101 } }));
+    const releaseInfo = backEnd.hold(
+      '/client/exam/info',
+      JSON.stringify({ code: '000000', data: { examInfo: { payMoney: null }, papers: [{ paperId: 13111 }], examRecordId: 131101 } }),
+    );
     const button = screen.getByTestId('test-detail-button');
     fireEvent.press(button);
     fireEvent.press(button);

@@ -54,21 +54,101 @@ const OTHER = 5;
 describe('the reasons and the box', () => {
   it.each<[string, Action[], [number, string][], number[], string | null, string]>([
     ['"其他问题" alone', [OTHER], [[5, '其他问题']], [5], '', '其他问题'],
-    ['a description typed into the box', [OTHER, { type: '第二个' }, { type: '第二个选项也对' }], [[5, '其他问题'], [6, '第二个'], [6, '第二个选项也对']], [5], '第二个选项也对', '其他问题：第二个选项也对'],
-    ['a description deleted again', [OTHER, { type: '选项' }, { type: '' }], [[5, '其他问题'], [6, '选项'], [6, '']], [5], '', '其他问题：'],
-    ['another reason after typing, which drops the text', [OTHER, { type: '选项' }, 1], [[5, '其他问题'], [6, '选项'], [1, '答案有误']], [1], null, '答案有误'],
-    ['"其他问题" after that: an empty box', [OTHER, { type: '选项' }, 1, OTHER], [[5, '其他问题'], [6, '选项'], [1, '答案有误'], [5, '其他问题']], [5], '', '其他问题'],
+    [
+      'a description typed into the box',
+      [OTHER, { type: '第二个' }, { type: '第二个选项也对' }],
+      [
+        [5, '其他问题'],
+        [6, '第二个'],
+        [6, '第二个选项也对'],
+      ],
+      [5],
+      '第二个选项也对',
+      '其他问题：第二个选项也对',
+    ],
+    [
+      'a description deleted again',
+      [OTHER, { type: '选项' }, { type: '' }],
+      [
+        [5, '其他问题'],
+        [6, '选项'],
+        [6, ''],
+      ],
+      [5],
+      '',
+      '其他问题：',
+    ],
+    [
+      'another reason after typing, which drops the text',
+      [OTHER, { type: '选项' }, 1],
+      [
+        [5, '其他问题'],
+        [6, '选项'],
+        [1, '答案有误'],
+      ],
+      [1],
+      null,
+      '答案有误',
+    ],
+    [
+      '"其他问题" after that: an empty box',
+      [OTHER, { type: '选项' }, 1, OTHER],
+      [
+        [5, '其他问题'],
+        [6, '选项'],
+        [1, '答案有误'],
+        [5, '其他问题'],
+      ],
+      [5],
+      '',
+      '其他问题',
+    ],
     // The box keeps showing the description, so it stays what is sent.
-    ['"其他问题" again while the box shows a description', [OTHER, { type: '选项' }, OTHER], [[5, '其他问题'], [6, '选项'], [5, '其他问题'], [6, '选项']], [5], '选项', '其他问题：选项'],
-    ['the same reason twice', [0, 0], [[0, '错别字'], [0, '错别字']], [0], null, '错别字'],
-    ['a reason after another', [3, 4], [[3, '图片模糊'], [4, '对答案有异议']], [4], null, '对答案有异议'],
+    [
+      '"其他问题" again while the box shows a description',
+      [OTHER, { type: '选项' }, OTHER],
+      [
+        [5, '其他问题'],
+        [6, '选项'],
+        [5, '其他问题'],
+        [6, '选项'],
+      ],
+      [5],
+      '选项',
+      '其他问题：选项',
+    ],
+    [
+      'the same reason twice',
+      [0, 0],
+      [
+        [0, '错别字'],
+        [0, '错别字'],
+      ],
+      [0],
+      null,
+      '错别字',
+    ],
+    [
+      'a reason after another',
+      [3, 4],
+      [
+        [3, '图片模糊'],
+        [4, '对答案有异议'],
+      ],
+      [4],
+      null,
+      '对答案有异议',
+    ],
   ])('%s', async (_case, actions, fired, tick, box, content) => {
     await openReport();
     expect([ticked(), boxText()]).toEqual([[], null]);
     await perform(actions);
     expect(events).toEqual(fired);
     expect([ticked(), boxText()]).toEqual([tick, box]);
-    expect(await submitted()).toEqual([['content', content], ['questionId', QUESTION_ID]]);
+    expect(await submitted()).toEqual([
+      ['content', content],
+      ['questionId', QUESTION_ID],
+    ]);
   });
 });
 
@@ -83,7 +163,7 @@ describe('提交', () => {
   });
 
   it.each<[string, string | null, string | null, boolean]>([
-    ['taken: the server\'s message, and the page closes', null, '提交成功，感谢您的反馈', true],
+    ["taken: the server's message, and the page closes", null, '提交成功，感谢您的反馈', true],
     ['taken without a message: the page closes quietly', '{"code": "000000"}', null, true],
     ['refused: the page stays with its choice', '{"code": "100002", "info": "请填写纠错内容"}', null, false],
     ['not readable', 'oops', '反馈失败', false],

@@ -67,7 +67,10 @@ describe('step 1: stage and subject', () => {
     if (headings) await waitFor(() => screen.getByText('你的考试学段是？'), NETWORK_WAIT);
     else await waitFor(() => expect(appLog.some((line) => line.startsWith('引导列表加载失败'))).toBe(true), NETWORK_WAIT);
     expect(screen.getByText('报考信息')).toBeTruthy();
-    expect([screen.queryByText('你的考试学段是？') !== null, screen.queryByText('你的报考学科是？') !== null]).toEqual([headings, headings]);
+    expect([screen.queryByText('你的考试学段是？') !== null, screen.queryByText('你的报考学科是？') !== null]).toEqual([
+      headings,
+      headings,
+    ]);
     expect(screen.queryByTestId('guide-stage-0')).toBeNull();
   });
 });
@@ -129,14 +132,38 @@ type SubmitCase = {
 
 describe('step 3: the submission', () => {
   it.each<[string, SubmitCase]>([
-    ['everything succeeds', { phone: '13700000011', argument: choice, route: '/main', toast: null, needGuild: false, bank: [1203, ['20301', '20302'], expect.any(String)] }],
+    [
+      'everything succeeds',
+      {
+        phone: '13700000011',
+        argument: choice,
+        route: '/main',
+        toast: null,
+        needGuild: false,
+        bank: [1203, ['20301', '20302'], expect.any(String)],
+      },
+    ],
     [
       'the save is refused: reported, then passed over',
-      { phone: '13700000012', argument: { ...choice, districtId: 999 }, route: '/main', toast: '报考信息有误', needGuild: true, bank: [1201, ['20101', '20102'], expect.any(String)] },
+      {
+        phone: '13700000012',
+        argument: { ...choice, districtId: 999 },
+        route: '/main',
+        toast: '报考信息有误',
+        needGuild: true,
+        bank: [1201, ['20101', '20102'], expect.any(String)],
+      },
     ],
     [
       'the configuration is refused, without "data"',
-      { phone: NO_SUBJECT_PHONE, argument: { ...choice, districtId: 999 }, route: '/user/guide/sure', toast: '题库配置异常', needGuild: true, bank: OLD_BANK },
+      {
+        phone: NO_SUBJECT_PHONE,
+        argument: { ...choice, districtId: 999 },
+        route: '/user/guide/sure',
+        toast: '题库配置异常',
+        needGuild: true,
+        bank: OLD_BANK,
+      },
     ],
     [
       'the question-bank login is refused',
@@ -152,11 +179,26 @@ describe('step 3: the submission', () => {
     ],
     [
       'the bank has no subjects',
-      { phone: '13700000014', argument: { ...choice, learnPhaseId: 4, studySubjectId: 405 }, route: '/user/guide/sure', toast: '题库配置异常', needGuild: false, bank: OLD_BANK },
+      {
+        phone: '13700000014',
+        argument: { ...choice, learnPhaseId: 4, studySubjectId: 405 },
+        route: '/user/guide/sure',
+        toast: '题库配置异常',
+        needGuild: false,
+        bank: OLD_BANK,
+      },
     ],
     [
       'the app API is unreachable',
-      { phone: '13700000015', argument: choice, prepare: () => (AppConfig.appApiBase = `${backEnd.url}/nowhere`), route: '/user/guide/sure', toast: '题库配置异常', needGuild: true, bank: OLD_BANK },
+      {
+        phone: '13700000015',
+        argument: choice,
+        prepare: () => (AppConfig.appApiBase = `${backEnd.url}/nowhere`),
+        route: '/user/guide/sure',
+        toast: '题库配置异常',
+        needGuild: true,
+        bank: OLD_BANK,
+      },
     ],
   ])('%s', async (_case, c) => {
     await signIn(c.phone);

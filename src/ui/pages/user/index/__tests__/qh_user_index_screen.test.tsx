@@ -64,7 +64,9 @@ describe('the user tab', () => {
     expect(screen.getByTestId('user-header-avatar-picture').props.source).toEqual({ uri: `${backEnd.url}/sample-images/avatar.png` });
     expect(screen.getByTestId('user-header-target').props.children).toBe('');
     act(() => {
-      guideViewModel().historyModel = new QhUserIndexGuideHistoryModel().fromJson(json('{"code":"000000","data":{"learnPhase":"小学","studySubject":"综合素质"}}'));
+      guideViewModel().historyModel = new QhUserIndexGuideHistoryModel().fromJson(
+        json('{"code":"000000","data":{"learnPhase":"小学","studySubject":"综合素质"}}'),
+      );
     });
     expect(screen.getByTestId('user-header-target').props.children).toBe('小学 综合素质');
     expect(screen.getByTestId('user-row-target-trailing').props.children).toBe('小学 综合素质');

@@ -141,8 +141,20 @@ async function chooseBankWithoutSubjects(phone: string): Promise<void> {
 describe('sign-in and session set-up outcomes', () => {
   it.each<[string, string, string, () => Promise<void>, Outcome]>([
     ['an account with a subject', PHONE, SAMPLE_SMS_CODE, async () => undefined, toMain],
-    ['an account without a subject', NO_SUBJECT_PHONE, SAMPLE_SMS_CODE, async () => undefined, { route: '/user/guide', toast: null, bank: false, needGuild: true, token: true }],
-    ['a wrong SMS code', PHONE, '123456', async () => undefined, { route: '/user/login', toast: null, bank: false, needGuild: null, token: false }],
+    [
+      'an account without a subject',
+      NO_SUBJECT_PHONE,
+      SAMPLE_SMS_CODE,
+      async () => undefined,
+      { route: '/user/guide', toast: null, bank: false, needGuild: true, token: true },
+    ],
+    [
+      'a wrong SMS code',
+      PHONE,
+      '123456',
+      async () => undefined,
+      { route: '/user/login', toast: null, bank: false, needGuild: null, token: false },
+    ],
     [
       'the app API unreachable',
       PHONE,

@@ -76,7 +76,8 @@ describe('avatar upload', () => {
     if (taken) {
       // the reload puts the new profile into the view model; the circle keeps the picked file
       await waitFor(() => expect(backEnd.sent('/client/user/info')).toHaveLength(1), NETWORK_WAIT);
-      if (body === null) await waitFor(() => expect(userViewModel().userModel?.data?.avatar).toMatch(/\/app-api\/uploads\/avatar\?id=\d+$/), NETWORK_WAIT);
+      if (body === null)
+        await waitFor(() => expect(userViewModel().userModel?.data?.avatar).toMatch(/\/app-api\/uploads\/avatar\?id=\d+$/), NETWORK_WAIT);
       expect(circlePicture()).toBe('file:///picked.jpg');
     } else {
       await settled();
@@ -112,13 +113,21 @@ describe('the personal page', () => {
     ['the loaded profile', undefined, '游客', true],
     ['no profile in the view model', null, null, false],
     ['a profile without "data"', new QhUserIndexModel().fromJson(json('{"code":"000000"}')), '', false],
-    ['a profile with a null name and picture', new QhUserIndexModel().fromJson(json('{"code":"000000","data":{"username":null,"avatar":null}}')), '', false],
-  ])('with %s shows the nickname row accordingly, and the phone of the profile it was handed', async (_case, profile, nickname, picture) => {
-    await openPersonalPage(profile);
-    expect(screen.queryByTestId('personal-nickname-value')?.props.children ?? null).toBe(nickname);
-    expect(circlePicture() !== null).toBe(picture);
-    expect(screen.getByTestId('personal-phone-value').props.children).toBe('13800000000');
-  });
+    [
+      'a profile with a null name and picture',
+      new QhUserIndexModel().fromJson(json('{"code":"000000","data":{"username":null,"avatar":null}}')),
+      '',
+      false,
+    ],
+  ])(
+    'with %s shows the nickname row accordingly, and the phone of the profile it was handed',
+    async (_case, profile, nickname, picture) => {
+      await openPersonalPage(profile);
+      expect(screen.queryByTestId('personal-nickname-value')?.props.children ?? null).toBe(nickname);
+      expect(circlePicture() !== null).toBe(picture);
+      expect(screen.getByTestId('personal-phone-value').props.children).toBe('13800000000');
+    },
+  );
 });
 
 describe('nickname', () => {
@@ -151,7 +160,13 @@ describe('nickname', () => {
   it.each([
     ['a name the server takes', '新名字', null, '修改成功', true],
     ['spaces, sent as typed', '  小明  ', null, '昵称为 2-20 个字符，仅支持汉字、字母、数字', false],
-    ['punctuation and 21 characters, sent all the same', '一二三四五六七八九十一二三四五六七八九十！', null, '昵称为 2-20 个字符，仅支持汉字、字母、数字', false],
+    [
+      'punctuation and 21 characters, sent all the same',
+      '一二三四五六七八九十一二三四五六七八九十！',
+      null,
+      '昵称为 2-20 个字符，仅支持汉字、字母、数字',
+      false,
+    ],
     ['an answer with code 200 and no "info"', '小红', '{"code":200}', null, true],
     ['a body that is not JSON', '小红', '<html>busy</html>', '修改失败', false],
   ])('%s', async (_case, name, body, toast, changed) => {

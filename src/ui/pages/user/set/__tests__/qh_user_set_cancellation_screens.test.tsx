@@ -20,7 +20,9 @@ let scope: ViewModelScope;
 beforeEach(async () => {
   await seedSignedIn(backEnd);
   scope = new ViewModelScope();
-  scope.obtain(QhUserViewModel).userModel = new QhUserIndexModel().fromJson(parseJsonObject('{"code":"000000","data":{"username":"游客"}}') as JsonObject);
+  scope.obtain(QhUserViewModel).userModel = new QhUserIndexModel().fromJson(
+    parseJsonObject('{"code":"000000","data":{"username":"游客"}}') as JsonObject,
+  );
 });
 
 const currentArgument = () => QhRouter.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams);
@@ -48,12 +50,66 @@ describe('the reason "下一步" passes on', () => {
   it.each<[string, Step[], string, string | null]>([
     ['a listed reason', [['pick', 0]], '需要揭榜手机号、邮箱', null],
     ['the last reason, nothing typed', [['pick', 6]], '其他问题：其他（请注明原因）', ''],
-    ['the last reason and a typed text', [['pick', 6], ['type', '不想用了']], '其他问题：不想用了', '不想用了'],
-    ['a typed text deleted again', [['pick', 6], ['type', '不想'], ['type', '']], '其他问题：', ''],
-    ['a typed text, then another reason', [['pick', 6], ['type', '不想用了'], ['pick', 2]], '安全及隐私顾虑', null],
-    ['another reason, then the last one again', [['pick', 6], ['type', '不想用了'], ['pick', 2], ['pick', 6]], '其他问题：其他（请注明原因）', ''],
-    ['the last reason picked again over a typed text', [['pick', 6], ['type', '不想用了'], ['pick', 6]], '其他问题：不想用了', '不想用了'],
-    ['a typed text equal to the label, picked again', [['pick', 6], ['type', '其他（请注明原因）'], ['pick', 6]], '其他问题：其他（请注明原因）', '其他（请注明原因）'],
+    [
+      'the last reason and a typed text',
+      [
+        ['pick', 6],
+        ['type', '不想用了'],
+      ],
+      '其他问题：不想用了',
+      '不想用了',
+    ],
+    [
+      'a typed text deleted again',
+      [
+        ['pick', 6],
+        ['type', '不想'],
+        ['type', ''],
+      ],
+      '其他问题：',
+      '',
+    ],
+    [
+      'a typed text, then another reason',
+      [
+        ['pick', 6],
+        ['type', '不想用了'],
+        ['pick', 2],
+      ],
+      '安全及隐私顾虑',
+      null,
+    ],
+    [
+      'another reason, then the last one again',
+      [
+        ['pick', 6],
+        ['type', '不想用了'],
+        ['pick', 2],
+        ['pick', 6],
+      ],
+      '其他问题：其他（请注明原因）',
+      '',
+    ],
+    [
+      'the last reason picked again over a typed text',
+      [
+        ['pick', 6],
+        ['type', '不想用了'],
+        ['pick', 6],
+      ],
+      '其他问题：不想用了',
+      '不想用了',
+    ],
+    [
+      'a typed text equal to the label, picked again',
+      [
+        ['pick', 6],
+        ['type', '其他（请注明原因）'],
+        ['pick', 6],
+      ],
+      '其他问题：其他（请注明原因）',
+      '其他（请注明原因）',
+    ],
   ])('%s', async (_case, steps, reason, box) => {
     await openReasons();
     expect(boxText()).toBeNull();
@@ -98,17 +154,26 @@ describe('the notice page and "注销"', () => {
     await waitForRoute(['/user/set/index', '/user/set/cancellation/about']);
   }
 
-  it('shows the documents host\'s notice with JavaScript off and no channels', async () => {
+  it("shows the documents host's notice with JavaScript off and no channels", async () => {
     await openNotice('其他问题：不想用了');
     const web = screen.getByTestId('cancellation-notice');
     expect(web.props.source).toEqual({ uri: `${AppConfig.docsHost.replace(/\/+$/, '')}/app/cancel.html` });
-    expect([web.props.javaScriptEnabled, web.props.injectedJavaScript, web.props.injectedJavaScriptBeforeContentLoaded]).toEqual([false, undefined, undefined]);
+    expect([web.props.javaScriptEnabled, web.props.injectedJavaScript, web.props.injectedJavaScriptBeforeContentLoaded]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
     expect(screen.getByText('我已认真阅读以上须知，确认注销账户。')).toBeTruthy();
   });
 
   it.each([
     ['a success', async () => undefined, '注销成功', true],
-    ['a failure code with its info', async () => backEnd.answer('/index/v2/cancel', '{"code":400,"info":"请稍后再试"}'), '请稍后再试', true],
+    [
+      'a failure code with its info',
+      async () => backEnd.answer('/index/v2/cancel', '{"code":400,"info":"请稍后再试"}'),
+      '请稍后再试',
+      true,
+    ],
     ['202, the session had already ended', () => seed({ token: 'ended-session' }), '登录已过期，请重新登录', true],
     ['an answer without "info"', async () => backEnd.answer('/index/v2/cancel', '{"code":200}'), null, true],
     ['a body that is not JSON', async () => backEnd.answer('/index/v2/cancel', '<html>502</html>'), '注销失败', false],

@@ -34,11 +34,48 @@ const marked = () => [0, 1, 2, 3].filter((i) => screen.getByTestId(`feedback-rea
 
 describe('what "提交" sends', () => {
   it.each<[string, Step[], string]>([
-    ['a reason, then a description', [['pick', 0], ['type', '页面卡顿了']], '功能异常：功能故障或者不可用 理由：页面卡顿了'],
-    ['a description, then a reason', [['type', '先写'], ['pick', 2]], '安全问题：密码、数据、隐私等 理由：先写'],
-    ['reason 1, then reason 3', [['pick', 1], ['type', '想要夜间模式'], ['pick', 3]], '其他问题 理由：想要夜间模式'],
-    ['a description typed and deleted', [['pick', 0], ['type', '页面'], ['type', '']], '功能异常：功能故障或者不可用 理由：'],
-    ['a short description (15 characters are advice only)', [['pick', 1], ['type', '好']], '产品建议：功能用得不爽想提建议 理由：好'],
+    [
+      'a reason, then a description',
+      [
+        ['pick', 0],
+        ['type', '页面卡顿了'],
+      ],
+      '功能异常：功能故障或者不可用 理由：页面卡顿了',
+    ],
+    [
+      'a description, then a reason',
+      [
+        ['type', '先写'],
+        ['pick', 2],
+      ],
+      '安全问题：密码、数据、隐私等 理由：先写',
+    ],
+    [
+      'reason 1, then reason 3',
+      [
+        ['pick', 1],
+        ['type', '想要夜间模式'],
+        ['pick', 3],
+      ],
+      '其他问题 理由：想要夜间模式',
+    ],
+    [
+      'a description typed and deleted',
+      [
+        ['pick', 0],
+        ['type', '页面'],
+        ['type', ''],
+      ],
+      '功能异常：功能故障或者不可用 理由：',
+    ],
+    [
+      'a short description (15 characters are advice only)',
+      [
+        ['pick', 1],
+        ['type', '好'],
+      ],
+      '产品建议：功能用得不爽想提建议 理由：好',
+    ],
   ])('%s', async (_case, steps, remark) => {
     await openFeedback();
     await play(steps);
@@ -62,10 +99,18 @@ describe('what "提交" sends', () => {
 
   it('marks only the last picked reason; the box takes at most 240 characters and counts them', async () => {
     await openFeedback();
-    await play([['pick', 1], ['pick', 3]]);
+    await play([
+      ['pick', 1],
+      ['pick', 3],
+    ]);
     expect(marked()).toEqual([3]);
     const box = screen.getByTestId('feedback-text');
-    expect([box.props.maxLength, box.props.multiline, box.props.numberOfLines, box.props.placeholder]).toEqual([240, true, 3, '请输入15字以上描述']);
+    expect([box.props.maxLength, box.props.multiline, box.props.numberOfLines, box.props.placeholder]).toEqual([
+      240,
+      true,
+      3,
+      '请输入15字以上描述',
+    ]);
     await play([['type', '十个字十个字十个字十']]);
     expect(screen.getByTestId('feedback-text-counter').props.children).toBe('10/240');
   });
@@ -81,7 +126,10 @@ describe('the answer to the feedback', () => {
   ])('%s', async (_case, body, toast, closes) => {
     if (body !== null) backEnd.answer('/index/v1/feedback', body);
     await openFeedback();
-    await play([['pick', 2], ['type', '数据丢失']]);
+    await play([
+      ['pick', 2],
+      ['type', '数据丢失'],
+    ]);
     fireEvent.press(screen.getByTestId('feedback-submit'));
     await waitFor(() => {
       expect(backEnd.sent('/index/v1/feedback')).toHaveLength(1);
@@ -98,7 +146,10 @@ describe('the answer to the feedback', () => {
 
   it('a double tap sends one feedback and closes one page', async () => {
     await openFeedback();
-    await play([['pick', 0], ['type', '闪退']]);
+    await play([
+      ['pick', 0],
+      ['type', '闪退'],
+    ]);
     fireEvent.press(screen.getByTestId('feedback-submit'));
     fireEvent.press(screen.getByTestId('feedback-submit'));
     await waitForRoute(['/user/set/index']);

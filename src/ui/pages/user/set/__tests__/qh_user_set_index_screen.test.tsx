@@ -29,7 +29,9 @@ beforeEach(async () => {
   await seed({ learnPhaseId: 2, studySubjectId: 201, serverConfigUrl: 'http://x/consult' });
   scope = new ViewModelScope();
   scope.obtain(QhUserViewModel).userModel = new QhUserIndexModel().fromJson(json('{"code":"000000","data":{"username":"游客"}}'));
-  scope.obtain(QhUserIndexGuideHistoryViewModel).historyModel = new QhUserIndexGuideHistoryModel().fromJson(json('{"code":"000000","data":{"learnPhase":"小学"}}'));
+  scope.obtain(QhUserIndexGuideHistoryViewModel).historyModel = new QhUserIndexGuideHistoryModel().fromJson(
+    json('{"code":"000000","data":{"learnPhase":"小学"}}'),
+  );
 });
 
 async function openSettings(): Promise<void> {
@@ -109,13 +111,13 @@ describe('logout', () => {
       await waitForRoute(['/user/login']);
       expect(navigationRef.canGoBack()).toBe(false);
       expect([stored('token'), stored('tikuTokenId'), stored('tikuId')]).toEqual(['', '', 0]);
-      expect([stored('questionSubjectId'), stored('needGuild'), stored('learnPhaseId'), stored('studySubjectId'), stored('serverConfigUrl')]).toEqual([
-        ['20101', '20102'],
-        false,
-        2,
-        201,
-        'http://x/consult',
-      ]);
+      expect([
+        stored('questionSubjectId'),
+        stored('needGuild'),
+        stored('learnPhaseId'),
+        stored('studySubjectId'),
+        stored('serverConfigUrl'),
+      ]).toEqual([['20101', '20102'], false, 2, 201, 'http://x/consult']);
       expect([scope.obtain(QhUserViewModel).userModel, scope.obtain(QhUserIndexGuideHistoryViewModel).historyModel]).toEqual([null, null]);
       expect(toastText()).toBeNull();
     } else {

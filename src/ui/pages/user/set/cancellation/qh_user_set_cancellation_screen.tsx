@@ -28,7 +28,13 @@ export const OTHER_INDEX = 6;
 export const OTHER_PREFIX = '其他问题：';
 
 function QhUserSetCancellationScreenContentList() {
-  return <QhReasonList reasons={CANCELLATION_REASONS} onPick={(i, text) => EventBusUtil.fire(new CancellationEventModel(i, text))} testID="cancellation-reason" />;
+  return (
+    <QhReasonList
+      reasons={CANCELLATION_REASONS}
+      onPick={(i, text) => EventBusUtil.fire(new CancellationEventModel(i, text))}
+      testID="cancellation-reason"
+    />
+  );
 }
 
 /**

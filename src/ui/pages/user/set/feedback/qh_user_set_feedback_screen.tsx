@@ -51,7 +51,13 @@ export function _submitClick(remark: string, stillHere: StillHere): Promise<Guar
 }
 
 function QhUserSetFeedbackScreenContentList() {
-  return <QhReasonList reasons={FEEDBACK_REASONS} onPick={(i, text) => EventBusUtil.fire(new BackFeedEventModel(i, text))} testID="feedback-reason" />;
+  return (
+    <QhReasonList
+      reasons={FEEDBACK_REASONS}
+      onPick={(i, text) => EventBusUtil.fire(new BackFeedEventModel(i, text))}
+      testID="feedback-reason"
+    />
+  );
 }
 
 function QhUserSetFeedbackScreenContentOther() {

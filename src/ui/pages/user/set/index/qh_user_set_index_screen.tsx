@@ -38,8 +38,16 @@ function onRowTap(title: string): void {
 export function QhUserSetIndexScreenContentItem({ title, arrowShown }: { title: string; arrowShown: boolean }) {
   return (
     <Pressable style={styles.row} onPress={() => onRowTap(title)} accessibilityRole="button" testID={`set-row-${title}`}>
-      <QhText preset="row30" style={styles.title}>{title}</QhText>
-      {arrowShown ? <Image source={arrow} style={styles.arrow} /> : <QhText preset="body28" style={styles.version}>{APP_VERSION_TEXT}</QhText>}
+      <QhText preset="row30" style={styles.title}>
+        {title}
+      </QhText>
+      {arrowShown ? (
+        <Image source={arrow} style={styles.arrow} />
+      ) : (
+        <QhText preset="body28" style={styles.version}>
+          {APP_VERSION_TEXT}
+        </QhText>
+      )}
     </Pressable>
   );
 }
@@ -56,11 +64,19 @@ function Agreements() {
   return (
     <QhText preset="small24" style={styles.agreements}>
       查看
-      <QhText style={styles.link} onPress={() => void QhRouter.push('/home/webview', docsPageUrl(USER_AGREEMENT_PATH))} testID="set-agreement">
+      <QhText
+        style={styles.link}
+        onPress={() => void QhRouter.push('/home/webview', docsPageUrl(USER_AGREEMENT_PATH))}
+        testID="set-agreement"
+      >
         《Orvane用户协议》
       </QhText>
       与
-      <QhText style={styles.link} onPress={() => void QhRouter.push('/home/webview', docsPageUrl(PRIVACY_POLICY_PATH))} testID="set-privacy">
+      <QhText
+        style={styles.link}
+        onPress={() => void QhRouter.push('/home/webview', docsPageUrl(PRIVACY_POLICY_PATH))}
+        testID="set-privacy"
+      >
         《隐私政策》
       </QhText>
     </QhText>
@@ -98,7 +114,9 @@ function QhUserSetIndexScreenContent() {
       <View style={styles.footer}>
         <Agreements />
         <Pressable style={styles.logout} onPress={() => void runLogout()} accessibilityRole="button" testID="set-logout">
-          <QhText preset="row30" style={styles.logoutText}>退出登录</QhText>
+          <QhText preset="row30" style={styles.logoutText}>
+            退出登录
+          </QhText>
         </Pressable>
       </View>
     </ScrollView>

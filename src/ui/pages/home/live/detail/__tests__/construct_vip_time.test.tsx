@@ -81,7 +81,9 @@ describe('the main button of the detail page', () => {
   const text = () => screen.getByTestId('live-detail-button');
 
   it('turns a reserved class to "直播中" once it has started and to "看回放" one second after its end', () => {
-    render(<QhHomeLiveDetailMainButton detail={detail({ startTime: nowSec + 2, endTime: nowSec + 5, subscribe: 1 })} onReserve={jest.fn()} />);
+    render(
+      <QhHomeLiveDetailMainButton detail={detail({ startTime: nowSec + 2, endTime: nowSec + 5, subscribe: 1 })} onReserve={jest.fn()} />,
+    );
     expect(text()).toHaveTextContent('已预约');
     seconds(2); // at the start second: not live yet
     expect(text()).toHaveTextContent('已预约');

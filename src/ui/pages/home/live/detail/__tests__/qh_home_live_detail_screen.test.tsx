@@ -66,9 +66,18 @@ describe('the live-class detail', () => {
 
     await waitFor(() => screen.getByText('推荐直播'), NETWORK_WAIT);
     const [latest] = backEnd.sent('/client/live/latest');
-    expect([...latest.params]).toEqual([['learnPhaseId', '2'], ['studySubjectId', '201'], ['page', '1'], ['pagesize', '3']]);
+    expect([...latest.params]).toEqual([
+      ['learnPhaseId', '2'],
+      ['studySubjectId', '201'],
+      ['page', '1'],
+      ['pagesize', '3'],
+    ]);
     // ended and not reserved, live and reserved, ended and reserved
-    expect([1, 2, 3].map((id) => within(screen.getByTestId(`live-card-status-${id}`)).getByText(/./).props.children)).toEqual(['立即预约', '直播中', '已预约']);
+    expect([1, 2, 3].map((id) => within(screen.getByTestId(`live-card-status-${id}`)).getByText(/./).props.children)).toEqual([
+      '立即预约',
+      '直播中',
+      '已预约',
+    ]);
   });
 
   it('reserves once for a double tap, says so, turns to "已预约" and tells the live lists', async () => {
@@ -80,7 +89,12 @@ describe('the live-class detail', () => {
     await waitFor(() => expect(toastText()).toBe('预约成功'), NETWORK_WAIT);
     await waitFor(() => expect(backEnd.sent('/client/live/info')).toHaveLength(2), NETWORK_WAIT);
     const reservations = backEnd.sent('/index/v1/activity');
-    expect(reservations.map((r) => [...r.params])).toEqual([[['id', '302'], ['origin', '2']]]);
+    expect(reservations.map((r) => [...r.params])).toEqual([
+      [
+        ['id', '302'],
+        ['origin', '2'],
+      ],
+    ]);
     expect(button()).toHaveTextContent('已预约');
     expect(events).toHaveLength(1);
     expect(QhAppToash.current.kind).toBe('toast');
@@ -107,8 +121,13 @@ describe('the live-class detail', () => {
   });
 
   it.each([
-    ['the class was reserved meanwhile (a repeat)', () =>
-      sampleFetch(backEnd.url, { api: 'app', method: 'POST', path: '/index/v1/activity', tokenId, params: { id: 302, origin: 2 } }).then(() => undefined)],
+    [
+      'the class was reserved meanwhile (a repeat)',
+      () =>
+        sampleFetch(backEnd.url, { api: 'app', method: 'POST', path: '/index/v1/activity', tokenId, params: { id: 302, origin: 2 } }).then(
+          () => undefined,
+        ),
+    ],
     ['the answer cannot be read', async () => backEnd.answer('/index/v1/activity', '<html>')],
   ])('says "预约失败" when %s, and keeps its state', async (_case, meanwhile) => {
     const events: RefreshLiveInfoModel[] = [];

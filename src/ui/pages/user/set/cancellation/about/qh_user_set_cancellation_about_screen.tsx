@@ -26,7 +26,6 @@ const ticked = require('@assets/images/user/set/selected.png');
 export const CANCEL_NOTICE_PATH = '/app/cancel.html';
 export const CANCEL_FAILED_TEXT = '注销失败';
 
-
 export function QhUserSetCancellationAboutScreen() {
   const reason = useRouteArgument('/user/set/cancellation/about');
   const endSession = useSessionEnd();
@@ -48,9 +47,17 @@ export function QhUserSetCancellationAboutScreen() {
       <QhLazyWebView url={docsPageUrl(CANCEL_NOTICE_PATH)} javaScriptEnabled={false} style={styles.web} testID="cancellation-notice" />
       <View style={styles.confirm}>
         <Image source={ticked} style={styles.mark} />
-        <QhText preset="note26" style={styles.confirmText}>我已认真阅读以上须知，确认注销账户。</QhText>
+        <QhText preset="note26" style={styles.confirmText}>
+          我已认真阅读以上须知，确认注销账户。
+        </QhText>
       </View>
-      <QhMainButton text="注销" gradient={QhAppTheme.dangerGradient} onPress={() => void _submitClick()} style={styles.button} testID="cancellation-submit" />
+      <QhMainButton
+        text="注销"
+        gradient={QhAppTheme.dangerGradient}
+        onPress={() => void _submitClick()}
+        style={styles.button}
+        testID="cancellation-submit"
+      />
     </QhPageShell>
   );
 }
