@@ -20,7 +20,7 @@ check() {
 }
 
 check typecheck npx tsc --noEmit
-check lint npx eslint .
+check lint npm run -s lint
 
 echo "== jest"
 QH_TEST_FIGURES="$out/figures" npx jest --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
