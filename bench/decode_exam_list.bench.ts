@@ -9,7 +9,7 @@ import v8 from 'node:v8';
 import { allExams, examListJson } from '../sample-server/src/data/exam';
 import { toJsonText, type SampleJson } from '../sample-server/src/json';
 import { JsonNumber, parseJsonObject, requireObject, type JsonValue } from '../src/core/models/common/json_reader';
-import { parseJsonText } from '../src/core/models/common/json_text_parser';
+import { parseJsonLossless } from '../src/core/models/common/parse_json_lossless';
 import { QhQuestionPastExamModel } from '../src/core/models/question/qh_question_past_exam_model';
 
 const GOAL = 5;
@@ -44,7 +44,7 @@ function timePerRun(run: () => unknown): number {
 const { text, exams } = answerText(1024 * 1024);
 const plain = timePerRun(() => JSON.parse(text));
 const app = timePerRun(() => QhQuestionPastExamModel.fromJson(parseJsonObject(text)!));
-const lossless = timePerRun(() => QhQuestionPastExamModel.fromJson(requireObject(parseJsonText(text, 'lossless'))));
+const lossless = timePerRun(() => QhQuestionPastExamModel.fromJson(requireObject(parseJsonLossless(text))));
 
 v8.setFlagsFromString('--harmony-json-parse-with-source');
 type SourceContext = { source?: string } | undefined;

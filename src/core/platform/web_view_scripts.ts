@@ -1,8 +1,7 @@
 // JavaScript that the app runs inside a WebView page, built as text. Values never become code:
 // every value is written as a JSON literal, and the scripts reach the page only through `window`.
 
-import { getRandomValues } from 'expo-crypto';
-
+import { secureRandomBytes } from './secure_random_bytes';
 import type { JsArgument } from './qh_web_view_types';
 
 /** A page function the app calls once the channels are in place after a load, when the page has one. */
@@ -210,7 +209,7 @@ export function deliverChannelMessage(
  * in development builds; getRandomValues never does.)
  */
 export function secureToken(): string {
-  const bytes = getRandomValues(new Uint8Array(16));
+  const bytes = secureRandomBytes(new Uint8Array(16));
   // a source that filled nothing would give every view the same nonce
   if (bytes.every((byte) => byte === 0)) throw new Error('no secure random source for the WebView bridge');
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');

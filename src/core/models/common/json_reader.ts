@@ -1,8 +1,6 @@
 // Decoding of server answers: the typed readers that every model's `fromJson` uses, and the
 // writers of its `toJson`. The text is parsed by `parseJsonText`; every number stays a
 // `JsonNumber` that remembers whether it was written as an integer or as a real.
-import { stringify } from 'lossless-json';
-
 import { parseJsonText } from './json_text_parser';
 import { DecodeError, JsonNumber, isJsonObject, type JsonObject, type JsonValue } from './json_value';
 
@@ -26,9 +24,36 @@ export function requireObject(value: unknown, what = 'answer'): JsonObject {
   throw new DecodeError(`${what} is not a JSON object`);
 }
 
+/**
+ * JSON text of a value, each `JsonNumber` as it was written (85.0 stays 85.0), as lossless-json's
+ * stringify writes it: a member whose value is undefined is left out, an undefined element is
+ * null, an object's `toJSON` is written in its place. Written here so that the app's bundle does
+ * not carry lossless-json.
+ */
 export function stringifyJson(value: JsonValue): string {
-  const numbers = [{ test: (v: unknown) => v instanceof JsonNumber, stringify: (v: unknown) => (v as JsonNumber).text }];
-  return stringify(value, undefined, undefined, numbers) ?? 'null';
+  return writeJson(value) ?? 'null';
+}
+
+function writeJson(value: unknown): string | undefined {
+  if (value instanceof JsonNumber) {
+    if (!Number.isFinite(value.value)) throw new Error(`Invalid JSON number: ${value.value}`);
+    return value.text;
+  }
+  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return JSON.stringify(value);
+  if (Array.isArray(value)) {
+    let text = '[';
+    for (let i = 0; i < value.length; i++) text += `${i === 0 ? '' : ','}${writeJson(value[i]) ?? 'null'}`;
+    return `${text}]`;
+  }
+  if (typeof value !== 'object') return undefined;
+  const record = value as Record<string, unknown> & { toJSON?: unknown };
+  if (typeof record.toJSON === 'function') return writeJson((record.toJSON as () => unknown)());
+  let text = '';
+  for (const key of Object.keys(record)) {
+    const member = writeJson(record[key]);
+    if (member !== undefined) text += `${text === '' ? '' : ','}${JSON.stringify(key)}:${member}`;
+  }
+  return `{${text}}`;
 }
 
 function kindOf(value: unknown): string {

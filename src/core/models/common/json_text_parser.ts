@@ -6,14 +6,13 @@
 //   string, so that the parsed tree still tells 85.0 from 85; a walk then turns every number and
 //   every marked string into a `JsonNumber`.
 // - "lossless": lossless-json, which hands over every number token as written, but is some 100
-//   times slower than JSON.parse.
+//   times slower than JSON.parse. It lives in parse_json_lossless.ts, which only the tests and
+//   benchmarks import, so that the app's bundle does not carry lossless-json's parser.
 //
 // Both roads give one answer for every text: a repeated key keeps its last value (as JSON.parse
 // does), yet the values it replaces are read too, so a bad one fails the text; a number that reads
 // as Infinity, and nesting deeper than MAX_DEPTH anywhere in the text, fail with a `DecodeError`,
 // as does invalid text.
-import { parse } from 'lossless-json';
-
 import { DecodeError, JsonNumber, type JsonValue } from './json_value';
 
 export type JsonRoad = 'native' | 'lossless';
@@ -231,21 +230,17 @@ function parseNative(text: string): JsonValue {
   return value;
 }
 
-function parseLossless(text: string): JsonValue {
-  markText(text); // the same depth rule, before lossless-json's recursion meets the nesting
-  return parse(text, null, {
-    parseNumber: JsonNumber.fromText,
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
+/** What a parser's failure is reported as: a `DecodeError` as it is, any other as "not JSON". */
+export function decodeFailure(e: unknown): DecodeError {
+  // A parser's message quotes the text it met, which may be part of an answer: none of it is kept.
+  return e instanceof DecodeError ? e : new DecodeError('not JSON');
 }
 
-/** Parses JSON text on the given road: the app's own is "native". */
-export function parseJsonText(text: string, road: JsonRoad = 'native'): JsonValue {
+/** Parses JSON text on the app's road, "native". */
+export function parseJsonText(text: string): JsonValue {
   try {
-    return road === 'native' ? parseNative(text) : parseLossless(text);
+    return parseNative(text);
   } catch (e) {
-    if (e instanceof DecodeError) throw e;
-    // A parser's message quotes the text it met, which may be part of an answer: none of it is kept.
-    throw new DecodeError('not JSON');
+    throw decodeFailure(e);
   }
 }

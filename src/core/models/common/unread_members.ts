@@ -30,34 +30,69 @@ export type UnreadValues = readonly Stored[];
 
 /** Tuples kept for sharing; past this many the pool starts afresh (records keep theirs). */
 const POOL_LIMIT = 512;
-const pool = new Map<string, UnreadValues>();
-
+/** Tuples of one hash kept at most; a further one replaces the oldest. */
+const BUCKET_LIMIT = 4;
 /**
- * A text that tells every tuple from every other: each value tagged by its kind, a number ended by
- * ";", a text preceded by its length (cheaper than JSON.stringify, which escapes every text).
+ * The pool by a hash of each tuple's values, which reads a number's bits and only a text's length
+ * and three of its characters: a text key of the whole tuple would be built, copied and hashed
+ * character by character for every record. Tuples of one hash are told apart value by value.
  */
-function keyOf(values: readonly Stored[]): string {
-  let key = '';
-  for (const v of values) {
-    if (v === null) key += '~';
-    else if (typeof v === 'number') key += `n${v};`;
-    else if (typeof v === 'string') key += `s${v.length}:${v}`;
-    else if (typeof v === 'boolean') key += v ? 'T' : 'F';
-    else if (v instanceof RawJsonText) key += `r${v.text.length}:${v.text}`;
-    else if (v instanceof JsonNumber) key += `${v.isInteger ? 'i' : 'f'}${v.value};`;
-    else key += `x${JSON.stringify(v)}`; // not reached: a raw object or list is kept as its text
-  }
-  return key;
+const pool = new Map<number, UnreadValues[]>();
+let pooled = 0;
+
+/** A text's hash: its length and its first, middle and last characters. */
+function textHash(text: string): number {
+  const n = text.length;
+  return n === 0 ? 7 : Math.imul(n, 31) ^ text.charCodeAt(0) ^ (text.charCodeAt(n >> 1) << 8) ^ (text.charCodeAt(n - 1) << 16);
 }
 
-/** One shared frozen tuple per distinct set of values. */
-function shared(values: Stored[]): UnreadValues {
-  const key = keyOf(values);
-  const known = pool.get(key);
-  if (known !== undefined) return known;
-  if (pool.size >= POOL_LIMIT) pool.clear();
+/** A number's hash: its integer part, and its fraction for a real. */
+function numberHash(value: number): number {
+  const whole = value | 0;
+  return whole === value ? whole : whole ^ Math.imul((value * 65536) | 0, 0x9e3779b1);
+}
+
+/** One value's hash, each kind apart. */
+function valueHash(v: Stored): number {
+  if (v === null) return 1;
+  if (typeof v === 'number') return numberHash(v);
+  if (typeof v === 'string') return textHash(v);
+  if (typeof v === 'boolean') return v ? 2 : 3;
+  if (v instanceof RawJsonText) return textHash(v.text) ^ 0x5bd1e995;
+  if (v instanceof JsonNumber) return numberHash(v.value) ^ (v.isInteger ? 0x27d4eb2d : 0x165667b1);
+  return 4; // not reached: a raw object or list is kept as its text
+}
+
+/** Whether two values are alike as `toJson` writes them: of one kind and equal. */
+function sameValue(a: Stored, b: Stored): boolean {
+  if (a === b) return true; // null, booleans, numbers and texts (no kind equals another)
+  if (a instanceof RawJsonText) return b instanceof RawJsonText && a.text === b.text;
+  if (a instanceof JsonNumber) return b instanceof JsonNumber && a.value === b.value && a.isInteger === b.isInteger;
+  return false; // not reached: a raw object or list is kept as its text, and is then not shared
+}
+
+function sameValues(a: readonly Stored[], b: readonly Stored[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+  return true;
+}
+
+/** One shared frozen tuple per distinct set of values; `hash` is theirs. */
+function shared(values: Stored[], hash: number): UnreadValues {
+  let bucket = pool.get(hash);
+  if (bucket !== undefined) {
+    for (const known of bucket) if (sameValues(known, values)) return known;
+  }
+  if (pooled >= POOL_LIMIT) {
+    pool.clear();
+    pooled = 0;
+    bucket = undefined;
+  }
   const tuple = Object.freeze(values);
-  pool.set(key, tuple);
+  if (bucket === undefined) pool.set(hash, [tuple]);
+  else if (bucket.length < BUCKET_LIMIT) bucket.push(tuple);
+  else bucket[pooled % BUCKET_LIMIT] = tuple;
+  pooled++;
   return tuple;
 }
 
@@ -73,22 +108,28 @@ function compactRaw(value: JsonValue | null): Stored {
  */
 export class UnreadReader {
   private readonly values: Stored[] = [];
+  private hash = 0;
 
   constructor(private readonly size: number) {}
 
   add(value: number | string | boolean | null): void {
-    this.values.push(value);
+    this.keep(value);
   }
 
   /** A member kept as sent. */
   addRaw(value: JsonValue | null): void {
-    this.values.push(compactRaw(value));
+    this.keep(compactRaw(value));
+  }
+
+  private keep(value: Stored): void {
+    this.values.push(value);
+    this.hash = Math.imul(this.hash ^ valueHash(value), 0x01000193);
   }
 
   /** The tuple of the members read. */
   done(): UnreadValues {
     if (this.values.length !== this.size) throw new Error(`${this.values.length} unread members read of ${this.size}`);
-    return shared(this.values);
+    return shared(this.values, this.hash);
   }
 }
 

@@ -1,3 +1,5 @@
+import { stringify as losslessStringify } from 'lossless-json';
+
 import {
   DecodeError,
   intElement,
@@ -16,6 +18,8 @@ import {
   type JsonObject,
 } from '@/core/models/common/json_reader';
 import { MAX_DEPTH, parseJsonText, type JsonRoad } from '@/core/models/common/json_text_parser';
+import { JsonNumber, type JsonValue } from '@/core/models/common/json_value';
+import { parseJsonLossless } from '@/core/models/common/parse_json_lossless';
 
 const member = (value: string): JsonObject => parseJsonObject(`{"v":${value}}`) as JsonObject;
 
@@ -127,6 +131,10 @@ describe('numbers out of range and repeated keys', () => {
   });
 });
 
+/** What lossless-json's stringify writes for a value, each `JsonNumber` as written. */
+const byLosslessJson = (value: JsonValue): string | undefined =>
+  losslessStringify(value, undefined, undefined, [{ test: (v) => v instanceof JsonNumber, stringify: (v) => (v as JsonNumber).text }]);
+
 describe('the two parsing roads', () => {
   // Every answer is read alike on the road of the engine's JSON.parse and on lossless-json's.
   const ANSWERS = [
@@ -164,18 +172,27 @@ describe('the two parsing roads', () => {
     ],
   ];
 
-  const onRoad = (text: string, road: JsonRoad) => parseJsonText(text, road);
+  const onRoad = (text: string, road: JsonRoad) => (road === 'native' ? parseJsonText(text) : parseJsonLossless(text));
 
   it.each(ANSWERS)('reads %s the same on both roads', (text) => {
     const native = onRoad(text, 'native');
     const lossless = onRoad(text, 'lossless');
     expect(jsonEqual(native, lossless)).toBe(true);
     expect(stringifyJson(native)).toBe(stringifyJson(lossless));
+    expect(stringifyJson(native)).toBe(byLosslessJson(native));
   });
 
   it.each(REFUSED)('refuses %j on both roads', (text) => {
     expect(() => onRoad(text, 'native')).toThrow(DecodeError);
     expect(() => onRoad(text, 'lossless')).toThrow(DecodeError);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['an undefined member left out', { a: undefined, b: new JsonNumber(2, false), c: null }],
+    ['empty containers and texts to escape', { '': [], o: {}, s: '"\\\n\u2028', k: [true, false, new JsonNumber(-0, false)] }],
+    ['large and small numbers', [new JsonNumber(1e21, true), new JsonNumber(1.5e-7, false), new JsonNumber(9007199254740993, true)]],
+  ])('writes %s as lossless-json does', (_name, value) => {
+    expect(stringifyJson(value)).toBe(byLosslessJson(value));
   });
 
   it('keeps how each number was written', () => {
@@ -204,7 +221,10 @@ describe('the two parsing roads', () => {
   const pick = <T>(random: () => number, items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const outcome = (text: string, road: JsonRoad): string => {
     try {
-      return stringifyJson(onRoad(text, road));
+      const value = onRoad(text, road);
+      const written = stringifyJson(value);
+      // the app's own writer writes what lossless-json's stringify writes
+      return written === byLosslessJson(value) ? written : `writers differ: ${written}`;
     } catch (e) {
       return e instanceof DecodeError ? 'DecodeError' : `crash ${String(e)}`;
     }

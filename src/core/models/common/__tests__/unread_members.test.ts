@@ -47,6 +47,29 @@ describe('unread members', () => {
   });
 
   it.each([
+    ['texts alike in length and in their first, middle and last characters', '"image":"a1b2c"', '"image":"a2b1c"'],
+    ['a raw text and a raw object of the same characters', '"intro":"{\\"a\\":1}"', '"intro":{"a":1}'],
+    ['a raw integer and the same number written as a real', '"intro":12', '"intro":12.0'],
+    ['a raw number and a raw text of its digits', '"intro":1', '"intro":"1"'],
+    ['a raw false and a raw null', '"intro":false', '"intro":null'],
+    ['reals of one integer part', '"score":2.5', '"score":2.75'],
+  ])('keep apart tuples whose values differ only in %s', (_name, one, other) => {
+    const record = (member: string) => {
+      const values: Record<string, string> = { appid: '1', score: '2.5', image: '"x"', enable: 'true', intro: 'null' };
+      const [key] = member.split(':', 1);
+      values[key.slice(1, -1)] = member.slice(key.length + 1);
+      return `{${Object.entries(values)
+        .map(([k, v]) => `"${k}":${v}`)
+        .join(',')}}`;
+    };
+    const a = tupleOf(record(one));
+    const b = tupleOf(record(other));
+    expect(b).not.toBe(a);
+    expect(tupleOf(record(one))).toBe(a);
+    expect(tupleOf(record(other))).toBe(b);
+  });
+
+  it.each([
     ['a text', '"本卷共20题"'],
     ['an object, integers and reals apart', '{"parts":[{"n":20,"score":1.5}],"note":null}'],
     ['a list', '[1,"二",3.0]'],

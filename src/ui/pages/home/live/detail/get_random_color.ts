@@ -5,12 +5,12 @@
  *   const color = getRandomColor();
  *   <Text style={{ color: rgbText(color), backgroundColor: rgbText(color, CHIP_BACKGROUND_ALPHA) }} />
  */
-import { getRandomValues } from 'expo-crypto';
+import { secureRandomBytes } from '@/core/platform/secure_random_bytes';
 
 export type RgbColor = { red: number; green: number; blue: number };
 
 /** Fills a byte array with secure random values. */
-export type RandomFill = (bytes: Uint8Array) => unknown;
+export type RandomFill = (bytes: Uint8Array<ArrayBuffer>) => unknown;
 
 /** The chip's background: its colour at 25 of 255. */
 export const CHIP_BACKGROUND_ALPHA = 25 / 255;
@@ -25,7 +25,7 @@ function channel(fill: RandomFill): number {
 }
 
 /** `getRandomColor`: an opaque colour of three independent secure draws. */
-export function getRandomColor(fill: RandomFill = getRandomValues): RgbColor {
+export function getRandomColor(fill: RandomFill = secureRandomBytes): RgbColor {
   return { red: channel(fill), green: channel(fill), blue: channel(fill) };
 }
 
