@@ -5,7 +5,7 @@
 //    into a cache folder outside the repository, QH_BENCH_CACHE or ~/.cache/qh-bench), serves
 //    both, and loads each 9 times cold in headless Chromium: the median time to the first screen
 //    (the login page; the blank app's text) and the JavaScript fetched before it, as ratios to
-//    the blank app. Goals: first screen ≤ 2×, first-route JavaScript ≤ 2.5× (gzip).
+//    the blank app. Goals: first screen ≤ 2×, first-route JavaScript ≤ 2.2× (gzip).
 //    In the same run, a returning user's start: cold loads with a stored session, timed to the
 //    main screen's tab bar ("题库") and to the home feed's first content ("考试动态"), against the
 //    same first paint of the blank app. Goals: tab bar ≤ 2×, first home content ≤ 2.5×.
@@ -454,7 +454,7 @@ async function firstScreens(browser: Browser, expoBin: string): Promise<void> {
     );
     console.log(
       `JavaScript before the first screen: app ${kb(app.bytes.raw)} (${kb(app.bytes.gzip)} gzip, ${app.files} files), ` +
-        `blank ${kb(blank.bytes.raw)} (${kb(blank.bytes.gzip)} gzip): ${ratio(app.bytes.raw, blank.bytes.raw).toFixed(2)}×, gzip ${verdict(ratio(app.bytes.gzip, blank.bytes.gzip), 2.5)}`,
+        `blank ${kb(blank.bytes.raw)} (${kb(blank.bytes.gzip)} gzip): ${ratio(app.bytes.raw, blank.bytes.raw).toFixed(2)}×, gzip ${verdict(ratio(app.bytes.gzip, blank.bytes.gzip), 2.2)}`,
     );
     const returning = await returningUser(browser, appServer.url, await signedInSettings(appServer.url));
     console.log(
