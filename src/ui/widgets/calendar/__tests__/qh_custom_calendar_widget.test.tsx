@@ -16,30 +16,13 @@ import { QhAppToash } from '@/ui/shared/qh_app_toash';
 import { openVeiledPanel } from '@/ui/widgets/overlay/open_veiled_panel';
 import { QhCustomCalendarWidget } from '@/ui/widgets/calendar/qh_custom_calendar_widget';
 import { fakeBackButton } from './fake_back_button';
+import { holdDate } from '../../../../../jest/hold_clock';
 
 const backEnd = setUpSampleBackEnd();
 
 /** Only the clock is fixed: timers, and with them the network, run as they do. */
 function setClock(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  holdDate(now.getTime());
 }
 
 // The card's code, compiled once before the first card opens: a test never waits for it.

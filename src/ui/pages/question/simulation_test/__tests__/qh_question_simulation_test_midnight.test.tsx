@@ -8,6 +8,7 @@ import { signedInSettings } from '@sample-server/testing/sample_session';
 import { openAbove } from '@/testing/fake_web_page';
 import { NETWORK_WAIT, seed, setUpSampleBackEnd } from '@/testing/sample_back_end';
 import { renderApp } from '@/testing/test_app';
+import { holdDate } from '../../../../../../jest/hold_clock';
 
 const backEnd = setUpSampleBackEnd();
 const START = '/user/set/index';
@@ -15,25 +16,7 @@ const seconds = (iso: string) => String(Date.parse(iso) / 1000);
 
 // Only the clock is fake: the requests, the pages and their timers run as they do.
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date('2026-03-07T23:59:00-05:00'),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  holdDate(new Date('2026-03-07T23:59:00-05:00').getTime());
 });
 afterEach(() => jest.useRealTimers());
 

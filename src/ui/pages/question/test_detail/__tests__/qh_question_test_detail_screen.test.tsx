@@ -14,6 +14,7 @@ import { NETWORK_WAIT, seedSignedIn, setUpSampleBackEnd } from '@/testing/sample
 import { settled } from '@/testing/settled';
 import { renderApp, screen, toastText, waitForRoute } from '@/testing/test_app';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
+import { holdDate } from '../../../../../../jest/hold_clock';
 
 const backEnd = setUpSampleBackEnd();
 const reservations = countEvents(RefreshExamInfoModel);
@@ -48,25 +49,7 @@ function examOf(facts: Partial<ExamList>): ExamList {
 
 /** The page's clock, fixed at `seconds` (timers keep running for the network and the pages). */
 function clockAt(seconds: number): void {
-  jest.useFakeTimers({
-    now: seconds * 1000,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  holdDate(seconds * 1000);
 }
 afterEach(() => jest.useRealTimers());
 
