@@ -9,29 +9,19 @@
 // that waits for another's answer (to read an id, or because its view only mounts afterwards)
 // adds a round trip. On a phone network each round trip costs a few hundred milliseconds before
 // the screen is complete. Goal ≤ 3.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 
 import { APP_API_PATH, TIKU_API_PATH, startServer } from '../sample-server/src/app';
 import { signedInSettings } from '../sample-server/src/testing/sample_session';
 import { newAppPage } from '../e2e/harness';
+import { CACHE, exportWeb, launchChromium } from './bench_kit';
 
-const ROOT = path.join(__dirname, '..');
-const CACHE = process.env.QH_BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'qh-bench');
 const LATENCY_MS = 100;
 /** The screen is complete once no API request has been in flight for this long. */
 const QUIET_MS = 1000;
 const GOAL = 3;
 
 type Timed = { path: string; start: number; end: number };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 /** An API request: under either API base, not the question bank's web pages. */
 function apiPath(url: string): string | null {
@@ -59,17 +49,9 @@ export function deepestChain(requests: readonly Timed[]): Timed[] {
 async function main(): Promise<void> {
   const dist = path.join(CACHE, 'depth-dist');
   console.log('building the web app …');
-  fs.rmSync(dist, { recursive: true, force: true });
-  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dist], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  exportWeb(dist);
   const server = await startServer(0, '127.0.0.1', { webBuildDir: dist, latencyMs: LATENCY_MS });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const settings = await signedInSettings(server.url);
     const timed = new Map<object, Timed>();

@@ -22,35 +22,23 @@
 // `npx tsx bench/page_load.bench.ts lists` runs part 2 alone.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import express from 'express';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startServer } from '../sample-server/src/app';
 import { sampleFetch } from '../sample-server/src/testing/sample_fetch';
 import { signedInSettings, type SignedInSettings } from '../sample-server/src/testing/sample_session';
 import { newAppPage } from '../e2e/harness';
+import { CACHE, exportWeb, launchChromium, median, ROOT, run } from './bench_kit';
 
-const ROOT = path.join(__dirname, '..');
-const CACHE = process.env.QH_BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'qh-bench');
 const COLD_LOADS = 9;
 const LIST_LOADS = 5;
 const LIST_SIZES = [100, 10_000] as const;
 
 type Server = { url: string; close: () => Promise<void> };
-
-function run(command: string, args: string[], cwd: string): void {
-  execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
-}
-
-function exportWeb(projectDir: string, outDir: string, expoBin: string): string {
-  fs.rmSync(outDir, { recursive: true, force: true });
-  run(expoBin, ['export', '--platform', 'web', '--output-dir', outDir], projectDir);
-  return outDir;
-}
 
 /** The versions the blank app shares with this app. */
 function blankPackageJson(): string {
@@ -106,13 +94,6 @@ function serveStatic(dir: string): Promise<Server> {
     });
   });
 }
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** What marks the first screen: an element's test id, or a text on the page, or a text inside an element. */
 type Marker = { testId?: string; text?: string; selector?: string };
@@ -423,12 +404,9 @@ const LISTS_ONLY = process.argv.includes('lists');
 async function main(): Promise<void> {
   const expoBin = path.join(ROOT, 'node_modules', '.bin', 'expo');
   console.log(LISTS_ONLY ? 'building the list page …' : 'building the web app, a blank Expo app and the list page …');
-  const listDist = exportWeb(path.join(__dirname, 'list_app'), path.join(CACHE, 'list-dist'), expoBin);
+  const listDist = exportWeb(path.join(CACHE, 'list-dist'), path.join(__dirname, 'list_app'), expoBin);
   const listServer = await startServer(0, '127.0.0.1', { webBuildDir: listDist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     if (!LISTS_ONLY) await firstScreens(browser, expoBin);
     printListRatios('paged list', await listSizes(browser, (size) => `${listServer.url}/?total=${size}`));
@@ -441,9 +419,9 @@ async function main(): Promise<void> {
 
 /** The first screen of this app and of the blank app. */
 async function firstScreens(browser: Browser, expoBin: string): Promise<void> {
-  const appDist = exportWeb(ROOT, path.join(CACHE, 'app-dist'), expoBin);
+  const appDist = exportWeb(path.join(CACHE, 'app-dist'), ROOT, expoBin);
   const blankDir = ensureBlankApp();
-  const blankDist = exportWeb(blankDir, path.join(CACHE, 'blank-dist'), path.join(blankDir, 'node_modules', '.bin', 'expo'));
+  const blankDist = exportWeb(path.join(CACHE, 'blank-dist'), blankDir, path.join(blankDir, 'node_modules', '.bin', 'expo'));
   const appServer = await startServer(0, '127.0.0.1', { webBuildDir: appDist });
   const blankServer = await serveStatic(blankDist);
   try {

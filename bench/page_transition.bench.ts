@@ -9,26 +9,15 @@
 // at its own place (a blank page, an empty canvas) is a blank frame. Goal: no blank frame. It
 // prints, per step, the blank frames and the median time from the tap to the next page's first
 // frame over a few cold loads.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startServer } from '../sample-server/src/app';
 import { signedInSettings, type SignedInSettings } from '../sample-server/src/testing/sample_session';
 import { newAppPage, settled, type StoredSettings } from '../e2e/harness';
+import { CACHE, exportWeb, launchChromium, median } from './bench_kit';
 
-const ROOT = path.join(__dirname, '..');
-const CACHE = process.env.QH_BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'qh-bench');
 const LOADS = 5;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * One step from a page to the next: what is stored before the start, how to reach the page the
@@ -177,17 +166,9 @@ async function runStep(browser: Browser, url: string, session: SignedInSettings,
 async function main(): Promise<void> {
   const dist = path.join(CACHE, 'transition-dist');
   console.log('building the web app …');
-  fs.rmSync(dist, { recursive: true, force: true });
-  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dist], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  exportWeb(dist);
   const server = await startServer(0, '127.0.0.1', { webBuildDir: dist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   let blankTotal = 0;
   try {
     const session = await signedInSettings(server.url);
