@@ -16,7 +16,7 @@ import { QhOverlay } from '@/core/platform/qh_overlay_host';
 import { QhRouter } from '@/core/router/qh_router';
 import { routeTable, type RouteName } from '@/route_table';
 import { QhAppToash } from '@/ui/shared/qh_app_toash';
-import { FUZZ_SEED, STRESSING_CHANGES, mutatedAnswer, stressedAnswer } from './fuzzed_answers';
+import { FUZZ_SEED, STRESSING_CHANGES, mutatedAnswer, reportFigure, stressedAnswer } from './fuzzed_answers';
 import { seedSignedIn, type SampleBackEnd } from './sample_back_end';
 import { settled } from './settled';
 import { TestApp, testPages } from './test_app';
@@ -139,4 +139,30 @@ export async function drawWithFuzzedAnswers(backEnd: SampleBackEnd, c: FuzzedPag
     view.unmount();
   }
   return { answers: answers.length, errors };
+}
+
+/**
+ * One test per case that draws its page with every decodable mutation and expects no throw; after
+ * the file, the figure `figure` with `line(cases, drawn)`, the number of answers drawn.
+ */
+export function describeFuzzedDraws(
+  backEnd: SampleBackEnd,
+  titles: { suite: string; test: string },
+  cases: [string, FuzzedPageCase][],
+  figure: { name: string; line: (cases: number, drawn: number) => string },
+): void {
+  let answers = 0;
+  afterAll(() => reportFigure(figure.name, figure.line(cases.length, answers)));
+  describe(titles.suite, () => {
+    it.each(cases)(
+      titles.test,
+      async (_name, c) => {
+        const result = await drawWithFuzzedAnswers(backEnd, c);
+        answers += result.answers;
+        expect(result.answers).toBeGreaterThan(0);
+        expect(result.errors).toEqual([]);
+      },
+      SLOW_CASE_BOUND,
+    );
+  });
 }

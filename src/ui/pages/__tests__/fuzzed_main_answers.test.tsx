@@ -18,8 +18,7 @@ import { QhUserIndexGuideHistoryModel } from '@/core/models/user/qh_user_index_g
 import { QhUserIndexIconModel } from '@/core/models/user/qh_user_index_icon_model';
 import { QhUserIndexModel } from '@/core/models/user/qh_user_index_model';
 import { routeTable } from '@/route_table';
-import { reportFigure } from '@/testing/fuzzed_answers';
-import { SLOW_CASE_BOUND, drawWithFuzzedAnswers, type FuzzedPageCase } from '@/testing/draw_with_fuzzed_answers';
+import { describeFuzzedDraws, type FuzzedPageCase } from '@/testing/draw_with_fuzzed_answers';
 import { setUpSampleBackEnd } from '@/testing/sample_back_end';
 
 const backEnd = setUpSampleBackEnd();
@@ -61,20 +60,12 @@ const cases: [string, FuzzedPageCase][] = [
   ['user icons', main('/client/user/nav', app('/client/user/nav'), (j) => new QhUserIndexIconModel().fromJson(j))],
 ];
 
-let answers = 0;
-afterAll(() =>
-  reportFigure('fuzzed_main', `fuzzed main screen: ${cases.length} endpoints × mutated answers that decode (${answers} drawn)`),
+describeFuzzedDraws(
+  backEnd,
+  { suite: 'the main screen fed mutated answers that decode', test: '%s: the tabs draw them without throwing' },
+  cases,
+  {
+    name: 'fuzzed_main',
+    line: (n, drawn) => `fuzzed main screen: ${n} endpoints × mutated answers that decode (${drawn} drawn)`,
+  },
 );
-
-describe('the main screen fed mutated answers that decode', () => {
-  it.each(cases)(
-    '%s: the tabs draw them without throwing',
-    async (_name, c) => {
-      const result = await drawWithFuzzedAnswers(backEnd, c);
-      answers += result.answers;
-      expect(result.answers).toBeGreaterThan(0);
-      expect(result.errors).toEqual([]);
-    },
-    SLOW_CASE_BOUND,
-  );
-});

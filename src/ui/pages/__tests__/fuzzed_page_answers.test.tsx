@@ -21,8 +21,7 @@ import { QhQuestionTestCardModel } from '@/core/models/question/qh_question_test
 import { QhUserGuideDistrictModel } from '@/core/models/user/qh_user_guide_district_model';
 import { QhUserGuideListModel } from '@/core/models/user/qh_user_guide_list_model';
 import { reportMap, runnerMap } from '@/testing/exam_flow';
-import { reportFigure } from '@/testing/fuzzed_answers';
-import { SLOW_CASE_BOUND, drawWithFuzzedAnswers, type FuzzedPageCase } from '@/testing/draw_with_fuzzed_answers';
+import { describeFuzzedDraws, type FuzzedPageCase } from '@/testing/draw_with_fuzzed_answers';
 import { setUpSampleBackEnd } from '@/testing/sample_back_end';
 
 const backEnd = setUpSampleBackEnd();
@@ -217,20 +216,7 @@ const cases: [string, FuzzedPageCase][] = [
   ],
 ];
 
-let answers = 0;
-afterAll(() =>
-  reportFigure('fuzzed_pages', `fuzzed pages: ${cases.length} page endpoints × mutated answers that decode (${answers} drawn)`),
-);
-
-describe('pages fed mutated answers that decode', () => {
-  it.each(cases)(
-    '%s draws them without throwing',
-    async (_name, c) => {
-      const result = await drawWithFuzzedAnswers(backEnd, c);
-      answers += result.answers;
-      expect(result.answers).toBeGreaterThan(0);
-      expect(result.errors).toEqual([]);
-    },
-    SLOW_CASE_BOUND,
-  );
+describeFuzzedDraws(backEnd, { suite: 'pages fed mutated answers that decode', test: '%s draws them without throwing' }, cases, {
+  name: 'fuzzed_pages',
+  line: (n, drawn) => `fuzzed pages: ${n} page endpoints × mutated answers that decode (${drawn} drawn)`,
 });
